@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite'
+import { defineRemoteConfig } from '../scripts/federation.ts'
+
+export default defineConfig(
+  defineRemoteConfig({
+    name: 'mfStorageManagement',
+    root: import.meta.url,
+    exposes: {
+      './wiring': './src/wiring/index.ts',
+    },
+  }),
+)

@@ -1,0 +1,39 @@
+/**
+ * Command line: `tsx nas-emulator/src/main.ts [--port N] [--host H] [--test] [--seed]`.
+ * PORT in the environment sets the port when no flag does.
+ */
+import { parseArgs } from 'node:util'
+import { startEmulator } from './server.ts'
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string', default: '127.0.0.1' },
+    test: { type: 'boolean', default: false },
+    seed: { type: 'boolean', default: false },
+  },
+})
+
+const port = Number(values.port ?? process.env.PORT ?? 8080)
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`[nas-emulator] invalid port: ${values.port ?? process.env.PORT}`)
+  process.exit(2)
+}
+
+const running = await startEmulator({
+  port,
+  host: values.host,
+  test: values.test,
+  seed: values.seed,
+})
+console.log(`[nas-emulator] Quorvel NAS emulator listening on ${running.url}`)
+const admin = running.emulator.state.users[0]
+if (admin) {
+  // Shown once, on the operator's own terminal, so that the seeded NAS can be signed in to.
+  console.log(`[nas-emulator] seeded administrator: ${admin.username} / ${admin.password}`)
+}
+if (values.test) console.log('[nas-emulator] test controls enabled under /__emulator')
+
+const stop = () => void running.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,14 @@
+import type { Server } from 'node:http'
+import type { Router } from '../router.ts'
+import type { Emulator } from '../state.ts'
+import { registerGateway } from './gateway.ts'
+import { registerTesting } from './testing.ts'
+import { registerUser } from './user.ts'
+
+/** Every area of the NAS API the emulator answers. Each area registers its own routes. */
+export const apiAreas: Array<(router: Router) => void> = [registerGateway, registerUser]
+
+export const testAreas: Array<(router: Router) => void> = [registerTesting]
+
+/** Protocols that share the HTTP server (the message socket). */
+export const serverAttachments: Array<(server: Server, emulator: Emulator) => void> = []

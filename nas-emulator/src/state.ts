@@ -1,0 +1,76 @@
+import { generateRsaKeyPair, randomPassword, type RsaKeyPair } from './crypto.ts'
+
+export interface EmulatorUser {
+  id: number
+  username: string
+  password: string
+  role: 'admin' | 'user'
+}
+
+export interface ServiceHealth {
+  service: string
+  status: string
+}
+
+export interface NasState {
+  initialized: boolean
+  users: EmulatorUser[]
+  /** Access token → user id. */
+  tokens: Map<string, number>
+  services: ServiceHealth[]
+  device: { serial: string; model: string; name: string; version: string }
+  /** Area modules keep their own state here, keyed by area. */
+  areas: Map<string, unknown>
+}
+
+export interface SeedOptions {
+  /** Start as an initialised NAS with one administrator. */
+  seed?: boolean
+  adminName?: string
+  adminPassword?: string
+}
+
+export const DEFAULT_SERVICES: ServiceHealth[] = [
+  { service: 'quorix-main.service', status: 'active' },
+  { service: 'quorix-message.service', status: 'active' },
+  { service: 'quorix-gateway.service', status: 'active' },
+  { service: 'quorix-task.service', status: 'active' },
+]
+
+export function createState(seed: SeedOptions = {}): NasState {
+  const state: NasState = {
+    initialized: false,
+    users: [],
+    tokens: new Map(),
+    services: DEFAULT_SERVICES.map((s) => ({ ...s })),
+    device: { serial: 'QV00EMU0001', model: 'QV-4600', name: 'Quorvel-Emulator', version: '2.1.0' },
+    areas: new Map(),
+  }
+  if (seed.seed) {
+    state.initialized = true
+    state.users.push({
+      id: 1,
+      username: seed.adminName ?? 'admin',
+      password: seed.adminPassword ?? randomPassword(),
+      role: 'admin',
+    })
+  }
+  return state
+}
+
+/** The key pair lives as long as the process: clients may hold the public key across a reset. */
+export interface Emulator {
+  keys: RsaKeyPair
+  state: NasState
+  testMode: boolean
+}
+
+export function createEmulatorCore(options: { test?: boolean } & SeedOptions = {}): Emulator {
+  return { keys: generateRsaKeyPair(), state: createState(options), testMode: !!options.test }
+}
+
+/** Per-area state, created on first use and dropped by a reset. */
+export function areaState<T>(state: NasState, area: string, init: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, init())
+  return state.areas.get(area) as T
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vite'
+import { defineHostConfig } from '../scripts/federation.ts'
+
+export default defineConfig(
+  defineHostConfig({
+    root: import.meta.url,
+    remotes: ['mfLib', 'mfWelcome', 'mfStorageManagement'],
+  }),
+)

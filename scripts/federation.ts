@@ -1,0 +1,116 @@
+/**
+ * Module-federation settings shared by every container of the page.
+ *
+ * Every container (the host and each remote) must list every shared package:
+ * a package left out of one `shared` block silently becomes a second copy.
+ * Keeping the block here, imported by every vite config, rules that out.
+ */
+import { federation } from '@module-federation/vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import type { PluginOption, UserConfig } from 'vite'
+
+type SharedConfig = Record<
+  string,
+  { singleton: true; requiredVersion: string; strictVersion: false }
+>
+
+const singleton = (requiredVersion: string) =>
+  ({ singleton: true, requiredVersion, strictVersion: false }) as const
+
+export const sharedSingletons: SharedConfig = {
+  vue: singleton('~3.5.25'),
+  'vue-router': singleton('^5.0.0'),
+  pinia: singleton('^4.0.0'),
+  'element-plus': singleton('2.13.2'),
+  '@quorix/store': singleton('^1.10.2'),
+  '@quorix/i18n': singleton('^1.9.0-stable'),
+  '@quorix/router': singleton('^1.9.0-stable'),
+}
+
+/** The remotes this client builds and serves itself, with the global name of each entry. */
+export const remoteEntries = {
+  mfLib: 'mfLibRemote',
+  mfWelcome: 'mfWelcome',
+  mfStorageManagement: 'mfStorageManagement',
+} as const
+
+export type RemoteName = keyof typeof remoteEntries
+
+export const REMOTE_ENTRY_FILE = 'remoteEntry.js'
+
+export interface RemoteOptions {
+  name: RemoteName
+  /** Folder of the workspace (import.meta.url of its vite config). */
+  root: string
+  exposes: Record<string, string>
+  /** Remotes this remote itself imports from. */
+  remotes?: RemoteName[]
+}
+
+export function remoteRef(name: RemoteName) {
+  return {
+    type: 'module' as const,
+    name,
+    entry: `/${name}/${REMOTE_ENTRY_FILE}`,
+    entryGlobalName: remoteEntries[name],
+    shareScope: 'default',
+  }
+}
+
+function federationPlugin(options: {
+  name: string
+  exposes?: Record<string, string>
+  remotes?: RemoteName[]
+}): PluginOption {
+  return federation({
+    name: options.name,
+    filename: REMOTE_ENTRY_FILE,
+    exposes: options.exposes ?? {},
+    remotes: Object.fromEntries((options.remotes ?? []).map((r) => [r, remoteRef(r)])),
+    shared: sharedSingletons,
+    shareStrategy: 'loaded-first',
+    manifest: true,
+    dts: false,
+  })
+}
+
+const build = { target: 'es2022', emptyOutDir: true } as const
+
+/** Vite config of a remote served under `/<name>/`. */
+export function defineRemoteConfig(options: RemoteOptions): UserConfig {
+  return {
+    root: fileURLToPath(new URL('.', options.root)),
+    base: `/${options.name}/`,
+    plugins: [
+      vue(),
+      federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
+    ],
+    build,
+  }
+}
+
+/** Vite config of the host page, served at `/`. */
+export function defineHostConfig(options: {
+  root: string
+  remotes: RemoteName[]
+  extra?: Partial<UserConfig>
+}): UserConfig {
+  return {
+    root: fileURLToPath(new URL('.', options.root)),
+    base: '/',
+    plugins: [vue(), federationPlugin({ name: 'portal', remotes: options.remotes })],
+    build,
+    ...options.extra,
+  }
+}
+
+/** Vite config of a standalone page (its own HTML entry) served under `/<folder>/`. */
+export function definePageConfig(options: { root: string; base: string }): UserConfig {
+  return {
+    root: fileURLToPath(new URL('.', options.root)),
+    base: options.base,
+    plugins: [vue()],
+    build,
+  }
+}

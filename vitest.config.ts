@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+const exclude = ['**/node_modules/**', '**/dist/**']
+
+export default defineConfig({
+  plugins: [vue()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'web',
+          environment: 'happy-dom',
+          include: [
+            '{packages,mfLib,mfWelcome,mfStorageManagement,portal,portalPlayerControls,network-quality}/**/*.test.ts',
+          ],
+          exclude,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{bootstrap,nas-emulator,scripts}/**/*.test.ts'],
+          exclude,
+        },
+      },
+    ],
+  },
+})
