@@ -75,7 +75,13 @@ function federationPlugin(options: {
   })
 }
 
-const build = { target: 'es2022', emptyOutDir: true } as const
+// Plugin timing reports are noise for a federation build: its loaders dominate by design.
+const build = {
+  target: 'es2022',
+  emptyOutDir: true,
+  chunkSizeWarningLimit: 2048,
+  rolldownOptions: { checks: { pluginTimings: false } },
+}
 
 /** Vite config of a remote served under `/<name>/`. */
 export function defineRemoteConfig(options: RemoteOptions): UserConfig {

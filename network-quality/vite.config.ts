@@ -1,0 +1,4 @@
+import { defineConfig } from 'vite'
+import { definePageConfig } from '../scripts/federation.ts'
+
+export default defineConfig(definePageConfig({ root: import.meta.url, base: '/network-quality/' }))
