@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from '../scripts/chromium.ts'
+import { chromiumPath } from '../scripts/chromium.mjs'
 
 export default defineConfig({
   testDir: '.',

@@ -1,8 +1,8 @@
 import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 
-/** Chromium from the system (Debian's package), from CHROMIUM_PATH or the PATH. */
-export function chromiumPath(): string | undefined {
+/** Chromium from CHROMIUM_PATH or the PATH (Debian's package installs /usr/bin/chromium). */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -11,7 +11,7 @@ export function chromiumPath(): string | undefined {
         accessSync(file, constants.X_OK)
         return file
       } catch {
-        // not here
+        // not in this folder
       }
     }
   }

@@ -1,0 +1,25 @@
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { build } from 'vite'
+import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const outDir = path.resolve(here, '../../.bench/bare-page')
+
+/** Builds the bare same-stack page and serves it from an emulator of its own. */
+export async function serveBarePage(): Promise<RunningEmulator> {
+  await build({
+    root: path.join(here, 'bare-page'),
+    base: '/',
+    logLevel: 'error',
+    plugins: [vue()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+  })
+  return startEmulator({
+    quiet: true,
+    mounts: [{ prefix: '/', dir: outDir, fallback: 'index.html' }],
+  })
+}
+
+export const BARE_READY_SELECTOR = '[data-testid="bare-root"]'

@@ -1,0 +1,6 @@
+import type { BenchFigure } from './types.ts'
+
+/** Every figure of `npm run bench`, in the order they are printed. */
+export const figures: Array<() => Promise<BenchFigure>> = [
+  async () => (await import('./first-route.ts')).figure,
+]

@@ -1,0 +1,25 @@
+/** One figure of `npm run bench`: a measurement and its baseline, taken in the same run. */
+export interface BenchResult {
+  /** What was measured, in `unit`. */
+  value: number
+  /** The baseline measured in the same run, in `unit`. */
+  baseline: number
+  unit: string
+  /** `value / baseline` unless the figure says otherwise (throughput: baseline / value inverted). */
+  ratio?: number
+  /** The target the ratio is held to, as text ("<= 1.3x"). */
+  target?: string
+  /** Extra lines to print under the table row. */
+  notes?: string[]
+}
+
+export interface BenchFigure {
+  name: string
+  run(): Promise<BenchResult>
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
