@@ -6,3 +6,5 @@ export const packageInfo: { name: string; version: string; [key: string]: unknow
   name: '@quorix/store',
   version: '1.10.2',
 }
+
+export * from './ipc/index.ts'
