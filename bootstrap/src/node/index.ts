@@ -1,0 +1,8 @@
+export {
+  createNodeDesktopApp,
+  defaultAppDataPath,
+  type NodeDesktopApp,
+  type NodeDesktopAppOptions,
+} from './node-app.ts'
+export { nodeProcessRunner } from './process-runner.ts'
+export { acquireLockFile, releaseLockFile } from './single-instance-lock.ts'
