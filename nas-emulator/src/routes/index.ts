@@ -2,13 +2,27 @@ import type { Server } from 'node:http'
 import type { Router } from '../router.ts'
 import type { Emulator } from '../state.ts'
 import { registerGateway } from './gateway.ts'
+import { registerHttpTesting } from './http-testing.ts'
+import { registerLog, registerLogTesting } from './log.ts'
+import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { registerTesting } from './testing.ts'
-import { registerUser } from './user.ts'
+import { registerUser, registerUserTesting } from './user.ts'
 
 /** Every area of the NAS API the emulator answers. Each area registers its own routes. */
-export const apiAreas: Array<(router: Router) => void> = [registerGateway, registerUser]
+export const apiAreas: Array<(router: Router) => void> = [
+  registerGateway,
+  registerUser,
+  registerSystemSettings,
+  registerLog,
+]
 
-export const testAreas: Array<(router: Router) => void> = [registerTesting]
+export const testAreas: Array<(router: Router) => void> = [
+  registerTesting,
+  registerHttpTesting,
+  registerSystemSettingsTesting,
+  registerLogTesting,
+  registerUserTesting,
+]
 
 /** Protocols that share the HTTP server (the message socket). */
 export const serverAttachments: Array<(server: Server, emulator: Emulator) => void> = []
