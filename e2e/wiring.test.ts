@@ -23,10 +23,43 @@ test.describe('module federation', () => {
           ).__wiringCheck(name),
         remote,
       )
-      expect(report).toMatchObject({ sameVue: true, sameStore: true, storeValueSeenByRemote: true })
+      expect(report).toMatchObject({
+        sameVue: true,
+        sameStore: true,
+        sameManager: true,
+        sameRootStore: true,
+        sameEventBus: true,
+        storeValueSeenByRemote: true,
+        moduleSeenByRemote: true,
+        eventSeenByRemote: true,
+      })
       if (remote === 'mfLib') expect(report.sameElementPlus).toBe(true)
     })
   }
+
+  test('two remotes share the state manager, its stores and the event bus', async ({
+    page,
+    nas,
+  }) => {
+    await page.goto(nas.url + '/')
+    await expect(page.getByTestId('wiring-probe')).toBeVisible()
+    const report = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __wiringPairCheck(a: string, b: string): Promise<Record<string, unknown>>
+        }
+      ).__wiringPairCheck('mfWelcome', 'mfStorageManagement'),
+    )
+    expect(report).toEqual({
+      sameStore: true,
+      sameManager: true,
+      sameRootStore: true,
+      sameEventBus: true,
+      storeValueSeenByRemote: true,
+      moduleSeenByRemote: true,
+      eventSeenByRemote: true,
+    })
+  })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
     for (const folder of ['portalPlayerControls', 'network-quality']) {

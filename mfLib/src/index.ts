@@ -1,0 +1,5 @@
+/**
+ * Package surface of the shared library for the workspaces that compile parts of it in
+ * (the player window, the storage and welcome remotes).
+ */
+export * from './storage/index.ts'
