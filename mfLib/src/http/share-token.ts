@@ -1,0 +1,44 @@
+/**
+ * The shared library's main build of the HTTP client (module `shareToken`): private
+ * registry copy, logout through the page's configured hook, `apiBase` in a browser.
+ */
+import { triggerAuthLogout } from './auth-hooks.ts'
+import { createHttpBuild } from './client.ts'
+import { createCodeLookup } from './code-lookup.ts'
+import { currentLanguage } from './page.ts'
+import { privateRegistry } from './private-registry.ts'
+import type { RequestOptions } from './request-options.ts'
+
+const codes = createCodeLookup(privateRegistry, currentLanguage)
+
+const build = createHttpBuild({
+  formData: true,
+  getOptionsOverride: true,
+  codes: () => codes,
+  onTokenInvalid: () => triggerAuthLogout(),
+  apiBaseInBrowser: true,
+  staticFallback: true,
+})
+
+export const HttpClient = build.HttpClient
+export const createHttpInstance = build.createHttpInstance
+export const getBaseUrl = build.getBaseUrl
+/** The forwarding object in front of this build's lazily made client. */
+export const request = build.request
+
+export const resolveServiceKey = codes.resolveServiceKey
+export const lookupCodeMessage = codes.lookupCodeMessage
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = any
+
+export const get = <T = Body>(
+  url: string,
+  params?: unknown,
+  options?: RequestOptions,
+  options2?: RequestOptions,
+) => request.get<T>(url, params, options, options2)
+export const post = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
+  request.post<T>(url, data, options)
+export const put = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
+  request.put<T>(url, data, options)
