@@ -1,0 +1,1 @@
+export { useKitTranslator } from './use-kit-translator.ts'

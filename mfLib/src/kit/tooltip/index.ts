@@ -1,0 +1,1 @@
+export { default as TqmTooltip, tooltipPopperClass } from './TqmTooltip.ts'

@@ -1,0 +1,2 @@
+export { default as WindowControls } from './WindowControls.vue'
+export { GLYPH_MARKS, GLYPH_VIEW_BOX, type WindowGlyph, type GlyphMark } from './glyphs.ts'
