@@ -3,3 +3,4 @@
  * (the player window, the storage and welcome remotes).
  */
 export * from './storage/index.ts'
+export * from './ota/index.ts'
