@@ -116,11 +116,14 @@ describe('runMainEntry', () => {
     ['darwin', '1', false],
     ['darwin', '', false],
     ['darwin', undefined, false],
-  ])('on %s with QUORVEL_GPU_COMPOSITING=%j turns GPU compositing off: %s', (platform, value, off) => {
-    const env = value === undefined ? {} : { QUORVEL_GPU_COMPOSITING: value }
-    const { app } = start({ platform, env })
-    expect(app.switches).toEqual(off ? ['disable-gpu-compositing'] : [])
-  })
+  ])(
+    'on %s with QUORVEL_GPU_COMPOSITING=%j turns GPU compositing off: %s',
+    (platform, value, off) => {
+      const env = value === undefined ? {} : { QUORVEL_GPU_COMPOSITING: value }
+      const { app } = start({ platform, env })
+      expect(app.switches).toEqual(off ? ['disable-gpu-compositing'] : [])
+    },
+  )
 
   it('exits with code 0 and starts nothing when another instance holds the profile', () => {
     const { app, outcome, startApplication } = start({ app: { lockGranted: false } })

@@ -1,9 +1,6 @@
 /** The migration's own failure codes; file-system failures keep the system's code. */
 export type MigrationErrorCode =
-  | 'COPY_HASH_MISMATCH'
-  | 'UNSUPPORTED_ENTRY'
-  | 'SYNC_STILL_RUNNING'
-  | 'SYNC_CHECK_FAILED'
+  'COPY_HASH_MISMATCH' | 'UNSUPPORTED_ENTRY' | 'SYNC_STILL_RUNNING' | 'SYNC_CHECK_FAILED'
 
 /** The code logged for a failure that carries none of its own. */
 export const MIGRATION_FAILED = 'MIGRATION_FAILED'

@@ -109,7 +109,10 @@ const runtimeOnlyDestination = (appData: string) =>
 const cases: FaultCase[] = [
   {
     step: 'creating the staging folder',
-    fault: failOnce((call) => call.op === 'mkdtempSync' && !!call.path?.includes(STAGING), 'EACCES'),
+    fault: failOnce(
+      (call) => call.op === 'mkdtempSync' && !!call.path?.includes(STAGING),
+      'EACCES',
+    ),
     fallback: { code: 'EACCES', relativePath: null },
   },
   {
@@ -150,7 +153,10 @@ const cases: FaultCase[] = [
   {
     step: 'removing an empty new folder',
     arrange: (appData) => writeTree(appData, { 'Quorvel NAS/': '' }),
-    fault: failOnce((call) => call.op === 'rmdirSync' && call.path?.endsWith('Quorvel NAS'), 'EBUSY'),
+    fault: failOnce(
+      (call) => call.op === 'rmdirSync' && !!call.path?.endsWith('Quorvel NAS'),
+      'EBUSY',
+    ),
     fallback: { code: 'EBUSY', relativePath: null },
     leaves: { destination: [], runtimeBackups: 0 },
   },
@@ -223,8 +229,7 @@ describe('the migration under an injected failure', () => {
   const logLines = () =>
     readLogLines(join(appData, MIGRATION_LOG_NAME)).filter((line) => typeof line.time === 'string')
 
-  const folderContents = (path: string) =>
-    existsSync(path) ? readdirSync(path).sort() : null
+  const folderContents = (path: string) => (existsSync(path) ? readdirSync(path).sort() : null)
 
   it.each(cases)('$step', ({ fault, arrange, fallback, warnings = [], leaves }) => {
     arrange?.(appData)

@@ -78,9 +78,7 @@ describe('writeMigrationLog', () => {
   ])('warns and carries on when %s fails', (_step, hook) => {
     writeFileSync(log, 'z'.repeat(MIGRATION_LOG_MAX_BYTES + 1))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(() =>
-      writeMigrationLog(dir, 'existing', {}, { fs: instrumentedFs(hook) }),
-    ).not.toThrow()
+    expect(() => writeMigrationLog(dir, 'existing', {}, { fs: instrumentedFs(hook) })).not.toThrow()
     expect(warn).toHaveBeenCalledWith('[user-data] Cannot persist migration diagnostics.')
   })
 

@@ -1,4 +1,11 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { instrumentedFs } from '../testing/instrumented-fs.ts'
@@ -109,13 +116,18 @@ describe('prepareUserDataDirectory', () => {
   ])('fails when %s', (_case, arrange) => {
     arrange()
     expect(() => prepareUserDataDirectory(source, destination, noCheck)).toThrow(
-      expect.objectContaining({ message: 'User data path must be a real directory', code: undefined }),
+      expect.objectContaining({
+        message: 'User data path must be a real directory',
+        code: undefined,
+      }),
     )
   })
 
   it('stops before writing anything when the check before copying fails', () => {
     writeTree(source, { Preferences: '{}' })
-    const failure = Object.assign(new Error('Sync is still running'), { code: 'SYNC_STILL_RUNNING' })
+    const failure = Object.assign(new Error('Sync is still running'), {
+      code: 'SYNC_STILL_RUNNING',
+    })
     expect(() =>
       prepareUserDataDirectory(source, destination, () => {
         throw failure

@@ -1,12 +1,7 @@
 import { DESTINATION_CHANGED, UserDataMigrationError } from './errors.ts'
 import { realFs, type MigrationFs, type WithFs } from './fs-api.ts'
 import { hasUserData, listEntries, profileFolderExists } from './profile-entries.ts'
-import {
-  cleanAbandonedCopies,
-  runtimeBackupPrefix,
-  stagingPrefix,
-  writeMarker,
-} from './staging.ts'
+import { cleanAbandonedCopies, runtimeBackupPrefix, stagingPrefix, writeMarker } from './staging.ts'
 import { copyProfile } from './verified-copy.ts'
 
 export type PrepareOutcome = 'existing' | 'migrated' | 'created'
@@ -41,7 +36,8 @@ export function prepareUserDataDirectory(
     fs.renameSync(staging, destination)
     return sourceExists ? 'migrated' : 'created'
   } catch (error) {
-    if (moved.runtimeBackup !== undefined) restoreRuntimeBackup(fs, moved.runtimeBackup, destination)
+    if (moved.runtimeBackup !== undefined)
+      restoreRuntimeBackup(fs, moved.runtimeBackup, destination)
     throw error
   } finally {
     removeStaging(fs, staging)

@@ -22,7 +22,10 @@ describe('cleanAbandonedCopies', () => {
     'removes an interrupted staging copy whose marker says %s',
     (state) => {
       writeTree(appData, {
-        'Quorvel NAS.migrating-a1B2c3/.quorvel-migration.json': JSON.stringify({ version: 1, state }),
+        'Quorvel NAS.migrating-a1B2c3/.quorvel-migration.json': JSON.stringify({
+          version: 1,
+          state,
+        }),
         'Quorvel NAS.migrating-a1B2c3/Local Storage/leveldb/CURRENT': 'x',
       })
       cleanAbandonedCopies(destination)

@@ -59,7 +59,8 @@ describe('assertSyncStopped', () => {
     ['win32', { kind: 'exited', status: 1, stdout: '' }, 'SYNC_CHECK_FAILED'],
     ['win32', { kind: 'timed-out' }, 'SYNC_CHECK_FAILED'],
   ])('on %s, %j gives %s', (platform, result, code) => {
-    const check = () => assertSyncStopped(profile, platform, { runner: runnerReturning(result), userId: 501 })
+    const check = () =>
+      assertSyncStopped(profile, platform, { runner: runnerReturning(result), userId: 501 })
     if (code === undefined) expect(check).not.toThrow()
     else expect(check).toThrow(expect.objectContaining({ code }))
   })
@@ -71,7 +72,10 @@ describe('assertSyncStopped', () => {
       },
     }
     expect(() => assertSyncStopped(profile, 'darwin', { runner, userId: 1 })).toThrow(
-      expect.objectContaining({ code: 'SYNC_CHECK_FAILED', message: 'Cannot verify Sync has stopped' }),
+      expect.objectContaining({
+        code: 'SYNC_CHECK_FAILED',
+        message: 'Cannot verify Sync has stopped',
+      }),
     )
   })
 

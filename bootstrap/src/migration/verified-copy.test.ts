@@ -1,4 +1,11 @@
-import { appendFileSync, chmodSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import {
+  appendFileSync,
+  chmodSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { instrumentedFs, type FsCall } from '../testing/instrumented-fs.ts'
@@ -91,29 +98,26 @@ describe('copyProfile', () => {
   it.each([
     ['the copy', (root: string) => join(root, 'target')],
     ['the source', (root: string) => join(root, 'Quorvel')],
-  ])(
-    'catches %s changing between the copy and the comparison',
-    (_side, base) => {
-      const blob = 'IndexedDB/app_0.indexeddb.leveldb/large.blob'
-      let changed = false
-      const fs = instrumentedFs((call) => {
-        if (!changed && copyOf(join(target, blob))(call)) {
-          changed = true
-          // Same size, one byte different: only the digest can tell.
-          const file = join(base(root), blob)
-          const first = readFileSync(file).subarray(0, 1)
-          writeFileSync(file, Buffer.from([first[0] ^ 0xff]), { flag: 'r+' })
-        }
-      })
-      expect(() => copyProfile(fs, source, target)).toThrow(
-        expect.objectContaining({
-          code: 'COPY_HASH_MISMATCH',
-          message: 'User data copy verification failed',
-          relativePath: join('IndexedDB', 'app_0.indexeddb.leveldb', 'large.blob'),
-        }),
-      )
-    },
-  )
+  ])('catches %s changing between the copy and the comparison', (_side, base) => {
+    const blob = 'IndexedDB/app_0.indexeddb.leveldb/large.blob'
+    let changed = false
+    const fs = instrumentedFs((call) => {
+      if (!changed && copyOf(join(target, blob))(call)) {
+        changed = true
+        // Same size, one byte different: only the digest can tell.
+        const file = join(base(root), blob)
+        const first = readFileSync(file).subarray(0, 1)
+        writeFileSync(file, Buffer.from([first[0] ^ 0xff]), { flag: 'r+' })
+      }
+    })
+    expect(() => copyProfile(fs, source, target)).toThrow(
+      expect.objectContaining({
+        code: 'COPY_HASH_MISMATCH',
+        message: 'User data copy verification failed',
+        relativePath: join('IndexedDB', 'app_0.indexeddb.leveldb', 'large.blob'),
+      }),
+    )
+  })
 
   it('catches a source that grows while it is copied', () => {
     const file = join(source, 'Local Storage/leveldb/000003.log')

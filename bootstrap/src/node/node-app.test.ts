@@ -60,7 +60,10 @@ describe('createNodeDesktopApp', () => {
   })
 
   it('runs the entry under Node: migrates a packaged profile, or exits when another holds it', () => {
-    writeTree(join(appData(), 'Quorvel'), { Preferences: '{}', 'Local Storage/leveldb/CURRENT': 'x' })
+    writeTree(join(appData(), 'Quorvel'), {
+      Preferences: '{}',
+      'Local Storage/leveldb/CURRENT': 'x',
+    })
     const started: string[] = []
     const app = make()
     const outcome = runMainEntry({
