@@ -50,9 +50,9 @@ interface MovedDestination {
 }
 
 /**
- * Gets a destination that appeared while copying (the framework or a newer client may have
- * created it with runtime files) out of the way of publication: a folder cannot be renamed
- * over an existing one on Windows.
+ * Gets a destination without user data (the framework or a newer client may have created it
+ * with runtime files, before or during the copy) out of the way of publication: a folder
+ * cannot be renamed over an existing one on Windows.
  */
 function clearDestination(fs: MigrationFs, destination: string, moved: MovedDestination): void {
   if (!profileFolderExists(fs, destination)) return
