@@ -1,0 +1,13 @@
+export { default as WindowControlProvider } from './WindowControlProvider.vue'
+export {
+  WINDOW_CONTROL_KEY,
+  WINDOW_CONTROL_MISSING_MESSAGE,
+  useWindowControlService,
+  useStrictWindowControlService,
+} from './key.ts'
+export {
+  createWindowControlService,
+  type HostedWindowControlService,
+  type WindowControlServiceOptions,
+} from './service.ts'
+export type * from './types.ts'
