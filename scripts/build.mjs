@@ -12,6 +12,8 @@ export const PAGE_WORKSPACES = [
   'portalPlayerControls',
   'network-quality',
   'portal',
+  // The emulator's stand-in for the desktop remote a real NAS serves.
+  'nas-emulator/fixtures/mf-desktop',
 ]
 
 export async function buildAll({ only, log = console.log } = {}) {

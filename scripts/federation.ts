@@ -33,6 +33,8 @@ export const remoteEntries = {
   mfLib: 'mfLibRemote',
   mfWelcome: 'mfWelcome',
   mfStorageManagement: 'mfStorageManagement',
+  /** Served by the NAS itself, not built by this client (the emulator builds a stand-in). */
+  mfDesktop: 'mfDesktop',
 } as const
 
 export type RemoteName = keyof typeof remoteEntries

@@ -39,6 +39,7 @@ export function defaultMounts(root = repoRoot): StaticMount[] {
     { prefix: '/mfStorageManagement/', dir: dist('mfStorageManagement') },
     { prefix: '/portalPlayerControls/', dir: dist('portalPlayerControls'), fallback: 'index.html' },
     { prefix: '/network-quality/', dir: dist('network-quality'), fallback: 'index.html' },
+    { prefix: '/mfDesktop/', dir: dist('nas-emulator/fixtures/mf-desktop') },
   ]
 }
 
