@@ -8,11 +8,15 @@ const BROWSERS: ReadonlyArray<[marker: string, name: string]> = [
   ['Safari/', 'Safari'],
 ]
 
+/**
+ * First match wins. Apple's mobile agents also say "like Mac OS X", so their markers come
+ * before it, as "Android" comes before the "Linux" its agents also carry.
+ */
 const SYSTEMS: ReadonlyArray<[markers: string[], name: string]> = [
   [['Windows NT'], 'Windows'],
+  [['iPhone', 'iPad', 'iPod'], 'iOS'],
   [['Mac OS X'], 'macOS'],
   [['Android'], 'Android'],
-  [['iPhone', 'iPad', 'iPod'], 'iOS'],
   [['Linux'], 'Linux'],
 ]
 

@@ -52,7 +52,7 @@ export function createHttpBuild(build: HttpBuildOptions) {
     if (!key) return
     const entry = HttpClient.cancelTokens.get(key)
     // Only this request's own entry: a later request under the key keeps its handle.
-    if (entry && (!config.cancelSource || entry === config.cancelSource)) {
+    if (entry && entry.token === config.cancelToken) {
       HttpClient.cancelTokens.delete(key)
     }
   }
@@ -90,7 +90,6 @@ export function createHttpBuild(build: HttpBuildOptions) {
         if (running) running.cancel(DUPLICATE_CANCELLED_MESSAGE)
         const source = axios.CancelToken.source()
         HttpClient.cancelTokens.set(config.cancelKey, source)
-        config.cancelSource = source
         config.cancelToken = source.token
       }
       if (config.baseURL === undefined || config.baseURL === null) {
@@ -216,7 +215,9 @@ export function createHttpBuild(build: HttpBuildOptions) {
       const target = getClient() as unknown as Record<PropertyKey, unknown>
       if (property in target) {
         const value = target[property]
-        return typeof value === 'function' ? value.bind(target) : value
+        // Methods come bound; own fields (the HTTP library instance, itself a function) as they are.
+        const isMethod = typeof value === 'function' && !Object.hasOwn(target, property)
+        return isMethod ? (value as (...args: unknown[]) => unknown).bind(target) : value
       }
       if (build.staticFallback && property in HttpClient) {
         const value = (HttpClient as unknown as Record<PropertyKey, unknown>)[property]

@@ -1,0 +1,141 @@
+import { AxiosError, AxiosHeaders } from 'axios'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getMfLibConfig, MF_LIB_CONFIG_KEY } from '../storage/index.ts'
+import { withoutScheme } from './base-url.ts'
+import { fileNameFromDisposition } from './download.ts'
+import { renderSize } from './render-size.ts'
+import { safeLogText } from './safe-log.ts'
+import { getBaseUrl } from './share-token.ts'
+import {
+  useWindowControl,
+  useWindowControlStrict,
+  WINDOW_CONTROL_KEY,
+  WINDOW_CONTROL_MISSING,
+  type WindowControlService,
+} from './window-control.ts'
+
+beforeEach(() => {
+  localStorage.clear()
+  delete (globalThis as Record<symbol, unknown>)[MF_LIB_CONFIG_KEY]
+})
+
+describe('getBaseUrl', () => {
+  it('is the stored base URL plus the API base in a browser, or empty', () => {
+    expect(getBaseUrl()).toBe('')
+    localStorage.setItem('baseURL', 'https://192.168.1.20:5443')
+    getMfLibConfig().apiBase = '/nas'
+    expect(getBaseUrl()).toBe('https://192.168.1.20:5443/nas')
+  })
+
+  it('drops the scheme with the argument false, keeping host and port', () => {
+    localStorage.setItem('baseURL', 'https://192.168.1.20:5443')
+    expect(getBaseUrl(false)).toBe('192.168.1.20:5443')
+    expect(withoutScheme('nas.local')).toBe('nas.local')
+  })
+})
+
+describe('fileNameFromDisposition', () => {
+  it.each([
+    ['attachment; filename="report 2024.pdf"', 'report 2024.pdf'],
+    ['attachment; filename=%E6%8A%A5%E5%91%8A.txt', '报告.txt'],
+    ['attachment; filename=a.txt; size=3', 'a.txt'],
+    ['attachment; filename="100%.txt"', '100%.txt'],
+    ["attachment; filename*=UTF-8''x.txt", ''],
+    ['inline', ''],
+  ])('reads %j as %j', (value, name) => {
+    expect(fileNameFromDisposition(value)).toBe(name)
+  })
+})
+
+describe('renderSize', () => {
+  it.each([
+    [0, undefined, '0 Bytes'],
+    [undefined, undefined, '0 Bytes'],
+    [512, undefined, '512.00 Bytes'],
+    [1023, undefined, '1023.00 Bytes'],
+    [1536, undefined, '1.5 KB'],
+    [1048576, undefined, '1 MB'],
+    [1024 ** 3, undefined, '1 GB'],
+    [1024 ** 5 * 3.25, 1, '3.3 PB'],
+  ])('renders %s bytes (decimals %s) as %j', (bytes, decimals, text) => {
+    expect(renderSize(bytes, decimals)).toBe(text)
+  })
+})
+
+describe('safeLogText', () => {
+  const failure = () => {
+    const config = {
+      url: '/quorix/main/user/v1/users?access_token=tok-secret',
+      headers: new AxiosHeaders({ Authorization: 'tok-secret' }),
+      data: JSON.stringify({ password: 'hunter2' }),
+    }
+    return new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config as never,
+      {},
+      {
+        status: 500,
+        data: { code: 500 },
+        config,
+      } as never,
+    )
+  }
+
+  it('logs a request failure as message, code and URL path only', () => {
+    const text = safeLogText(failure())
+    expect(JSON.parse(text)).toEqual({
+      name: 'AxiosError',
+      message: 'Request failed with status code 500',
+      code: 'ERR_BAD_RESPONSE',
+      path: '/quorix/main/user/v1/users',
+    })
+    expect(text).not.toMatch(/tok-secret|hunter2/)
+  })
+
+  it('reduces failures nested in a record and redacts secret members', () => {
+    const text = safeLogText({ step: 'scan', error: failure(), password: 'hunter2', token: 't' })
+    expect(text).not.toMatch(/tok-secret|hunter2|"t"/)
+    expect(JSON.parse(text)).toMatchObject({
+      step: 'scan',
+      error: { path: '/quorix/main/user/v1/users' },
+    })
+  })
+
+  it('passes texts unchanged and survives circular records', () => {
+    expect(safeLogText('plain line')).toBe('plain line')
+    const loop: Record<string, unknown> = { a: 1 }
+    loop.self = loop
+    expect(safeLogText(loop)).toBe('{"a":1,"self":"[Circular]"}')
+  })
+})
+
+describe('window control key', () => {
+  const service = { getAppInfo: () => ({ uuid: 'w1' }) } as unknown as WindowControlService
+  const probe = (strict: boolean) =>
+    defineComponent({
+      setup() {
+        const found = strict ? useWindowControlStrict() : useWindowControl()
+        return () => h('span', found ? String(found.getAppInfo().uuid) : 'none')
+      },
+    })
+  const inside = (child: ReturnType<typeof probe>) =>
+    defineComponent({
+      setup() {
+        provide(WINDOW_CONTROL_KEY, service)
+        return () => h(child)
+      },
+    })
+
+  it('is the registered global symbol, found inside a window and null outside', () => {
+    expect(WINDOW_CONTROL_KEY).toBe(Symbol.for('contracts:window-control'))
+    expect(mount(inside(probe(false))).text()).toBe('w1')
+    expect(mount(probe(false)).text()).toBe('none')
+  })
+
+  it('throws outside a window with the strict lookup', () => {
+    expect(() => mount(probe(true))).toThrow(WINDOW_CONTROL_MISSING)
+  })
+})
