@@ -42,11 +42,16 @@ describe('global store: first values', () => {
   })
 
   it('starts even when local storage cannot be read', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+    const blocked = () => {
       throw new Error('blocked')
-    })
-    expect(useGlobalStore().networkStorage).toEqual([])
-    vi.restoreAllMocks()
+    }
+    vi.stubGlobal('localStorage', { getItem: blocked, setItem: blocked })
+    vi.stubGlobal('navigator', { ...navigator, language: 'ja-JP' })
+    const store = useGlobalStore()
+    expect(store.networkStorage).toEqual([])
+    expect(store.language).toBe('ja_jp')
+    expect(() => store.SET_NETWORK_STORAGE([1])).not.toThrow()
+    expect(store.networkStorage).toEqual([1])
   })
 
   it('starts with the documented values', () => {
