@@ -5,8 +5,6 @@
  * caches nothing, and answers no fetch of the page.
  */
 
-/* global self, fetch, console */
-
 async function upload(data) {
   const logs = data && data.logs
   const config = data && data.config
@@ -17,7 +15,9 @@ async function upload(data) {
   console.log(
     '[Service Worker] Reporting logs to',
     config.reportUrl,
-    typeof logs === 'string' ? '(encrypted)' : '(' + (Array.isArray(logs) ? logs.length : 1) + ' logs)',
+    typeof logs === 'string'
+      ? '(encrypted)'
+      : '(' + (Array.isArray(logs) ? logs.length : 1) + ' logs)',
   )
   return fetch(config.reportUrl, {
     method: 'POST',

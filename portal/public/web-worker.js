@@ -4,8 +4,6 @@
  * and posts the outcome back with the request's messageId. It stores, retries and logs nothing.
  */
 
-/* global self, fetch */
-
 async function upload(data) {
   const logs = data && data.logs
   const config = data && data.config

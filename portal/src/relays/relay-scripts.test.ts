@@ -70,15 +70,23 @@ describe.each(['service-worker.js', 'web-worker.js'] as const)('%s', (file) => {
   })
 
   it.each([
-    [{ type: 'ping', messageId: 'p1' }, { type: 'pong', messageId: 'p1' }],
-    [{ type: 'flush', messageId: 'f1' }, { error: 'Unknown message type: flush', messageId: 'f1' }],
+    [
+      { type: 'ping', messageId: 'p1' },
+      { type: 'pong', messageId: 'p1' },
+    ],
+    [
+      { type: 'flush', messageId: 'f1' },
+      { error: 'Unknown message type: flush', messageId: 'f1' },
+    ],
   ])('answers %j with %j', async (message, answer) => {
     expect(await loadRelay(file).send(message)).toEqual(answer)
   })
 
   it('sends a text body unchanged, an object as JSON, without credentials', async () => {
     const relay = loadRelay(file)
-    await relay.send(report('U0VBTEVE', { 'Content-Type': 'application/json', 'X-Signature': 'ab' }))
+    await relay.send(
+      report('U0VBTEVE', { 'Content-Type': 'application/json', 'X-Signature': 'ab' }),
+    )
     await relay.send(report({ logId: 'a' }))
     const [[, sealed], [, plain]] = relay.fetch.mock.calls as unknown as [string, RequestInit][]
     expect(sealed).toEqual({

@@ -96,7 +96,11 @@ describe('ciphers without a key', () => {
   it.each([
     ['AES encrypt', () => new AesCipher().encrypt('x'), 'AES key not initialized'],
     ['AES key export', async () => new AesCipher().getKeyBase64(), 'AES key not initialized'],
-    ['RSA encrypt', () => new RsaCipher().encrypt(new Uint8Array(1)), 'RSA public key not initialized'],
+    [
+      'RSA encrypt',
+      () => new RsaCipher().encrypt(new Uint8Array(1)),
+      'RSA public key not initialized',
+    ],
   ])('%s fails', async (_name, run, message) => {
     await expect(run()).rejects.toThrow(message)
   })

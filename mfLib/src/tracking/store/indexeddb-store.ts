@@ -19,7 +19,7 @@ async function step<T>(message: string, request: Promise<T>): Promise<T> {
   try {
     return await request
   } catch (error) {
-    throw new Error(`${message}: ${errorMessage(error)}`)
+    throw new Error(`${message}: ${errorMessage(error)}`, { cause: error })
   }
 }
 
@@ -59,7 +59,7 @@ export class IndexedDbLogStore implements LogStore {
       },
       (error) => {
         this.opening = null
-        throw new Error(`Failed to open IndexedDB: ${errorMessage(error)}`)
+        throw new Error(`Failed to open IndexedDB: ${errorMessage(error)}`, { cause: error })
       },
     )
     return this.opening
@@ -87,7 +87,7 @@ export class IndexedDbLogStore implements LogStore {
       throw error
     }
     const failure = await done
-    if (failure) throw new Error(`Transaction failed: ${errorMessage(failure)}`)
+    if (failure) throw new Error(`Transaction failed: ${errorMessage(failure)}`, { cause: failure })
     return result
   }
 
@@ -130,7 +130,11 @@ export class IndexedDbLogStore implements LogStore {
           const claimedAt = Date.now()
           let cursor = await store.index('status').openCursor('pending')
           while (cursor && claimed.length < limit) {
-            const record = { ...(cursor.value as LogRecord), status: 'reporting' as const, claimedAt }
+            const record = {
+              ...(cursor.value as LogRecord),
+              status: 'reporting' as const,
+              claimedAt,
+            }
             // Rewritten before the walk goes on, so that no second claim can see it pending.
             await cursor.update(record)
             claimed.push(record)

@@ -32,7 +32,7 @@ export class LocalStorageLogStore implements LogStore {
 
   private list(): LogRecord[] {
     if (this.records) return this.records
-    let loaded: unknown = null
+    let loaded: unknown
     try {
       const text = localStorage.getItem(this.key)
       loaded = text ? JSON.parse(text) : null
@@ -139,7 +139,9 @@ export class LocalStorageLogStore implements LogStore {
   async incrementRetryCount(logIds: string[]): Promise<void> {
     const ids = new Set(logIds)
     this.changed(
-      this.list().map((r) => (ids.has(r.logId) ? { ...r, retryCount: (r.retryCount || 0) + 1 } : r)),
+      this.list().map((r) =>
+        ids.has(r.logId) ? { ...r, retryCount: (r.retryCount || 0) + 1 } : r,
+      ),
     )
   }
 

@@ -19,6 +19,8 @@ export function mergeRecords(records: LogRecord[]): Record<string, unknown> {
     ...uploaded(first),
     events: records.flatMap((r) => r.events ?? []),
     retryCount: Math.max(...records.map((r) => r.retryCount || 0)),
-    timestamp: Math.max(...records.map((r) => (typeof r.timestamp === 'number' ? r.timestamp : firstTime))),
+    timestamp: Math.max(
+      ...records.map((r) => (typeof r.timestamp === 'number' ? r.timestamp : firstTime)),
+    ),
   }
 }

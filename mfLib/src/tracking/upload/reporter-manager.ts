@@ -109,7 +109,9 @@ export class ReporterManager {
     try {
       this.reporter.close()
       this.reporter =
-        mode === 'webworker' ? this.makeWebWorkerOrFetch() : new FetchReporter(this.options, this.store)
+        mode === 'webworker'
+          ? this.makeWebWorkerOrFetch()
+          : new FetchReporter(this.options, this.store)
       this.reporter.setEncryptionManager(this.encryption)
     } finally {
       this.switching = false
@@ -120,11 +122,17 @@ export class ReporterManager {
    * A relay that cannot take the upload hands it on: the service worker to the web worker (or
    * the direct request), and a web worker that never answered to the direct request.
    */
-  private async failover(records: LogRecord[], failed: ReporterResult): Promise<ReporterResult | null> {
+  private async failover(
+    records: LogRecord[],
+    failed: ReporterResult,
+  ): Promise<ReporterResult | null> {
     if (failed.notSent || !failed.error || this.switching) return null
     const current = this.reporter
     let mode: SwitchMode
-    if (current instanceof ServiceWorkerReporter && /Service Worker|controller/.test(failed.error)) {
+    if (
+      current instanceof ServiceWorkerReporter &&
+      /Service Worker|controller/.test(failed.error)
+    ) {
       mode = 'webworker'
     } else if (current instanceof WebWorkerReporter && failed.noAnswer) {
       mode = 'fallback'

@@ -16,7 +16,11 @@ export interface ReporterResult {
 
 export type ReporterEvent = 'report_success' | 'report_failed'
 
-export type ReporterListener = (detail: { successIds?: string[]; failedIds?: string[]; error?: string }) => void
+export type ReporterListener = (detail: {
+  successIds?: string[]
+  failedIds?: string[]
+  error?: string
+}) => void
 
 /** The message that the relay scripts take. */
 export interface RelayMessage {

@@ -64,7 +64,7 @@ export class ServiceWorkerReporter extends BaseReporter {
   private async startUp(): Promise<void> {
     const container = navigator.serviceWorker
     const path = this.scriptPath
-    let registered = false
+    let registered: boolean
     try {
       const registrations = await container.getRegistrations()
       registered = registrations.some((r) =>

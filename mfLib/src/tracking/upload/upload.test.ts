@@ -39,7 +39,10 @@ const options = (extra: Partial<TrackingOptions> = {}): TrackingOptions => ({
 
 let store: LocalStorageLogStore
 const managers: ReporterManager[] = []
-function manager(extra: Partial<TrackingOptions> = {}, encryption: EncryptionManager | null = null) {
+function manager(
+  extra: Partial<TrackingOptions> = {},
+  encryption: EncryptionManager | null = null,
+) {
   const m = new ReporterManager(options(extra), store, encryption)
   managers.push(m)
   return m
