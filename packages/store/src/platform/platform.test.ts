@@ -1,14 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type * as PlatformExports from './index.ts'
 import type * as StoreExports from '../index.ts'
 import { installFakeMainProcess, type FakeMainProcess } from '../ipc/testing/fake-main-process.ts'
 
-type Platform = typeof PlatformExports
 let fake: FakeMainProcess | undefined
 
 /** The package reads its host once, when it loads: load it afresh for each setting. */
-async function loadPackage(): Promise<Platform & typeof StoreExports> {
+async function loadPackage(): Promise<typeof StoreExports> {
   vi.resetModules()
   return import('../index.ts')
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type * as SyncExports from './index.ts'
 import type * as DedupeExports from './dedupe.ts'
 
 let sync: typeof SyncExports
 let dedupe: typeof DedupeExports
-let emit: ReturnType<typeof vi.fn>
+let emit: Mock<(name: string, payload: unknown) => void>
 
 // The tables live as long as the page: each test starts a new page.
 beforeEach(async () => {
