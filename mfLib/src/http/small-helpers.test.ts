@@ -112,6 +112,7 @@ describe('safeLogText', () => {
   })
 })
 
+/* eslint-disable vue/one-component-per-file -- tiny probe components of one test */
 describe('window control key', () => {
   const service = { getAppInfo: () => ({ uuid: 'w1' }) } as unknown as WindowControlService
   const probe = (strict: boolean) =>

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios'
 import { createPinia, setActivePinia } from '@quorix/store'
+import type * as QuorixStore from '@quorix/store'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as libRequest } from '../http/share-token.ts'
 import { createFakeNetwork } from '../http/testing/fake-adapter.ts'
@@ -9,7 +10,7 @@ import { forwardLog } from './forward-log.ts'
 const page = vi.hoisted(() => ({ desktop: false, renderer: {} as Record<string, unknown> }))
 
 vi.mock('@quorix/store', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@quorix/store')>()
+  const actual = await importOriginal<typeof QuorixStore>()
   return {
     ...actual,
     get isEE() {
