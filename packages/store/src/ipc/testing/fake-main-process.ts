@@ -96,8 +96,26 @@ function later(delayMs: number | undefined, settle: () => unknown): Promise<unkn
   })
 }
 
+/**
+ * The main process's secure store, kept in memory: the page writes records by file name and
+ * reads them back. Tests may script these channels like any other.
+ */
+function secureStoreReplies(): Record<string, FakeReply> {
+  const files = new Map<string, unknown>()
+  const fileOf = (arg: unknown) =>
+    String((arg as { options?: { filename?: unknown } })?.options?.filename ?? '')
+  return {
+    'storage:write': (arg) => {
+      files.set(fileOf(arg), copyAcross((arg as { data?: unknown })?.data))
+      return true
+    },
+    'storage:read': (arg) => copyAcross(files.get(fileOf(arg)) ?? null),
+  }
+}
+
 export function createFakeMainProcess(options: FakeMainProcessOptions = {}): FakeMainProcess {
-  const standing = new Map<string, FakeReply>(Object.entries(options.replies ?? {}))
+  const defaults = () => Object.entries({ ...secureStoreReplies(), ...options.replies })
+  const standing = new Map<string, FakeReply>(defaults())
   const queued = new Map<string, FakeReply[]>()
   const listeners = new Map<string, IpcListener[]>()
   const calls: FakeCall[] = []
@@ -225,6 +243,7 @@ export function createFakeMainProcess(options: FakeMainProcessOptions = {}): Fak
     reset() {
       calls.length = 0
       standing.clear()
+      for (const [channel, reply] of defaults()) standing.set(channel, reply)
       queued.clear()
       listeners.clear()
     },
