@@ -4,3 +4,5 @@
  */
 export * from './storage/index.ts'
 export * from './ota/index.ts'
+export * as shareToken from './http/index.ts'
+export * as mfWelcomeCore from './login-core/index.ts'
