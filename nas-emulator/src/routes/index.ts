@@ -5,6 +5,7 @@ import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
+import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
 import { registerUser, registerUserTesting } from './user.ts'
 
@@ -22,7 +23,10 @@ export const testAreas: Array<(router: Router) => void> = [
   registerSystemSettingsTesting,
   registerLogTesting,
   registerUserTesting,
+  registerSocketTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
-export const serverAttachments: Array<(server: Server, emulator: Emulator) => void> = []
+export const serverAttachments: Array<(server: Server, emulator: Emulator) => void> = [
+  attachMessageSocket,
+]
