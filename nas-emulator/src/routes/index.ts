@@ -4,6 +4,7 @@ import type { Emulator } from '../state.ts'
 import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
+import { registerLogin, registerLoginTesting } from './login.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
@@ -13,6 +14,7 @@ import { registerUser, registerUserTesting } from './user.ts'
 export const apiAreas: Array<(router: Router) => void> = [
   registerGateway,
   registerUser,
+  registerLogin,
   registerSystemSettings,
   registerLog,
 ]
@@ -24,6 +26,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerLogTesting,
   registerUserTesting,
   registerSocketTesting,
+  registerLoginTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */

@@ -3,6 +3,14 @@ import { decryptPkcs1, randomToken } from '../crypto.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
 import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import {
+  checkSecondFactor,
+  guardLoginAttempt,
+  isTrustedDevice,
+  issueEmailCode,
+  recordLoginFailure,
+  recordLoginSuccess,
+} from './login.ts'
 import { failWith, UserCode } from './user-codes.ts'
 
 const USER = '/quorix/main/user/v1'
@@ -51,10 +59,13 @@ function decryptPassword(ctx: RequestContext, value: unknown): string {
 function authenticate(ctx: RequestContext, body: Record<string, unknown>): EmulatorUser {
   const password = decryptPassword(ctx, body.password)
   const name = typeof body.username === 'string' ? body.username.trim() : ''
+  guardLoginAttempt(ctx, name)
   const user = ctx.emulator.state.users.find((u) => u.username === name)
   if (!user || user.password !== password) {
+    recordLoginFailure(ctx.emulator.state, name)
     throw new HttpError(200, failWith(UserCode.PASSWORD_INCORRECT, 'Password is incorrect'))
   }
+  recordLoginSuccess(ctx.emulator.state, name)
   return user
 }
 
@@ -80,11 +91,11 @@ function loginAnswer(state: NasState, user: EmulatorUser) {
   }
 }
 
-function challengeOf(state: NasState, user: EmulatorUser) {
-  const factor = userArea(state).twoFactor.get(user.id)
+function challengeOf(ctx: RequestContext, user: EmulatorUser) {
+  const factor = userArea(ctx.emulator.state).twoFactor.get(user.id)
   return {
     twofa_enabled: !!factor?.enabled,
-    is_trusted_device: !!factor?.trusted,
+    is_trusted_device: !!factor?.trusted || isTrustedDevice(ctx, user),
     has_emergency_email: !!factor?.emergencyEmail,
   }
 }
@@ -140,30 +151,30 @@ export function registerUser(router: Router) {
 
   router.post(`${USER}/check-login`, async (ctx): Promise<Envelope> => {
     const user = authenticate(ctx, await ctx.json())
-    return ok(challengeOf(ctx.emulator.state, user))
+    return ok(challengeOf(ctx, user))
   })
 
   router.post(`${USER}/login`, async (ctx): Promise<Envelope> => {
     const body = await ctx.json()
     const { state } = ctx.emulator
     const user = authenticate(ctx, body)
-    const challenge = challengeOf(state, user)
-    if (
-      challenge.twofa_enabled &&
-      !challenge.is_trusted_device &&
-      !body.otp_code &&
-      !body.email_code
-    ) {
-      return failWith(UserCode.SECOND_FACTOR_REQUIRED, 'a second factor is required')
+    const challenge = challengeOf(ctx, user)
+    if (challenge.twofa_enabled && !challenge.is_trusted_device) {
+      if (!body.otp_code && !body.email_code) {
+        return failWith(UserCode.SECOND_FACTOR_REQUIRED, 'a second factor is required')
+      }
+      const refusal = checkSecondFactor(ctx, user, body)
+      if (refusal) return refusal
     }
     return ok(loginAnswer(state, user))
   })
 
   router.post(`${USER}/2fa/send-login-email`, async (ctx): Promise<Envelope> => {
     const user = authenticate(ctx, await ctx.json())
-    if (!challengeOf(ctx.emulator.state, user).has_emergency_email) {
+    if (!challengeOf(ctx, user).has_emergency_email) {
       return failWith(UserCode.NO_EMERGENCY_EMAIL, 'no emergency e-mail address is set')
     }
+    issueEmailCode(ctx.emulator.state, user)
     return ok(null)
   })
 
