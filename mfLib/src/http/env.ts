@@ -3,7 +3,7 @@
  * environment where there is one, else the default.
  */
 
-const buildEnv = (import.meta as unknown as { env?: Record<string, unknown> }).env ?? {}
+const buildEnv: Record<string, unknown> = import.meta.env ?? {}
 
 export function readEnv(name: string, fallback?: unknown): unknown {
   if (name in buildEnv && buildEnv[name] !== undefined) return buildEnv[name]

@@ -140,3 +140,14 @@ describe('window control key', () => {
     expect(() => mount(probe(true))).toThrow(WINDOW_CONTROL_MISSING)
   })
 })
+
+describe('environment values', () => {
+  it('reads the build table first, then the process environment, then the default', async () => {
+    const { readEnv } = await import('./env.ts')
+    expect(readEnv('MODE')).toBe(import.meta.env.MODE)
+    process.env.QUORIX_PROBE_ONLY_IN_PROCESS = 'yes'
+    expect(readEnv('QUORIX_PROBE_ONLY_IN_PROCESS')).toBe('yes')
+    delete process.env.QUORIX_PROBE_ONLY_IN_PROCESS
+    expect(readEnv('QUORIX_PROBE_ONLY_IN_PROCESS', 'fallback')).toBe('fallback')
+  })
+})
