@@ -1,7 +1,8 @@
 export { default as WindowControlProvider } from './WindowControlProvider.vue'
 export {
   WINDOW_CONTROL_KEY,
-  WINDOW_CONTROL_MISSING_MESSAGE,
+  WINDOW_CONTROL_MISSING,
+  WINDOW_CONTROL_SERVICE_KEY,
   useWindowControlService,
   useStrictWindowControlService,
 } from './key.ts'

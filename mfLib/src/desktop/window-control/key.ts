@@ -1,25 +1,24 @@
 import { inject, type InjectionKey } from 'vue'
+import { WINDOW_CONTROL_KEY, WINDOW_CONTROL_MISSING } from '../../http/window-control.ts'
 import type { WindowControlService } from './types.ts'
 
-/**
- * The window-control contract key: a global symbol, so every remote of the page (each with
- * its own copy of this module) names the same key.
- */
-export const WINDOW_CONTROL_KEY = Symbol.for(
-  'contracts:window-control',
-) as InjectionKey<WindowControlService>
+// One key for the page: the HTTP client's module defines it as the global symbol
+// "contracts:window-control", so every remote (each with its own copy) names the same key.
+export { WINDOW_CONTROL_KEY, WINDOW_CONTROL_MISSING }
 
-export const WINDOW_CONTROL_MISSING_MESSAGE =
-  'WindowControlService not provided. Please ensure that the component is wrapped in a WindowControlProvider.'
+const typedKey = WINDOW_CONTROL_KEY as unknown as InjectionKey<WindowControlService>
+
+/** The key typed with the full window controller that app windows provide. */
+export const WINDOW_CONTROL_SERVICE_KEY = typedKey
 
 /** The controller of the app window that holds the calling component, or null outside one. */
 export function useWindowControlService(): WindowControlService | null {
-  return inject(WINDOW_CONTROL_KEY, null)
+  return inject(typedKey, null)
 }
 
 /** As `useWindowControlService`, for components that cannot work outside an app window. */
 export function useStrictWindowControlService(): WindowControlService {
   const service = useWindowControlService()
-  if (!service) throw new Error(WINDOW_CONTROL_MISSING_MESSAGE)
+  if (!service) throw new Error(WINDOW_CONTROL_MISSING)
   return service
 }

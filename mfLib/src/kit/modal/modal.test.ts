@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { initI18n, registerMessages } from '@quorix/i18n'
-import { WINDOW_CONTROL_KEY } from '../../desktop/window-control/key.ts'
+import { WINDOW_CONTROL_SERVICE_KEY } from '../../desktop/window-control/key.ts'
 import type { WindowControlService } from '../../desktop/window-control/types.ts'
 import { Modal, modalMinHeight, modalOpenState, modalSizeClass } from './index.ts'
 
@@ -25,7 +25,7 @@ function mountModal(
   const Host = defineComponent({
     setup(_, { attrs }) {
       if (options.uuid !== undefined) {
-        provide(WINDOW_CONTROL_KEY, {
+        provide(WINDOW_CONTROL_SERVICE_KEY, {
           getAppInfo: () => (options.uuid ? { app_type: 'Files', uuid: options.uuid } : {}),
         } as unknown as WindowControlService)
       }

@@ -1,0 +1,3 @@
+import WinDragBar from './WinDragBar.vue'
+
+export { WinDragBar as winDragBar }

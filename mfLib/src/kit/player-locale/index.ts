@@ -1,0 +1,1 @@
+export { syncPlayerLocale, PLAYER_LOCALE_SYNC_CHANNEL } from './sync-player-locale.ts'

@@ -1,0 +1,6 @@
+export {
+  veltaConfirm,
+  type VeltaBoxHandle,
+  type VeltaBoxInstance,
+  type VeltaBoxOptions,
+} from './velta-confirm.ts'

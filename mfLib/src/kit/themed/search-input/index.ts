@@ -1,0 +1,1 @@
+export { default as TqmSearchInput } from './TqmSearchInput.vue'

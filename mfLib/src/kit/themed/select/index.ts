@@ -1,0 +1,1 @@
+export { default as ElVeltaSelect } from './ElVeltaSelect.vue'
