@@ -7,6 +7,8 @@ export default defineConfig(
     root: import.meta.url,
     exposes: {
       './wiring': './src/wiring/index.ts',
+      './shareToken': './src/http/index.ts',
+      './mfWelcomeCore': './src/login-core/index.ts',
     },
   }),
 )

@@ -1,15 +1,25 @@
-/** The NAS's body envelope: `code` 200 with `data`, any other `code` with `msg`. */
+/**
+ * The NAS's body envelope: `code` 200 with `data`, any other `code` with its text. Clients
+ * read the text from `message`; older ones from `msg`, so both carry it.
+ */
 export interface Envelope<T = unknown> {
   code: number
+  message: string
   msg: string
   data?: T
 }
 
-export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 200, msg, data })
+export const ok = <T>(data: T, message = 'success'): Envelope<T> => ({
+  code: 200,
+  message,
+  msg: message,
+  data,
+})
 
-export const fail = (code: number, msg: string, data?: unknown): Envelope => ({
+export const fail = (code: number, message: string, data?: unknown): Envelope => ({
   code,
-  msg,
+  message,
+  msg: message,
   ...(data === undefined ? {} : { data }),
 })
 

@@ -27,7 +27,7 @@ export class HttpError extends Error {
     readonly status: number,
     readonly envelope: Envelope,
   ) {
-    super(envelope.msg)
+    super(envelope.message)
   }
 }
 

@@ -9,9 +9,6 @@ export const UserCode = {
   NO_EMERGENCY_EMAIL: 10032,
 } as const
 
-/**
- * A failure envelope that carries its text under `message`, where the client reads it,
- * as well as under `msg`.
- */
+/** A failure envelope (kept as a name of its own for the user-service areas). */
 export const failWith = (code: number, message: string, data?: unknown): Envelope =>
-  Object.assign(fail(code, message, data), { message })
+  fail(code, message, data)
