@@ -129,12 +129,7 @@ export function createRemoteComponent(id: string, options: RemoteComponentOption
         },
       })
 
-      const onLoadError = (
-        error: Error,
-        retry: () => void,
-        fail: () => void,
-        attempts: number,
-      ) => {
+      const onLoadError = (error: Error, retry: () => void, fail: () => void, attempts: number) => {
         if (unmounted) return fail()
         // A cached entry that points at files the server no longer has: the main process
         // refreshes its copy once per remote and page, whatever the retry count says.

@@ -2,9 +2,7 @@ import { isEE, Renderer } from '@quorix/store'
 import { LOG_DEDUPE_LIMIT } from './constants.ts'
 
 export type FederationLogEvent =
-  | 'FederationLoadError'
-  | 'FederationResourceError'
-  | 'FederationUnhandledRejection'
+  'FederationLoadError' | 'FederationResourceError' | 'FederationUnhandledRejection'
 
 export type FailureFields = Record<string, unknown>
 

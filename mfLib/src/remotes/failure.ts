@@ -56,7 +56,8 @@ export function isLoaderFailure(reason: unknown): boolean {
 }
 
 /** A remote's manifest, its entry script or one of its scripts under /static/js/. */
-const REMOTE_RESOURCE = /\/mf[A-Z][^/?#]*\/(?:mf-manifest\.json|remoteEntry[^/?#]*\.js|static\/js\/)/
+const REMOTE_RESOURCE =
+  /\/mf[A-Z][^/?#]*\/(?:mf-manifest\.json|remoteEntry[^/?#]*\.js|static\/js\/)/
 
 export function isRemoteResourceUrl(address: string): boolean {
   if (!address) return false

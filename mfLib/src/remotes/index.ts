@@ -27,11 +27,7 @@ export {
   type RemoteRecord,
 } from './remote-apps.ts'
 export { initRemoteApps, registerApp } from './registry.ts'
-export {
-  FederationRuntimeMissingError,
-  HOST_CONTAINER_NAME,
-  federationRuntime,
-} from './runtime.ts'
+export { FederationRuntimeMissingError, HOST_CONTAINER_NAME, federationRuntime } from './runtime.ts'
 export {
   RemoteModuleEmptyError,
   RemoteModuleTimeoutError,

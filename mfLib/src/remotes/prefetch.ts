@@ -1,8 +1,4 @@
-import {
-  PREFETCH_CONCURRENCY,
-  PREFETCH_DELAY_MS,
-  PREFETCH_IDLE_ALLOWANCE_MS,
-} from './constants.ts'
+import { PREFETCH_CONCURRENCY, PREFETCH_DELAY_MS, PREFETCH_IDLE_ALLOWANCE_MS } from './constants.ts'
 import { federationRuntime } from './runtime.ts'
 
 /** Asks the runtime to fetch every resource of a remote in advance. Never fails. */

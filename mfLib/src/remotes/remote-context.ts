@@ -18,7 +18,10 @@ function titleOf(title: unknown): string | undefined {
  * Reads the screens' context from the host's `content` attribute (an app record) when it is
  * an object; the text key is the host's own option.
  */
-export function remoteScreenContext(content: unknown, loadingTextKey?: string): RemoteScreenContext {
+export function remoteScreenContext(
+  content: unknown,
+  loadingTextKey?: string,
+): RemoteScreenContext {
   const context: RemoteScreenContext = {}
   if (loadingTextKey) context.textKey = loadingTextKey
   if (!content || typeof content !== 'object') return context
