@@ -9,6 +9,7 @@ export default defineConfig(
       './wiring': './src/wiring/index.ts',
       './shareToken': './src/http/index.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
+      './federation': './src/remotes/index.ts',
     },
   }),
 )

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the host builds its screens around its own options */
 import {
   computed,
   defineAsyncComponent,

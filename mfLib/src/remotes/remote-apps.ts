@@ -86,6 +86,9 @@ export function resolveQuorvelDefaultEntries(): RemoteRecord[] {
   )
 }
 
+const hasControlCharacter = (value: string) =>
+  [...value].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f)
+
 /**
  * The app's folder on this origin, or null. The path comes from the NAS and decides which
  * code the page runs, so only a plain absolute path of this origin is taken: one leading
@@ -95,7 +98,7 @@ export function resolveQuorvelDefaultEntries(): RemoteRecord[] {
 export function sameOriginAppPath(value: unknown): string | null {
   if (typeof value !== 'string') return null
   if (!value.startsWith('/') || value.startsWith('//')) return null
-  if (value.includes('\\') || /[\u0000-\u001f\u007f]/.test(value)) return null
+  if (value.includes('\\') || hasControlCharacter(value)) return null
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return null
   return value
 }
