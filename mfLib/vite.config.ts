@@ -10,6 +10,7 @@ export default defineConfig(
       './shareToken': './src/http/index.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
+      './locales': './src/locales/index.ts',
     },
   }),
 )
