@@ -58,7 +58,9 @@ export const ConfigValidator = {
       if (algorithm !== undefined && !['AES', 'RSA', 'RSA-AES'].includes(algorithm)) {
         throw invalid("encryption.algorithm must be 'AES', 'RSA' or 'RSA-AES'")
       }
-      if ((algorithm === 'RSA' || algorithm === 'RSA-AES') && !publicKey) {
+      // Only a switched-on encryption needs the key: a mode without encryption must not lose
+      // all tracking for want of a key it never uses.
+      if (encryption.enabled && (algorithm === 'RSA' || algorithm === 'RSA-AES') && !publicKey) {
         throw invalid('encryption.publicKey is required when algorithm is RSA or RSA-AES')
       }
       if (publicKey !== undefined && typeof publicKey !== 'string') {

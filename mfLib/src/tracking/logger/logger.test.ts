@@ -81,6 +81,11 @@ describe('option validation', () => {
     expect(() => ConfigValidator.validate({ ...base, ...(extra as object) })).toThrow(message)
   })
 
+  it('needs no public key while encryption is off', () => {
+    const encryption = { enabled: false, algorithm: 'RSA-AES' as const, publicKey: '' }
+    expect(() => ConfigValidator.validate({ ...base, encryption })).not.toThrow()
+  })
+
   it.each([1000, 300000])('accepts a batch interval of %i ms', (batchInterval) => {
     expect(() => ConfigValidator.validate({ ...base, batchInterval })).not.toThrow()
   })

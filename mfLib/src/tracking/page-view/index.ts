@@ -1,0 +1,8 @@
+export {
+  installRoutePageViewTracking,
+  trackPageView,
+  trackAppPageView,
+  pageNameOf,
+  type PageViewOptions,
+  type TrackedApp,
+} from './page-view.ts'
