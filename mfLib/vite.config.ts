@@ -11,6 +11,7 @@ export default defineConfig(
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',
+      './mfTracking': './src/tracking/index.ts',
     },
   }),
 )
