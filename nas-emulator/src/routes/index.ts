@@ -1,6 +1,7 @@
 import type { Server } from 'node:http'
 import type { Router } from '../router.ts'
 import type { Emulator } from '../state.ts'
+import { registerApps, registerAppsTesting } from './apps.ts'
 import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
@@ -17,6 +18,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerLogin,
   registerSystemSettings,
   registerLog,
+  registerApps,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -27,6 +29,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerUserTesting,
   registerSocketTesting,
   registerLoginTesting,
+  registerAppsTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
