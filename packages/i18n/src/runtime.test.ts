@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny test components, one per case */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
