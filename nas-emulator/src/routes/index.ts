@@ -9,6 +9,11 @@ import { registerLogin, registerLoginTesting } from './login.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
+import {
+  attachTrackingGateway,
+  registerTracking,
+  registerTrackingTesting,
+} from './tracking.ts'
 import { registerUser, registerUserTesting } from './user.ts'
 
 /** Every area of the NAS API the emulator answers. Each area registers its own routes. */
@@ -19,6 +24,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerSystemSettings,
   registerLog,
   registerApps,
+  registerTracking,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -30,9 +36,11 @@ export const testAreas: Array<(router: Router) => void> = [
   registerSocketTesting,
   registerLoginTesting,
   registerAppsTesting,
+  registerTrackingTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
 export const serverAttachments: Array<(server: Server, emulator: Emulator) => void> = [
   attachMessageSocket,
+  attachTrackingGateway,
 ]
