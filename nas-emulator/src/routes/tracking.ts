@@ -200,7 +200,8 @@ function gatewayRoute(pathname: string): { mode: GatewayMode; via: AcceptedUploa
   const direct = ENDPOINTS[pathname as keyof typeof ENDPOINTS]
   if (direct) return { mode: direct, via: 'direct' }
   if (pathname.startsWith(TRACKING_PROXY_PREFIX + '/')) {
-    const proxied = ENDPOINTS[pathname.slice(TRACKING_PROXY_PREFIX.length) as keyof typeof ENDPOINTS]
+    const proxied =
+      ENDPOINTS[pathname.slice(TRACKING_PROXY_PREFIX.length) as keyof typeof ENDPOINTS]
     if (proxied) return { mode: proxied, via: 'proxy' }
   }
   return null

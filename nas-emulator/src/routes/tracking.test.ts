@@ -1,0 +1,155 @@
+import crypto from 'node:crypto'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startEmulator, type RunningEmulator } from '../server.ts'
+import { DEFAULT_GATEWAY_APP_KEY } from './tracking.ts'
+
+let nas: RunningEmulator
+
+beforeAll(async () => {
+  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
+})
+afterAll(() => nas.close())
+beforeEach(() => control('reset'))
+
+async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${nas.url}/__emulator/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return ((await res.json()) as { data: T }).data
+}
+
+const uploads = () =>
+  control<{
+    accepted: Array<{
+      mode: string
+      signed: boolean
+      encrypted: boolean
+      via: string
+      record: unknown
+    }>
+    refused: Array<{ status: number; reason: string }>
+  }>('tracking/uploads')
+
+const sign = (text: string, key = DEFAULT_GATEWAY_APP_KEY) =>
+  crypto.createHmac('sha256', key).update(text).digest('hex')
+
+/** Seals a body as the client does: AES-256-GCM under a fresh key wrapped with RSA-OAEP. */
+function seal(text: string) {
+  const key = crypto.randomBytes(32)
+  const nonce = crypto.randomBytes(12)
+  const cipher = crypto.createCipheriv('aes-256-gcm', key, nonce)
+  const sealed = Buffer.concat([cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()])
+  const wrapped = crypto.publicEncrypt(
+    {
+      key: nas.emulator.keys.publicKeyPem,
+      padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
+      oaepHash: 'sha256',
+    },
+    key,
+  )
+  return {
+    body: Buffer.concat([nonce, sealed]).toString('base64'),
+    params: JSON.stringify({
+      algorithm: 'RSA-AES',
+      key: wrapped.toString('base64'),
+      platform: 'web',
+    }),
+  }
+}
+
+const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(nas.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body,
+  })
+
+const RECORD = JSON.stringify({ logId: '1-a', events: [{ eventType: 'custom_event' }] })
+
+describe('tracking gateway', () => {
+  it('opens a sealed, signed upload and keeps the record', async () => {
+    const { body, params } = seal(RECORD)
+    const res = await post('/api/v1/tracking/secure/event', body, {
+      'X-Signature': sign(RECORD),
+      'X-Encryption-Params': params,
+    })
+    expect(res.status).toBe(200)
+    expect((await uploads()).accepted).toEqual([
+      { mode: 'secure', signed: true, encrypted: true, via: 'direct', record: JSON.parse(RECORD) },
+    ])
+  })
+
+  it.each([
+    ['a wrong signature', '/api/v1/tracking/event', { 'X-Signature': sign(RECORD, 'other') }, 401],
+    [
+      'a plain body on the secure path',
+      '/api/v1/tracking/secure/event',
+      { 'X-Signature': sign(RECORD) },
+      400,
+    ],
+    ['no signature on the sign path', '/api/v1/tracking/sign/event', {}, 401],
+  ])('refuses %s', async (_case, path, headers, status) => {
+    const res = await post(path, RECORD, headers as Record<string, string>)
+    expect(res.status).toBe(status)
+    const { accepted, refused } = await uploads()
+    expect(accepted).toEqual([])
+    expect(refused).toMatchObject([{ status }])
+  })
+
+  it('refuses a sealed body whose key it cannot unwrap', async () => {
+    const { body } = seal(RECORD)
+    const res = await post('/api/v1/tracking/secure/event', body, {
+      'X-Signature': sign(RECORD),
+      'X-Encryption-Params': JSON.stringify({ algorithm: 'AES', platform: 'web' }),
+    })
+    expect(res.status).toBe(400)
+  })
+
+  it('takes an unsigned plain upload (a beacon) and uploads forwarded by the page server', async () => {
+    expect((await post('/api/v1/tracking/event', RECORD)).status).toBe(200)
+    const forwarded = await post('/__tracking/api/v1/tracking/token/event', RECORD, {
+      'X-Signature': sign(RECORD),
+    })
+    expect(forwarded.status).toBe(200)
+    expect((await uploads()).accepted).toMatchObject([
+      { mode: 'plain', signed: false, via: 'direct' },
+      { mode: 'token', signed: true, via: 'proxy' },
+    ])
+  })
+
+  it('checks signatures with the configured key and fails on demand', async () => {
+    await control('tracking/settings', { appKey: 'k9z' })
+    expect(
+      (await post('/api/v1/tracking/event', RECORD, { 'X-Signature': sign(RECORD, 'k9z') })).status,
+    ).toBe(200)
+    await control('tracking/settings', { failStatus: 503 })
+    expect((await post('/api/v1/tracking/event', RECORD)).status).toBe(503)
+    expect((await uploads()).accepted).toHaveLength(1)
+  })
+
+  it('leaves every other request to the NAS', async () => {
+    const res = await fetch(nas.url + '/quorix/gateway/v1/quorix_service_health')
+    expect(((await res.json()) as { code: number }).code).toBe(200)
+    expect((await fetch(nas.url + '/api/v1/tracking/event')).status).toBe(405)
+  })
+})
+
+describe('analysis plan', () => {
+  it('answers the setting, back to on after a reset', async () => {
+    const read = async () =>
+      (
+        (await (
+          await fetch(nas.url + '/quorix/main/system-settings/v1/system/analysis-plan')
+        ).json()) as {
+          data: { analysis_plan_enabled: boolean }
+        }
+      ).data.analysis_plan_enabled
+    expect(await read()).toBe(true)
+    await control('tracking/settings', { analysisPlanEnabled: false })
+    expect(await read()).toBe(false)
+    await control('reset')
+    expect(await read()).toBe(true)
+  })
+})
