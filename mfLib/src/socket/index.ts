@@ -12,6 +12,8 @@ export {
   CONNECT_WAIT_POLL_MS,
   CONNECT_WAIT_LIMIT_MS,
   WAIT_TIMED_OUT_MESSAGE,
+  MISSING_CONFIG_MESSAGE,
+  DISCONNECTED_WHILE_CONNECTING_MESSAGE,
   type SocketClientOptions,
   type SocketConnectConfig,
   type SocketEventCallback,

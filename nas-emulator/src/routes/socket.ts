@@ -97,7 +97,7 @@ function serverOf(ctx: RequestContext): SocketServer {
 async function dropAll(io: SocketServer): Promise<number> {
   const sockets = await io.fetchSockets()
   // Closing the transport without a goodbye: the client sees its connection lost.
-  for (const client of Object.values(io.engine.clients)) client.close()
+  for (const socket of io.sockets.sockets.values()) socket.conn.close()
   return sockets.length
 }
 
