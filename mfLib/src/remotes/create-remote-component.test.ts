@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { HOT_UPGRADE_EVENT } from './constants.ts'
 import { createRemoteComponent } from './create-remote-component.ts'
@@ -18,7 +18,7 @@ const Widget = defineComponent({
   },
 })
 
-let consoleError: ReturnType<typeof vi.spyOn>
+let consoleError: MockInstance<typeof console.error>
 beforeEach(() => {
   vi.useFakeTimers()
   clearRemoteModuleCache()

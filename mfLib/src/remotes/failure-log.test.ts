@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 
 const bridge = vi.hoisted(() => ({ desktop: false, log: vi.fn() }))
 vi.mock('@quorix/store', () => ({
@@ -12,7 +12,7 @@ vi.mock('@quorix/store', () => ({
 
 const { logFederationFailure, pageAddress } = await import('./failure-log.ts')
 
-let consoleError: ReturnType<typeof vi.spyOn>
+let consoleError: MockInstance<typeof console.error>
 beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   bridge.desktop = false
