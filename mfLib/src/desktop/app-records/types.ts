@@ -1,17 +1,14 @@
+import type { AppRecord as StoreAppRecord } from '@quorix/store'
+
 /** Localised titles: language code (`en_us`, ...) to text. */
 export type LocalisedTitles = Record<string, string>
-
-/** A style record of a window; the window store rewrites its "z-index". */
-export type WindowStyle = Record<string, string | number | undefined> & {
-  'z-index'?: number | string
-}
 
 /**
  * One entry of the desktop app registry, of the built-in component window table, or an
  * installed app as the launcher passes it. A window record of the window store is a
  * shallow copy of it with the window's own fields set.
  */
-export interface AppRecord {
+export interface AppRecord extends StoreAppRecord {
   /** The app-type text; windows are counted per app type. */
   app_type: string
   /** A text, or localised titles. */
@@ -25,7 +22,6 @@ export interface AppRecord {
   count_key?: string
   /** The file-share component window; it takes no part in stacking. */
   isLinkShare?: boolean
-  windowStyle?: WindowStyle
   /** "close" in the registry; the window store sets "active" or "back" on its copy. */
   status?: string
   windowsShowStatus?: string

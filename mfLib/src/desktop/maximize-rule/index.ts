@@ -1,0 +1,1 @@
+export { shouldMaximizeOnDoubleClick } from './maximize-rule.ts'

@@ -1,0 +1,7 @@
+export {
+  useRedDotStore,
+  createRedDotEntries,
+  type RedDotEntry,
+  type RedDotMenuItem,
+  type RedDotStore,
+} from './use-red-dot-store.ts'

@@ -1,0 +1,1 @@
+export { isTopWindow, isTopWindowAmong } from './is-top-window.ts'

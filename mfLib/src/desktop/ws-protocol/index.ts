@@ -1,0 +1,1 @@
+export { useWsProtocol, type WsProtocol } from './use-ws-protocol.ts'
