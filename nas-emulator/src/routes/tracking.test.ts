@@ -77,7 +77,14 @@ describe('tracking gateway', () => {
     })
     expect(res.status).toBe(200)
     expect((await uploads()).accepted).toEqual([
-      { mode: 'secure', signed: true, encrypted: true, via: 'direct', record: JSON.parse(RECORD) },
+      {
+        mode: 'secure',
+        signed: true,
+        encrypted: true,
+        via: 'direct',
+        record: JSON.parse(RECORD),
+        referrer: '',
+      },
     ])
   })
 

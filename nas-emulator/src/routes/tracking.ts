@@ -37,6 +37,8 @@ export interface AcceptedUpload {
   /** The uploaded record as JSON. */
   record: Record<string, unknown>
   via: 'direct' | 'proxy'
+  /** Who sent it: the page, or the script of the relay worker that made the request. */
+  referrer: string
 }
 
 export interface RefusedUpload {
@@ -193,7 +195,14 @@ async function receive(
   if (!record || typeof record !== 'object' || Array.isArray(record)) {
     throw new Refusal(400, 'the body is not one record')
   }
-  return { mode, signed: !!signature, encrypted, record: record as Record<string, unknown>, via }
+  return {
+    mode,
+    signed: !!signature,
+    encrypted,
+    record: record as Record<string, unknown>,
+    via,
+    referrer: headerOf(req, 'referer') ?? '',
+  }
 }
 
 function gatewayRoute(pathname: string): { mode: GatewayMode; via: AcceptedUpload['via'] } | null {
