@@ -2,6 +2,7 @@ import type { Server } from 'node:http'
 import type { Router } from '../router.ts'
 import type { Emulator } from '../state.ts'
 import { registerApps, registerAppsTesting } from './apps.ts'
+import { registerFiles, registerFilesTesting } from './files.ts'
 import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
@@ -25,6 +26,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerLog,
   registerApps,
   registerTracking,
+  registerFiles,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -37,6 +39,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerLoginTesting,
   registerAppsTesting,
   registerTrackingTesting,
+  registerFilesTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
