@@ -12,7 +12,7 @@ import {
   type PendingLogin,
 } from './login-flow.ts'
 import { LoginError } from './login-error.ts'
-import { setLoginTracker } from './login-tracking.ts'
+import { track } from '../tracking/entry/index.ts'
 import { AUTH_CHANNEL_NAME } from './session-guard.ts'
 import { LOGIN_TAB_ID } from './session-id.ts'
 import { sessionState } from './session-state.ts'
@@ -29,13 +29,13 @@ import {
 } from './testing/fake-nas.ts'
 
 vi.mock('./forward-log.ts', () => ({ forwardLog: vi.fn() }))
+vi.mock('../tracking/entry/index.ts', () => ({ track: vi.fn(async () => undefined) }))
 
 const PASSWORD = 'Correct-Horse-9'
 const LOGIN = `POST ${USER}/login`
 const CHECK = `POST ${USER}/check-login`
 const KEY = `GET ${USER}/public_key`
 
-const track = vi.fn()
 let heard: unknown[] = []
 let listener: BroadcastChannel | null = null
 
@@ -43,8 +43,7 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   vi.mocked(forwardLog).mockClear()
-  track.mockReset()
-  setLoginTracker(track)
+  vi.mocked(track).mockClear()
   sessionState.logoutInProgress = false
   heard = []
   listener = new BroadcastChannel(AUTH_CHANNEL_NAME)
@@ -55,7 +54,6 @@ afterEach(() => {
   sessionState.guard?.dispose()
   sessionState.guard = null
   listener?.close()
-  setLoginTracker(null)
 })
 
 const settleChannel = () => new Promise((resolve) => setTimeout(resolve, 20))
@@ -285,14 +283,14 @@ describe('completeLogin', () => {
     expect(error.errorType).toBe('login-invalidResponse')
     expect(localStorage.getItem('user')).toBeNull()
     expect(localStorage.getItem('keepLogin')).toBe('true')
-    expect(track).not.toHaveBeenCalled()
+    expect(vi.mocked(track)).not.toHaveBeenCalled()
   })
 
   it('reports the sign-in once, and a failing tracker does not fail it', async () => {
     createFakeNas()
-    track.mockRejectedValue(new Error('tracking is down'))
+    vi.mocked(track).mockRejectedValueOnce(new Error('tracking is down'))
     await completeLogin(await pendingLogin())
-    expect(track).toHaveBeenCalledExactlyOnceWith({
+    expect(vi.mocked(track)).toHaveBeenCalledExactlyOnceWith({
       eventType: 'custom_event',
       eventName: 'login',
       domain: 'login',

@@ -3,43 +3,17 @@
  * notifications and message boxes, and its uploads. Each is guarded so that one failing piece
  * never keeps the session from ending.
  */
-import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
+import { ElMessageBox } from 'element-plus'
 import { ipcManager, UploadIpcChannel } from '@quorix/store'
+import { closeAllTaskNotifications } from '../desktop/task-notifications/index.ts'
 import { safeLogText } from '../http/index.ts'
+import { veltaConfirm } from '../kit/themed/confirm/index.ts'
 
 /** How long the logout gives the uploads to stop before it counts them as stopped. */
 export const UPLOAD_STOP_LIMIT_MS = 3_000
 
 /** The page-global uploader of the desktop shell, when the page has one. */
 export const PAGE_UPLOADER_GLOBAL = '__MFSHELL_UPLOADER__'
-
-export interface LogoutTeardownServices {
-  /** Closes the task notifications and every kit notification and message. */
-  closeAllTaskNotifications(): unknown
-  /** Closes the themed message boxes. */
-  closeThemedMessageBoxes(): unknown
-}
-
-/** Until the web desktop and the themed kit hand in their own, the kit's own closers serve. */
-const kitServices: LogoutTeardownServices = {
-  closeAllTaskNotifications() {
-    ElNotification.closeAll()
-    ElMessage.closeAll()
-  },
-  closeThemedMessageBoxes() {},
-}
-
-let services: LogoutTeardownServices = { ...kitServices }
-
-/** The web desktop and the themed kit register their closers here when they load. */
-export function setLogoutTeardownServices(given: Partial<LogoutTeardownServices>): void {
-  services = { ...services, ...given }
-}
-
-/** Back to the kit's own closers. */
-export function resetLogoutTeardownServices(): void {
-  services = { ...kitServices }
-}
 
 /** Runs one piece; a failure, thrown or rejected, is dropped. */
 function guarded(run: () => unknown): void {
@@ -54,11 +28,12 @@ function guarded(run: () => unknown): void {
 }
 
 export function closeNotifications(): void {
-  guarded(() => services.closeAllTaskNotifications())
+  guarded(closeAllTaskNotifications)
 }
 
+/** The themed boxes first (they drop their pending actions), then whatever kit box is left. */
 export function closeMessageBoxes(): void {
-  guarded(() => services.closeThemedMessageBoxes())
+  guarded(() => veltaConfirm.close())
   guarded(() => ElMessageBox.close())
 }
 

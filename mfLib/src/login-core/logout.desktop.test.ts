@@ -11,6 +11,12 @@ const effects = vi.hoisted(() => [] as string[])
 vi.mock('@quorix/router', () => ({
   navigateTo: vi.fn(async (path: string) => effects.push(`navigate ${path}`)),
 }))
+vi.mock('../desktop/task-notifications/index.ts', () => ({
+  closeAllTaskNotifications: vi.fn(() => effects.push('close notifications')),
+}))
+vi.mock('../kit/themed/confirm/index.ts', () => ({
+  veltaConfirm: { close: vi.fn(() => effects.push('close message boxes')) },
+}))
 vi.mock('./page-location.ts', () => ({
   loadPage: vi.fn((url: string) => effects.push(`load ${url}`)),
   replacePage: vi.fn((url: string) => effects.push(`replace ${url}`)),
@@ -61,7 +67,6 @@ async function loadDesktopPage() {
   const store = await import('@quorix/store')
   store.setActivePinia(store.createPinia())
   const http = await import('../http/index.ts')
-  const teardown = await import('./logout-teardown.ts')
   const logoutModule = await import('./logout.ts')
   const { get } = await import('./http.ts')
   const { createFakeNas } = await import('./testing/fake-nas.ts')
@@ -70,7 +75,6 @@ async function loadDesktopPage() {
   stopRecording = recordTeardown(effects, {
     globalStore,
     registerAuthLogoutHandler: http.registerAuthLogoutHandler,
-    setLogoutTeardownServices: teardown.setLogoutTeardownServices,
   })
   return { store, logoutModule, get, nas: createFakeNas(), isEE: store.isEE }
 }

@@ -5,7 +5,8 @@ import type * as HealthProbe from './health-probe.ts'
 import { registerAuthLogoutHandler } from '../http/index.ts'
 import { get } from './http.ts'
 import { logout, logoutClear } from './logout.ts'
-import { resetLogoutTeardownServices, setLogoutTeardownServices } from './logout-teardown.ts'
+import { closeAllTaskNotifications } from '../desktop/task-notifications/index.ts'
+import { veltaConfirm } from '../kit/themed/confirm/index.ts'
 import { loadPage } from './page-location.ts'
 import { initializeWebAuthSession } from './session.ts'
 import { AUTH_CHANNEL_NAME } from './session-guard.ts'
@@ -19,6 +20,12 @@ vi.mock('@quorix/router', () => ({
   navigateTo: vi.fn(async (path: string, options: { query?: Record<string, string> }) => {
     effects.push(`navigate ${path}?${new URLSearchParams(options?.query).toString()}`)
   }),
+}))
+vi.mock('../desktop/task-notifications/index.ts', () => ({
+  closeAllTaskNotifications: vi.fn(() => effects.push('close notifications')),
+}))
+vi.mock('../kit/themed/confirm/index.ts', () => ({
+  veltaConfirm: { close: vi.fn(() => effects.push('close message boxes')) },
 }))
 vi.mock('./page-location.ts', () => ({
   loadPage: vi.fn((url: string) => effects.push(`load ${url}`)),
@@ -60,7 +67,6 @@ beforeEach(() => {
   stopRecording = recordTeardown(effects, {
     globalStore: useGlobalStore(),
     registerAuthLogoutHandler,
-    setLogoutTeardownServices,
   })
   vi.mocked(navigateTo).mockClear()
   vi.mocked(loadPage).mockClear()
@@ -68,7 +74,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopRecording()
-  resetLogoutTeardownServices()
   sessionState.guard?.dispose()
   sessionState.guard = null
   observer.close()
@@ -175,11 +180,11 @@ describe('logoutClear', () => {
   })
 
   it('clears the storage even when every other piece of the teardown fails', async () => {
-    setLogoutTeardownServices({
-      closeAllTaskNotifications: () => {
-        throw new Error('notifications')
-      },
-      closeThemedMessageBoxes: () => Promise.reject(new Error('boxes')),
+    vi.mocked(closeAllTaskNotifications).mockImplementationOnce(() => {
+      throw new Error('notifications')
+    })
+    vi.mocked(veltaConfirm.close).mockImplementationOnce(() => {
+      throw new Error('boxes')
     })
     registerAuthLogoutHandler(() => {
       throw new Error('handler')

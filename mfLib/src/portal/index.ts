@@ -8,6 +8,6 @@ export {
   logoutClear,
   getUserStatus,
   initializeWebAuthSession,
-} from '../login-core/mf-welcome-core.ts'
-export { useWsProtocol } from './ws-protocol.ts'
+} from '../login-core/index.ts'
+export { useWsProtocol } from '../desktop/ws-protocol/index.ts'
 export { storage, getUserConfig } from '../storage/index.ts'

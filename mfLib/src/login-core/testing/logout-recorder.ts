@@ -38,23 +38,16 @@ interface Recordable {
   /** The page's global store (its `$onAction`). */
   globalStore: { $onAction(callback: (context: { name: string }) => void): () => void }
   registerAuthLogoutHandler(handler: () => unknown): () => void
-  setLogoutTeardownServices(services: {
-    closeAllTaskNotifications(): unknown
-    closeThemedMessageBoxes(): unknown
-  }): void
 }
 
 /**
- * Puts a recorder on every effect of the teardown that the page can observe: logout hooks,
- * notifications, message boxes, the page uploader, the global store and local storage.
+ * Puts a recorder on the effects of the teardown that the page itself holds: logout hooks, the
+ * page uploader, the global store and local storage. (The tests mock the notification and
+ * message-box closers to record them too.)
  */
 export function recordTeardown(effects: string[], page: Recordable): () => void {
   const undo: Array<() => void> = []
   undo.push(page.registerAuthLogoutHandler(() => effects.push('logout handlers')))
-  page.setLogoutTeardownServices({
-    closeAllTaskNotifications: () => effects.push('close notifications'),
-    closeThemedMessageBoxes: () => effects.push('close message boxes'),
-  })
   const holder = globalThis as Record<string, unknown>
   holder.__MFSHELL_UPLOADER__ = { pauseAllTasks: () => effects.push('pause uploads') }
   undo.push(() => delete holder.__MFSHELL_UPLOADER__)
