@@ -7,11 +7,17 @@ export default defineConfig(
     root: import.meta.url,
     exposes: {
       './wiring': './src/wiring/index.ts',
+      './assets': './src/assets/index.ts',
+      './portal': './src/portal/index.ts',
       './shareToken': './src/http/index.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',
       './mfTracking': './src/tracking/index.ts',
+      './connection': './src/connection/index.ts',
+      './socketManager': './src/socket/index.ts',
+      // A bare desktop for the browser tests and the bench; no screen loads it.
+      './desktopHarness': './src/desktop/harness/index.ts',
     },
   }),
 )
