@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium.mjs'
 
+// Runs started side by side on one machine must not clean each other's artefacts away; workers
+// inherit the runner's environment, so they agree on the folder.
+process.env.E2E_RUN_ID ??= process.env.CI ? 'ci' : `${Date.now()}-${process.pid}`
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
-  outputDir: '../test-results',
+  outputDir: `../test-results/e2e-${process.env.E2E_RUN_ID}`,
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   timeout: 30_000,

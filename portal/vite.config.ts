@@ -4,6 +4,6 @@ import { defineHostConfig } from '../scripts/federation.ts'
 export default defineConfig(
   defineHostConfig({
     root: import.meta.url,
-    remotes: ['mfLib', 'mfWelcome', 'mfStorageManagement'],
+    remotes: ['mfLib', 'mfDesktop', 'mfWelcome'],
   }),
 )

@@ -1,11 +1,30 @@
-declare module 'mfLib/wiring' {
+declare module 'mfLib/locales' {
+  export * from 'mf-lib/locales'
+}
+declare module 'mfLib/portal' {
+  export * from 'mf-lib/portal'
+}
+declare module 'mfLib/assets' {
+  export const assetsLoaded: boolean
+}
+declare module 'mfWelcome/main' {
   import type { Component } from 'vue'
-  export const WiringProbe: Component
-  export function sharedInstances(): Record<string, Record<string, unknown>>
+  const component: Component
+  export default component
 }
-declare module 'mfWelcome/wiring' {
-  export function sharedInstances(): Record<string, Record<string, unknown>>
+declare module 'mfWelcome/nasVersionUpgradeDialog' {
+  import type { Component } from 'vue'
+  const component: Component
+  export default component
 }
-declare module 'mfStorageManagement/wiring' {
-  export function sharedInstances(): Record<string, Record<string, unknown>>
+declare module 'mfDesktop/main' {
+  import type { Component } from 'vue'
+  const component: Component
+  export default component
+}
+declare module 'mfDesktop/wallpaperBootstrap' {
+  export function resolveDesktopWallpaper(
+    config: unknown,
+    snapshot: { accessToken: unknown; userId: unknown; baseUrl: unknown },
+  ): Promise<{ url?: string } | null | undefined> | { url?: string } | null | undefined
 }

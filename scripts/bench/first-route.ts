@@ -4,11 +4,11 @@ import { launchChromium, timeToSelector } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 7
-/** The element that shows the portal's first route has rendered. */
-export const PORTAL_FIRST_ROUTE_SELECTOR = '#app [data-testid="portal-root"]'
+/** The host's root holds the router view: its first element child is the first screen. */
+export const PORTAL_FIRST_ROUTE_SELECTOR = '#app #main > *'
 
 export const figure: BenchFigure = {
-  name: 'portal first route',
+  name: 'portal first screen (/welcome)',
   async run() {
     const portal = await startEmulator({ quiet: true })
     const bare = await serveBarePage()
@@ -27,7 +27,10 @@ export const figure: BenchFigure = {
         value: median(portalTimes),
         baseline: median(bareTimes),
         unit: 'ms',
-        notes: [`median of ${RUNS} cold loads each`],
+        target: '<= 1.3x',
+        notes: [
+          `median of ${RUNS} cold loads each, uninitialised NAS (welcome step "registration")`,
+        ],
       }
     } finally {
       await browser.close()

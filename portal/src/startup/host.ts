@@ -1,0 +1,109 @@
+/**
+ * Wires the guard, the title and the route preparation to the page's real services.
+ */
+import type { Router } from 'vue-router'
+import { DevIpcChannel, OsIpcChannel, ipcManager, isEE, useGlobalStore } from '@quorix/store'
+import { mfTracking, mfWelcomeCore, shareToken, storage, getUserConfig } from 'mf-lib'
+import type * as PortalCore from 'mf-lib/portal'
+import { HANDOVER_CHANNEL, IPC_ANSWER_TIMEOUT_MS, LINK_SHARE_HOST_FRAGMENT } from './config'
+import { createNavigationGuard } from './guard'
+import { createLibraryAssetsLoader } from './library-assets'
+import { createTitleController } from './title'
+import { createWallpaperBootstrap } from './wallpaper'
+
+type Core = typeof PortalCore
+
+const loadLibraryAssets = createLibraryAssetsLoader(() => import('mfLib/assets'))
+
+export const wallpaper = createWallpaperBootstrap({
+  snapshot: () => ({
+    accessToken: getUserConfig('access_token'),
+    userId: getUserConfig('user_id'),
+    baseUrl: shareToken.getBaseUrl(),
+  }),
+  wallpaperConfig: () => getUserConfig('wallpaper_config'),
+  loadResolver: async () => (await import('mfDesktop/wallpaperBootstrap')).resolveDesktopWallpaper,
+})
+
+/** Every route but the welcome route needs the library's assets; the desktop its wallpaper. */
+export async function prepareRoute(name: string): Promise<void> {
+  if (name === 'Welcome') return
+  if (name === 'Desktop') void wallpaper.bootstrap()
+  await loadLibraryAssets()
+}
+
+/** The host's router set-up routine: page views are tracked from the router. */
+export function setUpRouter(router: Router): void {
+  mfTracking.installRoutePageViewTracking(router)
+}
+
+export function createHostTitle() {
+  return createTitleController({
+    getDeviceInfo: async () =>
+      (
+        await shareToken.get(
+          `${mfWelcomeCore.SYSTEM_SETTINGS_PATH}/device`,
+          {},
+          { showError: false },
+        )
+      )?.data,
+  })
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms)
+    promise.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      (error) => (clearTimeout(timer), reject(error)),
+    )
+  })
+}
+
+/** Asks the main process whether the client was just opened; unanswered means no. */
+function queryJustOpened(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const listener = (_event: unknown, flag: unknown) => finish(flag === true)
+    const timer = setTimeout(() => finish(false), IPC_ANSWER_TIMEOUT_MS)
+    function finish(value: boolean) {
+      clearTimeout(timer)
+      ipcManager.removeListener(DevIpcChannel.IS_JUST_OPEN_CALLBACK, listener)
+      resolve(value)
+    }
+    ipcManager.once(DevIpcChannel.IS_JUST_OPEN_CALLBACK, listener)
+    ipcManager.send(DevIpcChannel.QUERY_IS_JUST_OPEN)
+  })
+}
+
+export function createHostGuard(options: { core: Core; shareId: unknown }) {
+  const { core } = options
+  return createNavigationGuard({
+    isEE,
+    getItem: (key) => localStorage.getItem(key),
+    setItem: (key, value) => localStorage.setItem(key, value),
+    removeItem: (key) => localStorage.removeItem(key),
+    storageSnapshot: () => {
+      const entries: Record<string, string> = {}
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)
+        if (key !== null) entries[key] = localStorage.getItem(key) ?? ''
+      }
+      return entries
+    },
+    accessToken: () => core.getUserConfig('access_token'),
+    baseURL: () => storage.get('baseURL'),
+    shareId: options.shareId,
+    linkShareHostFragment: LINK_SHARE_HOST_FRAGMENT,
+    userAgent: () => navigator.userAgent || navigator.vendor || '',
+    location: () => window.location,
+    getUserStatus: (ms) => withTimeout(core.getUserStatus({ timeout: ms }), ms),
+    logoutSessionOnly: () => core.logout(true),
+    logoutClear: () => core.logoutClear(),
+    requestHandover: (url) => ipcManager.invoke(HANDOVER_CHANNEL, url),
+    queryInitDevices: () => ipcManager.send(OsIpcChannel.QUERY_INIT_DEVICES),
+    queryJustOpened,
+    resetWallpaper: () => wallpaper.reset(),
+    prepareRoute,
+    forgetToken: () => useGlobalStore().SET_ACCESS_TOKEN(''),
+  })
+}
