@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures/emulator.ts'
 import { openWithFederation } from './fixtures/federation.ts'
 import type * as StorePackage from '../packages/store/src/index.ts'
+import type * as Vue from 'vue'
 
 type Store = typeof StorePackage
 type Probe = { sharedInstances(): Record<string, Record<string, unknown>> }
@@ -83,8 +84,8 @@ test.describe('module federation', () => {
   }) => {
     await openWithFederation(page, nas.url + '/')
     await page.evaluate(async () => {
-      const vue = await window.__mf.share<typeof import('vue')>('vue')
-      const { WiringProbe } = await window.__mf.remote<{ WiringProbe: import('vue').Component }>(
+      const vue = await window.__mf.share<typeof Vue>('vue')
+      const { WiringProbe } = await window.__mf.remote<{ WiringProbe: Vue.Component }>(
         'mfLib/wiring',
       )
       const holder = document.createElement('div')
