@@ -19,6 +19,8 @@ export type FakeReply =
   | { answer: unknown; delayMs?: number }
   | { reject: string; code?: string; delayMs?: number }
   | { never: true }
+  /** For a message the page sends: the main process answers by pushing this message back. */
+  | { push: string; values?: unknown[]; delayMs?: number }
   | ((...args: unknown[]) => unknown)
 
 /** One message the page handed to the fake. */
@@ -113,8 +115,14 @@ function secureStoreReplies(): Record<string, FakeReply> {
   }
 }
 
+/** A client that was not just opened: the host's first navigation gets its answer at once. */
+const startupReplies: Record<string, FakeReply> = {
+  queryIsJustOpen: { push: 'isJustOpenCallback', values: [false] },
+}
+
 export function createFakeMainProcess(options: FakeMainProcessOptions = {}): FakeMainProcess {
-  const defaults = () => Object.entries({ ...secureStoreReplies(), ...options.replies })
+  const defaults = () =>
+    Object.entries({ ...secureStoreReplies(), ...startupReplies, ...options.replies })
   const standing = new Map<string, FakeReply>(defaults())
   const queued = new Map<string, FakeReply[]>()
   const listeners = new Map<string, IpcListener[]>()
@@ -135,7 +143,7 @@ export function createFakeMainProcess(options: FakeMainProcessOptions = {}): Fak
     const reply = nextReply(channel)
     if (reply === undefined) throw unhandled(channel)
     if (typeof reply === 'function') return reply(...args)
-    if ('never' in reply) return undefined
+    if ('never' in reply || 'push' in reply) return undefined
     if ('reject' in reply) throw rejection(reply)
     return reply.answer
   }
@@ -148,6 +156,7 @@ export function createFakeMainProcess(options: FakeMainProcessOptions = {}): Fak
       })
     if (typeof reply === 'function') return later(0, () => reply(...args))
     if ('never' in reply) return new Promise(() => {})
+    if ('push' in reply) return later(reply.delayMs, () => undefined)
     if ('reject' in reply)
       return later(reply.delayMs, () => {
         throw rejection(reply)
@@ -177,7 +186,13 @@ export function createFakeMainProcess(options: FakeMainProcessOptions = {}): Fak
       return answerLater(channel, sent)
     },
     send(channel, ...args) {
-      record({ kind: 'send', channel, args: args.map(copyAcross) })
+      const sent = record({ kind: 'send', channel, args: args.map(copyAcross) })
+      const reply = nextReply(channel)
+      if (typeof reply === 'function') reply(...sent)
+      else if (reply && 'push' in reply) {
+        const { push, values = [] } = reply
+        void later(reply.delayMs, () => fake.push(push, ...values))
+      }
     },
     sendSync(channel, ...args) {
       return answerNow(channel, record({ kind: 'sendSync', channel, args: args.map(copyAcross) }))
