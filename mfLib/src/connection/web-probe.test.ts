@@ -98,9 +98,17 @@ describe('the browser health probe', () => {
   })
 
   it('shares the offline reset registration with the switch pass', async () => {
+    page.close()
+    localStorage.setItem('network', 'direct')
+    page = await openConnectionPage({
+      replies: {
+        'controller.os.checkNetworkStatus': { answer: false },
+        'controller.os.attemptDirectUrl': { answer: false },
+      },
+    })
     const { eventBus, EventMap } = page.store
-    await page.connection.checkNetworkStatusForWebV1()
     await page.connection.switchNetworkV1()
+    await page.connection.checkNetworkStatusForWebV1()
     expect(eventBus.listenerCount(EventMap.RESET_OFFLINE_MODAL)).toBe(1)
   })
 })
