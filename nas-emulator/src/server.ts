@@ -78,6 +78,11 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         const found = router.match(method, url.pathname)
         if (!found)
           return sendJson(res, 404, fail(BodyCode.NOT_FOUND, `no such endpoint: ${url.pathname}`))
+        const late = emulator.state.latency.get(url.pathname)
+        if (late !== undefined) {
+          if (late < 0) return // a NAS that never answers: the client's own time-out decides
+          await new Promise((resolve) => setTimeout(resolve, late))
+        }
         const ctx = createContext(req, res, url, emulator, found.params)
         const answer = await found.handler(ctx)
         if (answer) sendJson(res, 200, answer)

@@ -21,6 +21,8 @@ export interface NasState {
   device: { serial: string; model: string; name: string; version: string }
   /** Area modules keep their own state here, keyed by area. */
   areas: Map<string, unknown>
+  /** Test-only: API paths answered late (ms), or never (-1). */
+  latency: Map<string, number>
 }
 
 export interface SeedOptions {
@@ -45,6 +47,7 @@ export function createState(seed: SeedOptions = {}): NasState {
     services: DEFAULT_SERVICES.map((s) => ({ ...s })),
     device: { serial: 'QV00EMU0001', model: 'QV-4600', name: 'Quorvel-Emulator', version: '2.1.0' },
     areas: new Map(),
+    latency: new Map(),
   }
   if (seed.seed) {
     state.initialized = true

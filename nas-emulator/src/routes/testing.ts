@@ -1,4 +1,4 @@
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import type { Router } from '../router.ts'
 import { createState } from '../state.ts'
 
@@ -6,6 +6,24 @@ import { createState } from '../state.ts'
 export const TEST_PREFIX = '/__emulator'
 
 export function registerTesting(router: Router) {
+  // Answers an API path late ({ path, ms }), never (ms -1), or normally again (ms absent).
+  router.post(`${TEST_PREFIX}/latency`, async (ctx) => {
+    const { path, ms } = await ctx.json<{ path?: string; ms?: number }>()
+    if (typeof path !== 'string' || !path.startsWith('/quorix/'))
+      return fail(400, 'path must be an API path')
+    if (typeof ms === 'number') ctx.emulator.state.latency.set(path, ms)
+    else ctx.emulator.state.latency.delete(path)
+    return ok({ path, ms: ms ?? null })
+  })
+  // The device's identity as it answers it (name, model, serial number, version).
+  router.post(`${TEST_PREFIX}/device`, async (ctx) => {
+    const body = await ctx.json<Partial<Record<'name' | 'model' | 'serial' | 'version', string>>>()
+    const device = ctx.emulator.state.device
+    for (const key of ['name', 'model', 'serial', 'version'] as const) {
+      if (typeof body[key] === 'string') device[key] = body[key]
+    }
+    return ok({ ...device })
+  })
   router.post(`${TEST_PREFIX}/reset`, async (ctx) => {
     const body = await ctx.json<{ seed?: boolean; adminName?: string; adminPassword?: string }>()
     ctx.emulator.state = createState(body)
