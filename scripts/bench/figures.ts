@@ -4,4 +4,5 @@ import type { BenchFigure } from './types.ts'
 export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./first-route.ts')).figure,
   async () => (await import('./migration.ts')).figure,
+  async () => (await import('./window-drag.ts')).figure,
 ]
