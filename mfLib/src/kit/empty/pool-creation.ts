@@ -1,12 +1,11 @@
 import { EventMap, eventBus, useGlobalStore, useWindowStore, type AppRecord } from '@quorix/store'
+import { applicationsType } from '../../desktop/app-records/index.ts'
 
 /** Session-storage key that tells the storage app to open pool creation when it mounts. */
 export const POOL_CREATION_INTENT_KEY = 'storage-management-create-pool-intent'
 
 /** The storage app opens its window first; the event follows once it can listen. */
 export const POOL_CREATION_EVENT_DELAY_MS = 800
-
-export const STORAGE_MANAGEMENT_APP_TYPE = 'StorageManagement'
 
 function writeIntent() {
   try {
@@ -23,7 +22,7 @@ function writeIntent() {
  * Returns false when the desktop has no storage app record; then nothing happens.
  */
 export function openPoolCreation(records: readonly AppRecord[]): boolean {
-  const record = records.find((entry) => entry?.app_type === STORAGE_MANAGEMENT_APP_TYPE)
+  const record = records.find((entry) => entry?.app_type === applicationsType.storageManagement)
   if (!record) return false
   useGlobalStore().SET_STORAGEPOOL(false)
   writeIntent()
