@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { scheduleCoreRemotePreload } from './prefetch.ts'
+import { createInstance } from '@module-federation/runtime'
+import { prefetchRemoteApp, scheduleCoreRemotePreload } from './prefetch.ts'
 
 type Nav = Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }
 const nav = navigator as Nav
@@ -83,5 +84,20 @@ describe('scheduleCoreRemotePreload', () => {
   it('does nothing for an empty list', () => {
     scheduleCoreRemotePreload([])
     expect(idle).not.toHaveBeenCalled()
+  })
+})
+
+describe('prefetchRemoteApp', () => {
+  it('never fails, even before the page has a runtime', async () => {
+    await expect(prefetchRemoteApp('mfFiles')).resolves.toBeUndefined()
+  })
+
+  it('asks the runtime for every resource of the remote, and swallows its failure', async () => {
+    const host = createInstance({ name: 'portal', remotes: [], shared: {} })
+    const preload = vi.spyOn(host, 'preloadRemote').mockRejectedValue(new Error('offline'))
+    await expect(prefetchRemoteApp('mfFiles', ['./main'])).resolves.toBeUndefined()
+    expect(preload).toHaveBeenCalledWith([
+      { nameOrAlias: 'mfFiles', exposes: ['./main'], resourceCategory: 'all' },
+    ])
   })
 })
