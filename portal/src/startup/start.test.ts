@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { startPortal, type StartEnv } from './start'
+
+function recordingEnv(
+  options: { isEE?: boolean; stored?: Record<string, unknown>; token?: string } = {},
+) {
+  const steps: string[] = []
+  const stored = new Map(Object.entries(options.stored ?? {}))
+  const log = (step: string) => steps.push(step)
+  const app = {
+    use: (plugin: { name?: string }) => (log(`app.use:${plugin.name}`), app),
+  } as unknown as App
+  const router = {
+    beforeEach: () => log('router.beforeEach'),
+    afterEach: () => log('router.afterEach'),
+  } as unknown as Router
+  const store = {
+    language: stored.get('language') as string | undefined,
+    SET_ACCESS_TOKEN: (t: string) => log(`SET_ACCESS_TOKEN:${t}`),
+    SET_USER: () => log('SET_USER'),
+  }
+  const env: StartEnv = {
+    isEE: options.isEE ?? false,
+    loadLocales: async () =>
+      (log('load locales'),
+      {
+        zh_cn: {},
+        en_us: {},
+        zh_tw: {},
+        de_de: {},
+        es_es: {},
+        fr_fr: {},
+        it_it: {},
+        ja_jp: {},
+        ko_kr: {},
+      }) as never,
+    loadCore: async () =>
+      (log('load portal core'),
+      {
+        logout: async () => {},
+        getUserConfig: (key: string) => (key === 'access_token' ? options.token : undefined),
+        initializeWebAuthSession: () => log('initializeWebAuthSession'),
+        useWsProtocol: () => (
+          log('useWsProtocol'),
+          { protocol: 'http:', wsProtocol: 'ws:', localhost: 'nas' }
+        ),
+      }) as never,
+    storage: {
+      get: (k) => stored.get(k) ?? null,
+      set: (k, v) => (log(`storage.set:${k}=${String(v)}`), stored.set(k, v)),
+      clearStorageByLogout: () => log('clearStorageByLogout'),
+    },
+    initRouter: () => (log('initRouter'), router),
+    setUpRouter: () => log('setUpRouter'),
+    createGuard: () => (log('createGuard'), () => true),
+    title: { start: () => log('title.start'), afterNavigation: () => {} },
+    setAuthLogout: () => log('setAuthLogout'),
+    setMfLibConfig: (c) => log(`setMfLibConfig:${c.apiBase === '' ? 'apiBase=""' : c.apiBase}`),
+    trackingSettings: () => ({ enabled: 'true' }),
+    initRootStore: (id) => (
+      log(`initRootStore:${id}`),
+      {
+        registerSharedModule: (mid: string) => (log(`registerSharedModule:${mid}`), true),
+        getRootStore: () => ({ name: 'rootStore', install() {} }),
+      }
+    ),
+    registerGlobalModule: () => ({ id: 'global', store: () => ({}), options: {} }),
+    createApp: () => (log('createApp'), app),
+    root: {},
+    globalStore: () => store,
+    initI18n: (language) => (log(`initI18n:${language}`), { name: 'i18n', install() {} }) as never,
+    registerRoutes: () => log('registerRoutes'),
+    useRouterInApp: () => log('useRouterInApp'),
+    location: { href: 'app://portal/welcome?__logoutClear=1', search: '?__logoutClear=1' },
+    mount: () => log('mount'),
+    markDesktopClient: () => log('markDesktopClient'),
+  }
+  return { env, steps }
+}
+
+describe('host start-up', () => {
+  it('runs its steps in the fixed order', async () => {
+    const { env, steps } = recordingEnv({
+      isEE: true,
+      token: 'tok',
+      stored: { user: { id: 1 }, language: 'de_de' },
+    })
+    await startPortal(env)
+    expect(steps).toEqual([
+      'load locales',
+      'load portal core',
+      'initRouter',
+      'setUpRouter',
+      'createGuard',
+      'router.beforeEach',
+      'router.afterEach',
+      'setAuthLogout',
+      'setMfLibConfig:apiBase=""',
+      'useWsProtocol',
+      'title.start',
+      'initRootStore:protal',
+      'registerSharedModule:global',
+      'createApp',
+      'app.use:rootStore',
+      'initI18n:de_de',
+      'app.use:i18n',
+      'registerRoutes',
+      'useRouterInApp',
+      'clearStorageByLogout',
+      'storage.set:clientUpdateReminderDeferred=false',
+      'storage.set:protocol=https://',
+      'SET_ACCESS_TOKEN:tok',
+      'SET_USER',
+      'initializeWebAuthSession',
+      'mount',
+      'markDesktopClient',
+    ])
+  })
+
+  it('in a browser stores the page scheme, keeps storage and falls back to en_us', async () => {
+    const { env, steps } = recordingEnv()
+    await startPortal(env)
+    expect(steps).toContain('storage.set:protocol=http:')
+    expect(steps).toContain('initI18n:en_us')
+    expect(steps).not.toContain('clearStorageByLogout')
+    expect(steps).not.toContain('markDesktopClient')
+    expect(steps.some((s) => s.startsWith('SET_'))).toBe(false)
+  })
+})

@@ -1,0 +1,127 @@
+/**
+ * The host page's start-up, in its fixed order. Every step goes through `env`, so the order
+ * itself can be checked; `main.ts` passes the page's real services.
+ */
+import type { App, Component } from 'vue'
+import type { Router } from 'vue-router'
+import type * as PortalCore from 'mf-lib/portal'
+import type * as Locales from 'mf-lib/locales'
+import { runLogoutClearStartPath, type ClearableStorage } from './logout-clear'
+
+export const HOST_APP_ID = 'protal'
+const LANGUAGES = [
+  'zh_cn',
+  'en_us',
+  'zh_tw',
+  'de_de',
+  'es_es',
+  'fr_fr',
+  'it_it',
+  'ja_jp',
+  'ko_kr',
+] as const
+
+type Core = Pick<
+  typeof PortalCore,
+  'logout' | 'getUserConfig' | 'initializeWebAuthSession' | 'useWsProtocol'
+> &
+  Partial<typeof PortalCore>
+
+interface StoreLike extends ClearableStorage {
+  get(key: string): unknown
+}
+
+interface RootManager {
+  registerSharedModule(id: string, store: unknown, options: unknown): boolean
+  getRootStore(): { install(app: App): void } | object
+}
+
+export interface StartEnv {
+  isEE: boolean
+  /** Step 1: the library remote's catalogs and login-core surface, through the runtime. */
+  loadLocales(): Promise<typeof Locales>
+  loadCore(): Promise<Core>
+  storage: StoreLike
+  initRouter(): Router
+  setUpRouter(router: Router): void
+  createGuard(core: Core, shareId: unknown): Parameters<Router['beforeEach']>[0]
+  title: { start(): void; afterNavigation(name: unknown): void }
+  setAuthLogout(logout: () => void): void
+  setMfLibConfig(settings: { apiBase: string; tracking: Record<string, unknown> }): void
+  trackingSettings(): Record<string, unknown>
+  initRootStore(appId: string): RootManager
+  registerGlobalModule(): { id: string; store: unknown; options: unknown }
+  createApp(root: Component): App
+  root: Component
+  globalStore(): {
+    language?: string
+    SET_ACCESS_TOKEN(token: string): void
+    SET_USER(user: never): void
+  }
+  initI18n(language: string, catalogs: Record<string, unknown>): { install(app: App): void }
+  registerRoutes(): void
+  useRouterInApp(app: App): void
+  location: { href: string; search: string }
+  mount(app: App): void
+  markDesktopClient(): void
+}
+
+export async function startPortal(env: StartEnv) {
+  // 1.
+  const [locales, core] = await Promise.all([env.loadLocales(), env.loadCore()])
+  // 2. The host's own HTTP client build and its error catalogs are set up by their import.
+
+  // 3.
+  const router = env.initRouter()
+  env.setUpRouter(router)
+  const shareId = env.storage.get('shareId')
+  router.beforeEach(env.createGuard(core, shareId))
+  router.afterEach((to) => env.title.afterNavigation(to.name))
+
+  // 4.
+  env.setAuthLogout(() => void core.logout())
+  env.setMfLibConfig({ apiBase: '', tracking: env.trackingSettings() })
+  const { protocol } = core.useWsProtocol()
+
+  // 5.
+  env.title.start()
+
+  // 6.
+  const manager = env.initRootStore(HOST_APP_ID)
+  const global = env.registerGlobalModule()
+  manager.registerSharedModule(global.id, global.store, global.options)
+
+  // 7.
+  const app = env.createApp(env.root)
+  app.use(manager.getRootStore() as never)
+
+  // 8.
+  const language = env.globalStore().language || 'en_us'
+  const catalogs = Object.fromEntries(LANGUAGES.map((code) => [code, locales[code]]))
+  app.use(env.initI18n(language, catalogs))
+
+  // 9.
+  env.registerRoutes()
+  env.useRouterInApp(app)
+
+  // 10.
+  runLogoutClearStartPath(env.isEE, env.location.href, env.location.search, env.storage)
+
+  // 11.
+  env.storage.set('protocol', env.isEE ? 'https://' : protocol)
+
+  // 12.
+  const store = env.globalStore()
+  const token = core.getUserConfig('access_token')
+  if (token) store.SET_ACCESS_TOKEN(String(token))
+  const user = env.storage.get('user')
+  if (user && typeof user === 'object') store.SET_USER(user as never)
+
+  // 13. (It does nothing in the desktop client.)
+  core.initializeWebAuthSession()
+
+  // 14.
+  env.mount(app)
+  if (env.isEE) env.markDesktopClient()
+  return { app, router }
+}
