@@ -49,7 +49,10 @@ const installed = async (query = '') => {
   const res = await fetch(`${nas.url}/quorix/app-store/v2/app_management/apps/installed${query}`, {
     headers: { authorization: token },
   })
-  return (await res.json()) as { code: number; data: { app_list: Record<string, Record<string, unknown>> } }
+  return (await res.json()) as {
+    code: number
+    data: { app_list: Record<string, Record<string, unknown>> }
+  }
 }
 
 describe('the app list', () => {
