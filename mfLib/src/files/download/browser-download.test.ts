@@ -12,7 +12,7 @@ import {
 } from './browser-download.ts'
 
 type HappyWindow = Window & { happyDOM: { setURL(url: string): void } }
-const setPage = (url: string) => (window as HappyWindow).happyDOM.setURL(url)
+const setPage = (url: string) => (window as unknown as HappyWindow).happyDOM.setURL(url)
 
 beforeAll(() => initI18n('en_us'))
 beforeEach(() => setPage('http://page.test:8080/app/'))

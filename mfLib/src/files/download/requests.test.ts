@@ -86,7 +86,7 @@ describe('browser download requests', () => {
       url: DOWNLOAD,
       data: { str_paths: '%2Fp%2Fa%2Cb.txt,%2Fp%2Fc.txt', download_name_prefix: 'Teams' },
     })
-    expect(found && 'data' in found && found.data.str_paths.toString().split(',')).toHaveLength(2)
+    expect(found && 'data' in found && String(found.data.str_paths).split(',')).toHaveLength(2)
     expect(request([{ path: '/a' }, { path: '/b' }])).toMatchObject({
       data: { download_name_prefix: '' },
     })
