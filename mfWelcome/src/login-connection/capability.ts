@@ -1,0 +1,22 @@
+import { isEE, Renderer } from '@quorix/store'
+
+/** Reads the capability record that the main process puts on its bridge object. */
+export function readLoginConnectionCapability(
+  desktop: boolean = isEE,
+  bridge: Record<string, unknown> = Renderer,
+): boolean {
+  if (!desktop) return false
+  const capability = bridge.desktopRuntimeCapability as { features?: unknown } | undefined
+  const features = capability && typeof capability === 'object' ? capability.features : undefined
+  return (
+    !!features &&
+    typeof features === 'object' &&
+    (features as { loginConnection?: unknown }).loginConnection === true
+  )
+}
+
+/**
+ * Whether the main process prepares the login connection itself. The bridge object is in place
+ * before any page script runs and does not change, so it is read once.
+ */
+export const loginConnectionEnabled: boolean = readLoginConnectionCapability()
