@@ -155,6 +155,12 @@ describe('logout in a browser', () => {
     expect(storedEntries()).toEqual(before)
   })
 
+  it('takes a click event for an argument as a full logout, not a hand-back', async () => {
+    await logout(new MouseEvent('click') as unknown as boolean)
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('user')).toBeNull()
+  })
+
   it('leaves by a page load when the page has no router', async () => {
     vi.mocked(navigateTo).mockImplementationOnce(() => {
       throw new Error('router has not been initialized')

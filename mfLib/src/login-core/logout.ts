@@ -127,8 +127,10 @@ async function goToBrowserWelcome(): Promise<void> {
  * Ends the session. With `clearSessionOnly` (the host's hand-back) the desktop client only
  * tells the main process; a browser then does nothing. Repeated triggers run one logout.
  */
-export async function logout(clearSessionOnly = false): Promise<void> {
-  if (!clearSessionOnly) {
+export async function logout(clearSessionOnly: boolean = false): Promise<void> {
+  // Only an explicit true: a click handler's event must never turn a logout into a hand-back.
+  const sessionOnly = clearSessionOnly === true
+  if (!sessionOnly) {
     if (sessionState.logoutInProgress) return
     const guard = sessionState.guard
     if (!isEE && guard && !guard.beginLogout()) return
@@ -139,7 +141,7 @@ export async function logout(clearSessionOnly = false): Promise<void> {
   if (isEE) {
     tellMainProcess(SyncBackupIpcChannel.CLOSE_SYNCTHING_SERVE_ASYNC)
     tellMainProcess(VlcIpcChannel.VLC_CONTROL, { type: 'logout' })
-    if (clearSessionOnly) {
+    if (sessionOnly) {
       ipcManager.send(SystemIpcChannel.SEND_URL_TO_MAIN, { clearSession: true })
       return
     }
@@ -154,7 +156,7 @@ export async function logout(clearSessionOnly = false): Promise<void> {
     return
   }
 
-  if (clearSessionOnly) return
+  if (sessionOnly) return
   revokeSessionOnNas()
   await logoutClear()
   await goToBrowserWelcome()
