@@ -10,11 +10,7 @@ import { registerLogin, registerLoginTesting } from './login.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
-import {
-  attachTrackingGateway,
-  registerTracking,
-  registerTrackingTesting,
-} from './tracking.ts'
+import { attachTrackingGateway, registerTracking, registerTrackingTesting } from './tracking.ts'
 import { registerUser, registerUserTesting } from './user.ts'
 
 /** Every area of the NAS API the emulator answers. Each area registers its own routes. */
