@@ -24,14 +24,16 @@ let addresses: ReturnType<typeof installCellFakes>
 let wrapper: VueWrapper | undefined
 
 /** A fetch that answers when the test says so, and remembers whether it was aborted. */
-function deferredFetch() {
+function deferredFetch({ honourAbort = true } = {}) {
   const calls: Array<{ url: string; signal: AbortSignal; answer(res: Response): void }> = []
   fetchMock.mockImplementation(
     (url: string, init: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
-        init.signal!.addEventListener('abort', () =>
-          reject(new DOMException('aborted', 'AbortError')),
-        )
+        if (honourAbort) {
+          init.signal!.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          )
+        }
         calls.push({ url, signal: init.signal!, answer: resolve })
       }),
   )
