@@ -11,6 +11,7 @@ import { registerSystemSettings, registerSystemSettingsTesting } from './system-
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
 import { attachTrackingGateway, registerTracking, registerTrackingTesting } from './tracking.ts'
+import { registerUpload, registerUploadTesting } from './upload.ts'
 import { registerUser, registerUserTesting } from './user.ts'
 
 /** Every area of the NAS API the emulator answers. Each area registers its own routes. */
@@ -23,6 +24,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerApps,
   registerTracking,
   registerFiles,
+  registerUpload,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -36,6 +38,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerAppsTesting,
   registerTrackingTesting,
   registerFilesTesting,
+  registerUploadTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
