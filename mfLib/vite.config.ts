@@ -16,6 +16,9 @@ export default defineConfig(
       './mfTracking': './src/tracking/index.ts',
       './connection': './src/connection/index.ts',
       './socketManager': './src/socket/index.ts',
+      './files': './src/files/index.ts',
+      './fileIcon': './src/kit/file-icon/index.ts',
+      './devicePicture': './src/kit/device-picture/index.ts',
       // A bare desktop for the browser tests and the bench; no screen loads it.
       './desktopHarness': './src/desktop/harness/index.ts',
     },
