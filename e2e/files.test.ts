@@ -121,6 +121,15 @@ test.describe('file cells', () => {
       item: { name: 'report.pdf', path: `${HOME}/Documents/report.pdf`, index: 2 },
     })
     const icon = page.locator('#board .tqm-icon-container__icon img')
+    // The PDF picture is fetched on first demand; the cell shows it once it is there.
+    await expect
+      .poll(() =>
+        icon.evaluate(
+          (img: HTMLImageElement) =>
+            img.src === (window as unknown as CellWindow).__files.fileIconCache['application-pdf'],
+        ),
+      )
+      .toBe(true)
     await expect(icon).toBeVisible()
     expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })

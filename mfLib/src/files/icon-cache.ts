@@ -84,7 +84,9 @@ export function loadFileIcon(name: string, loaders = FILE_ICON_LOADERS): Promise
 
 /** The cached picture, or "unknown" while it loads (the empty text when even that is missing). */
 export function fileIconPicture(name: string): string {
-  if (Object.hasOwn(fileIconCache, name)) return fileIconCache[name]
+  // Read first: a read of a missing name is what makes a caller re-render when it arrives.
+  const cached = fileIconCache[name]
+  if (Object.hasOwn(fileIconCache, name)) return cached
   void loadFileIcon(name)
   return fileIconCache.unknown ?? ''
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { thumbnailApi } from '../../files/thumbnail-api.ts'
 import type * as ThumbnailApiModule from '../../files/thumbnail-api.ts'
 import { setSharingToken } from '../../files/sharing-token.ts'
+import { fileIconCache } from '../../files/icon-cache.ts'
 import IconContainer from './IconContainer.vue'
 import { answer, installCellFakes, lastImage, lastObserver } from './fakes.ts'
 
@@ -308,12 +309,16 @@ describe('share-link views and other sources', () => {
     )
   })
 
-  it('never fetches a file that cannot have a thumbnail and shows its icon', async () => {
+  it('never fetches a file that cannot have a thumbnail and shows its icon once it arrives', async () => {
     const cell = mountCell({ item: { name: 'r.pdf', path: `${HOME}/r.pdf`, index: 1 } })
     lastObserver().report(true)
     await flushPromises()
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(cell.find('.tqm-icon-container__icon').attributes('id')).toBe('thumb-1')
+    const icon = cell.find('.tqm-icon-container__icon')
+    expect(icon.attributes('id')).toBe('thumb-1')
+    await vi.waitFor(() => expect(fileIconCache['application-pdf']).toBeTruthy())
+    await flushPromises()
+    expect(icon.find('img').attributes('src')).toBe(fileIconCache['application-pdf'])
   })
 })
 
