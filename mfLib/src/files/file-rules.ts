@@ -5,7 +5,7 @@
 import { fileTypeConfig, FILE_VIRTUAL_PATHS, type ViewerPanel } from './constants.ts'
 import { categoryOfExtension, panelOfExtension, THUMB_EXTENSIONS } from './extensions.ts'
 import { fileIconPicture } from './icon-cache.ts'
-import { FILE_PATH_PATTERNS, refreshUserPatterns } from './path-patterns.ts'
+import { FILE_PATH_PATTERNS } from './path-patterns.ts'
 import type { FileRecord, Translator } from './types.ts'
 
 /** Types 9 and 10 count as no type for the icon and panel rules. */
@@ -98,7 +98,7 @@ const APP_FOLDER = FILE_VIRTUAL_PATHS.appfolder
 function inAppFolder(path: string): boolean {
   const local = path.startsWith('/This_NAS/') ? path.slice('/This_NAS'.length) : path
   if (local === APP_FOLDER || local.startsWith(APP_FOLDER + '/')) return true
-  refreshUserPatterns()
+  // The container-app pattern does not depend on the signed-in user: no rebuild needed.
   return FILE_PATH_PATTERNS.appfolder.test(path)
 }
 
