@@ -7,6 +7,11 @@ export default defineConfig(
     root: import.meta.url,
     exposes: {
       './wiring': './src/wiring/index.ts',
+      './main': './src/main.ts',
+      './App': './src/App.vue',
+      './windowBar': './src/window-bar/index.ts',
+      './nasVersionUpgradeDialog': './src/nas-version/index.ts',
     },
+    remotes: ['mfLib'],
   }),
 )

@@ -1,0 +1,1 @@
+export { default as stepNavBtn } from './StepNavBtn.vue'

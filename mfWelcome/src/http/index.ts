@@ -1,0 +1,44 @@
+/**
+ * The welcome remote's own build of the HTTP client: the shared library's behaviour with a
+ * private copy of the error-code registry and the page's configured logout, plus shorthands
+ * for the base URL that the sign-in screens set.
+ */
+import { errorCodes, shareToken } from 'mf-lib'
+
+type RequestOptions = shareToken.RequestOptions
+
+const registry = errorCodes.createCodeRegistry()
+errorCodes.loadBuiltInCodes(registry)
+const codes = shareToken.createCodeLookup(registry, shareToken.currentLanguage)
+
+const build = shareToken.createHttpBuild({
+  formData: true,
+  getOptionsOverride: true,
+  codes: () => codes,
+  onTokenInvalid: () => shareToken.triggerAuthLogout(),
+  apiBaseInBrowser: true,
+  staticFallback: true,
+})
+
+export const HttpClient = build.HttpClient
+export const getBaseUrl = build.getBaseUrl
+export const request = build.request
+
+// Answer bodies are the NAS's JSON; callers name the shape they expect.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = any
+
+export const get = <T = Body>(
+  url: string,
+  params?: unknown,
+  options?: RequestOptions,
+  options2?: RequestOptions,
+) => request.get<T>(url, params, options, options2)
+export const post = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
+  request.post<T>(url, data, options)
+export const put = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
+  request.put<T>(url, data, options)
+
+/** Makes the URL the one every later request of this client goes to, and stores it. */
+export const setBaseURL = (url: string): void => request.setBaseURL(url)
+export const getBaseURL = (): string => request.getBaseURL()

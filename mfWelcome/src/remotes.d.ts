@@ -1,0 +1,4 @@
+declare module 'mfLib/welcomeAssets' {
+  const assets: unknown
+  export default assets
+}

@@ -1,0 +1,25 @@
+import type { Component } from 'vue'
+
+/**
+ * The screens of the welcome page that come from their own modules. The page root wires each
+ * one (its inputs and events) wherever its step is shown; a screen that is not listed here yet
+ * leaves its step blank.
+ */
+export interface WelcomeScreens {
+  /** Password login form of the Login step. */
+  userForm?: Component
+  /** Login feedback preview, in place of the login form with `__loginFeedbackMock`. */
+  loginFeedbackMock?: Component
+  /** Quick login of the QuickLogin step. */
+  quickLogin?: Component
+  /** Connection and sign-in modal, shown alone in the loading-only mode. */
+  loginLoading?: Component
+  /** First run of the Registration step. */
+  FirstRunOnboarding?: Component
+  /** The hidden client update channel dialog. */
+  internalUpdateDialog?: Component
+  /** Registration of the administrator account, handed to the first run. */
+  registerAccount?: (...args: never[]) => unknown
+}
+
+export const welcomeScreens: WelcomeScreens = {}
