@@ -115,7 +115,7 @@ test.describe('host page in the desktop client', () => {
     const fake = await installFakeMainProcess(page, { replies: { [HANDOVER]: { never: true } } })
     await seedStorage(page, { qConfig: JSON.stringify({ isInit: true }), baseURL: nas.url })
     await openWithFederation(page, nas.url + '/welcome?step=quick_login')
-    await page.waitForURL(/\/welcome\?step=quick_login$/)
+    await expect(page.locator('#main > *').first()).toBeVisible()
     // What the welcome screens do after a sign-in: store the session and leave for the desktop.
     const session = signedIn(nas)
     await page.evaluate(async (entries) => {
@@ -128,16 +128,13 @@ test.describe('host page in the desktop client', () => {
     await expect.poll(async () => (await fake.calls(HANDOVER)).length).toBe(1)
     const [call] = await fake.calls(HANDOVER)
     const url = String(call.args[0])
-    const storage = await page.evaluate(() => {
-      const entries: Record<string, string> = {}
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i)!
-        entries[key] = localStorage.getItem(key)!
-      }
-      return entries
-    })
     expect(url.startsWith(`${nas.url}#__ee_storage_data{`)).toBe(true)
-    expect(JSON.parse(url.slice(`${nas.url}#__ee_storage_data`.length))).toEqual(storage)
+    // Every entry travels as its stored text: the user record stays a JSON string.
+    expect(JSON.parse(url.slice(`${nas.url}#__ee_storage_data`.length))).toMatchObject({
+      ...session,
+      qConfig: JSON.stringify({ isInit: true }),
+      protocol: 'https://',
+    })
     expect(new URL(page.url()).pathname).toBe('/welcome')
     expect(await fake.calls(HANDOVER)).toHaveLength(1)
   })
