@@ -7,9 +7,9 @@ import { createApp } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
 import { initI18n } from '@quorix/i18n'
 import { initRouter, registerRoutes, useRouterInApp } from '@quorix/router'
-import { shareToken, storage } from 'mf-lib'
+import { getUserConfig, shareToken, storage } from 'mf-lib'
 import App from './App.vue'
-import { routes } from './routes'
+import { remoteModules, routes } from './routes'
 import { DESKTOP_CLIENT_CLASS, hostTrackingSettings } from './startup/config'
 import { createHostGuard, createHostTitle, setUpRouter } from './startup/host'
 import { startPortal } from './startup/start'
@@ -37,4 +37,9 @@ await startPortal({
   location: window.location,
   mount: (app) => app.mount('#app'),
   markDesktopClient: () => document.body.classList.add(DESKTOP_CLIENT_CLASS),
+  // A signed-out start always ends on the welcome route: fetch it while the host starts.
+  warmUp: () => {
+    if (!getUserConfig('access_token'))
+      remoteModules.loadRemoteModule('mfWelcome/main').catch(() => {})
+  },
 })

@@ -64,9 +64,12 @@ export interface StartEnv {
   location: { href: string; search: string }
   mount(app: App): void
   markDesktopClient(): void
+  /** Starts fetching what the first screen will most likely need, alongside step 1. */
+  warmUp?(): void
 }
 
 export async function startPortal(env: StartEnv) {
+  env.warmUp?.()
   // 1.
   const [locales, core] = await Promise.all([env.loadLocales(), env.loadCore()])
   // 2. The host's own HTTP client build and its error catalogs are set up by their import.
