@@ -460,3 +460,21 @@ describe('update entry requests and dismissal', () => {
     expect(p.queries()).toHaveLength(2)
   })
 })
+
+describe('links from the notes', () => {
+  it.each([
+    ['https://example.com/notes', [[{ url: 'https://example.com/notes' }]]],
+    [' http://example.com ', [[{ url: 'http://example.com' }]]],
+    ['javascript:alert(1)', []],
+    ['file:///etc/hosts', []],
+    ['data:text/html,hi', []],
+    ['quorvel://install', []],
+    ['/relative', []],
+    [null, []],
+  ])('hands %j to the main process %j', async (address, calls) => {
+    const openBrowser = vi.fn()
+    const p = await open({ bridge: { openBrowser } })
+    p.update.openLink(address)
+    expect(openBrowser.mock.calls).toEqual(calls)
+  })
+})

@@ -75,8 +75,9 @@ describe('cleanReleaseNotes', () => {
   })
 
   it('opens allowed links in a new context without an opener', () => {
-    const link = markupOf('<p><a href="https://example.com/notes" title="More">More</a></p>')
-      .querySelector('a')!
+    const link = markupOf(
+      '<p><a href="https://example.com/notes" title="More">More</a></p>',
+    ).querySelector('a')!
     expect(link.getAttribute('href')).toBe('https://example.com/notes')
     expect(link.getAttribute('target')).toBe('_blank')
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')
@@ -91,9 +92,9 @@ describe('cleanReleaseNotes', () => {
     'mailto:a@example.com',
     '/downloads/latest',
   ])('takes the address off a link to %s and keeps its text', (address) => {
-    const link = markupOf(`<p>See <a href="${address}" target="_self">details</a></p>`).querySelector(
-      'a',
-    )!
+    const link = markupOf(
+      `<p>See <a href="${address}" target="_self">details</a></p>`,
+    ).querySelector('a')!
     expect(link.hasAttribute('href')).toBe(false)
     expect(link.hasAttribute('target')).toBe(false)
     expect(link.textContent).toBe('details')

@@ -34,9 +34,7 @@ export const RELEASE_NOTE_TAGS = [
 export const RELEASE_NOTE_ATTRIBUTES = ['href', 'title']
 
 export type CleanNotes =
-  | { kind: 'none' }
-  | { kind: 'text'; text: string }
-  | { kind: 'markup'; html: string }
+  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'markup'; html: string }
 
 const NONE: CleanNotes = { kind: 'none' }
 const MARKUP = /<\/?[a-z][^>]*>/i

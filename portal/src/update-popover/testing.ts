@@ -65,8 +65,12 @@ export interface UpdatePageOptions extends FakeMainProcessOptions {
 
 /** A controller on a page with the fake main process, started and settled. */
 export async function openUpdatePage(options: UpdatePageOptions = {}): Promise<UpdatePage> {
-  const { path: start = '/desktop', browser = false, checksEnabled = true, ...fakeOptions } =
-    options
+  const {
+    path: start = '/desktop',
+    browser = false,
+    checksEnabled = true,
+    ...fakeOptions
+  } = options
   const replies = { ...fakeOptions.replies }
   if (checksEnabled !== null) replies[UPDATE_CHECK_SWITCH_CHANNEL] = { answer: checksEnabled }
   const fake = installFakeMainProcess({ ...fakeOptions, replies, handleName: '' })

@@ -89,11 +89,7 @@ describe('text choice by state', () => {
     [state({}), UPDATE_TEXT.downloadingTitle, UPDATE_TEXT.downloadInProgress],
     [state({ phase: 'verifying' }), UPDATE_TEXT.verifyingTitle, UPDATE_TEXT.verifyingButton],
     [state({ phase: 'downloaded' }), UPDATE_TEXT.readyTitle, UPDATE_TEXT.restartToInstall],
-    [
-      state({ phase: 'downloaded', recheckWhileReady: true }),
-      UPDATE_TEXT.readyTitle,
-      CHECKING_KEY,
-    ],
+    [state({ phase: 'downloaded', recheckWhileReady: true }), UPDATE_TEXT.readyTitle, CHECKING_KEY],
     [state({ phase: 'error', errorStage: 'check' }), UPDATE_TEXT.checkFailed, UPDATE_TEXT.retry],
     [
       state({ phase: 'error', errorStage: 'install' }),

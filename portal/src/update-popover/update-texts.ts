@@ -41,7 +41,8 @@ const UNKNOWN_ERROR = 'ui.portal.appUpdate.unknownError'
 
 /** The error text for a cause reported by the main process; unknown causes get a general one. */
 export function errorTextKey(errorType: unknown): string {
-  return typeof errorType === 'string' && Object.prototype.hasOwnProperty.call(ERROR_TEXT, errorType)
+  return typeof errorType === 'string' &&
+    Object.prototype.hasOwnProperty.call(ERROR_TEXT, errorType)
     ? ERROR_TEXT[errorType]
     : UNKNOWN_ERROR
 }
