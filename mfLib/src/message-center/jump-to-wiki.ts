@@ -1,0 +1,45 @@
+import { isEE, Renderer, useGlobalStore } from '@quorix/store'
+import { getUserConfig } from '../storage/index.ts'
+import { helpPageUrl, type HelpPageOptions } from './help-links.ts'
+
+export interface WikiDocumentOptions extends HelpPageOptions {
+  /** The language of the page; the user's language when not given. */
+  language?: string
+}
+
+/** The bridge member that opens an address in the system browser. */
+export const OPEN_BROWSER_MEMBER = 'openBrowser'
+
+function storeLanguage(): string {
+  try {
+    return useGlobalStore().language || ''
+  } catch {
+    // No root store on this page yet: the stored user record still knows the language.
+    return ''
+  }
+}
+
+function userLanguage(): string {
+  const config = getUserConfig('system_config') as { language?: unknown } | null | undefined
+  return typeof config?.language === 'string' ? config.language : ''
+}
+
+function openAddress(url: string): void {
+  if (isEE) {
+    const open = (Renderer as Record<string, unknown>)[OPEN_BROWSER_MEMBER]
+    if (typeof open === 'function') {
+      const result = (open as (arg: { url: string }) => unknown).call(Renderer, { url })
+      if (result instanceof Promise) result.catch(() => undefined)
+    }
+    return
+  }
+  // The help site is another origin: it gets no handle on this page.
+  window.open(url, '_blank', 'noopener,noreferrer')
+}
+
+/** Opens the help page of an app screen in the user's language; an unknown screen opens nothing. */
+export function jumpToWikiDocument(options: WikiDocumentOptions): void {
+  const language = options.language || storeLanguage() || userLanguage()
+  const url = helpPageUrl(options, language)
+  if (url) openAddress(url)
+}
