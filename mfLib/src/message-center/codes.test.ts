@@ -53,7 +53,7 @@ describe('MESSAGE_CODE_MAP', () => {
   })
 
   it.each(Object.keys(defaultMessages))('finds every label in the %s catalog', (language) => {
-    const catalog = defaultMessages[language] as Record<string, unknown>
+    const catalog = (defaultMessages as Record<string, Record<string, unknown>>)[language]
     for (const { labelKey } of MESSAGE_CODE_MAP) {
       expect(typeof catalog[labelKey], `${language} ${labelKey}`).toBe('string')
     }
