@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { internalUpdateDialog } from '../update-channel/index.ts'
 
 /**
  * The screens of the welcome page that come from their own modules. The page root wires each
@@ -22,4 +23,4 @@ export interface WelcomeScreens {
   registerAccount?: (...args: never[]) => unknown
 }
 
-export const welcomeScreens: WelcomeScreens = {}
+export const welcomeScreens: WelcomeScreens = { internalUpdateDialog }
