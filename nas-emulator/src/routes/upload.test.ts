@@ -84,7 +84,7 @@ async function upload(h: Headers, body: Buffer) {
   const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
     method: 'POST',
     headers: uploadHeaders(h),
-    body,
+    body: new Uint8Array(body),
   })
   return {
     status: res.status,
@@ -280,7 +280,7 @@ describe('refusals', () => {
         ...uploadHeaders({ folder: HOME, taskId: 'x', size: 1, seek: 0 }),
         authorization: 'nope',
       },
-      body: multipart([{ field: 'file', target: 'x', data: Buffer.from('x') }]),
+      body: new Uint8Array(multipart([{ field: 'file', target: 'x', data: Buffer.from('x') }])),
     })
     expect(((await res.json()) as { code: number }).code).toBe(10006)
   })
