@@ -7,6 +7,7 @@ import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
 import { registerLogin, registerLoginTesting } from './login.ts'
+import { registerMonitor, registerMonitorTesting } from './monitor.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
@@ -25,6 +26,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerTracking,
   registerFiles,
   registerUpload,
+  registerMonitor,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -39,6 +41,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerTrackingTesting,
   registerFilesTesting,
   registerUploadTesting,
+  registerMonitorTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */
