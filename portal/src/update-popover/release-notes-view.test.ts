@@ -5,6 +5,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { useGlobalStore } from '@quorix/store'
 import { mountPopover } from './mount-testing.ts'
 import { UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
+import type { ReleaseNotes } from './types.ts'
 
 const { fake, openBrowser } = await vi.hoisted(async () => {
   const { installFakeMainProcess } =
@@ -21,7 +22,7 @@ afterEach(() => {
   localStorage.clear()
 })
 
-async function openReady(releaseNotes: unknown, language = 'en_us') {
+async function openReady(releaseNotes: ReleaseNotes, language = 'en_us') {
   fake.reply(UPDATE_CHECK_SWITCH_CHANNEL, { answer: true })
   const p = await mountPopover(fake)
   useGlobalStore().SET_LANGUAGE(language)
