@@ -110,3 +110,16 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key)
+
+/** The main process's log, as the bridge call the pages forward their log lines to. */
+export async function installBridgeLog(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const bridge = (window as unknown as Record<string, Record<string, unknown> | undefined>)
+      .quorixBridge
+    if (!bridge) return
+    const lines: string[] = []
+    ;(window as unknown as { __bridgeLog: string[] }).__bridgeLog = lines
+    bridge.log = (level: string, text: string) => lines.push(`${level} ${text}`)
+  })
+  return () => page.evaluate(() => (window as unknown as { __bridgeLog: string[] }).__bridgeLog)
+}
