@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, ref } from 'vue'
+import { computed, effectScope, nextTick, ref } from 'vue'
 import { createTranslationRuntime, LANGUAGE_CODES, type MessageCatalog } from '@quorix/i18n'
 import { de_de } from './de_de'
 import { en_us } from './en_us'
@@ -138,6 +138,14 @@ describe('watchWelcomeLanguage', () => {
     await settle('ja_jp')
     expect(runtime.getLocale()).toBe('en_us')
     expect(t('welcome.login.button.login', undefined, { locale: 'ja_jp' })).toBe('ログイン')
+  })
+
+  it('changes a message on screen, kept as key and values, when its catalog arrives', async () => {
+    const { t, settle } = setUp('ko_kr')
+    const shown = computed(() => t('welcome.login.message.ipBlockedRetryMinutes', { value: 5 }))
+    expect(shown.value).toBe('Your IP has been blocked. Please try again in 5 minutes')
+    await settle('ko_kr')
+    expect(shown.value).toBe('IP가 차단되었습니다. 5분 후에 다시 시도하세요')
   })
 
   it('does not switch back to a language the store has already left', async () => {
