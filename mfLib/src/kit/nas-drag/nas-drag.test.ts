@@ -26,8 +26,22 @@ describe('NAS drag context validation', () => {
   it.each([
     ['no items', context({}, []), false],
     ['one item', context(), true],
-    ['20 items', context({}, Array.from({ length: 20 }, () => item())), true],
-    ['21 items', context({}, Array.from({ length: 21 }, () => item())), false],
+    [
+      '20 items',
+      context(
+        {},
+        Array.from({ length: 20 }, () => item()),
+      ),
+      true,
+    ],
+    [
+      '21 items',
+      context(
+        {},
+        Array.from({ length: 21 }, () => item()),
+      ),
+      false,
+    ],
     ['the version as text', context({ version: '1' }), false],
     ['version 2', context({ version: 2 }), false],
     ['a foreign source', context({ source: 'other' }), false],
@@ -155,7 +169,10 @@ describe('reading a drag', () => {
     ['no NAS type', dragData({ 'text/plain': JSON.stringify(context()) })],
     ['an empty text', dragData({ [NAS_DRAG_CONTEXT_MIME]: '' })],
     ['text that is not JSON', dragData({ [NAS_DRAG_CONTEXT_MIME]: '{nope' })],
-    ['a tampered document', dragData({ [NAS_DRAG_CONTEXT_MIME]: JSON.stringify(context({ version: 9 })) })],
+    [
+      'a tampered document',
+      dragData({ [NAS_DRAG_CONTEXT_MIME]: JSON.stringify(context({ version: 9 })) }),
+    ],
   ])('gives nothing for %s', (_case, data) => {
     expect(readNasDragContext(data)).toBeUndefined()
   })
@@ -259,7 +276,16 @@ describe('TqmNasFileDropZone', () => {
 
   it.each([
     ['a tampered context', nasData(context({ source: 'evil' })), {}],
-    ['a context with 21 items', nasData(context({}, Array.from({ length: 21 }, () => item()))), {}],
+    [
+      'a context with 21 items',
+      nasData(
+        context(
+          {},
+          Array.from({ length: 21 }, () => item()),
+        ),
+      ),
+      {},
+    ],
     ['a context the caller refuses', nasData(), { accept: () => false }],
   ])('rejects %s and passes nothing on', (_case, data, props) => {
     const zone = mountZone(props)
