@@ -17,7 +17,7 @@ function storeLanguage(): string {
   }
 }
 
-await loadWelcomeAssets()
+await loadWelcomeAssets(() => import('mfLib/welcomeAssets'))
 initI18n(storeLanguage(), { zh_cn, en_us })
 
 export { App as TqmWelcome }

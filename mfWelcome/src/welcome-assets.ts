@@ -3,9 +3,7 @@
  * the screens start; a library that does not offer them leaves the screens with their own
  * styles rather than without a sign-in.
  */
-export async function loadWelcomeAssets(
-  load: () => Promise<unknown> = () => import('mfLib/welcomeAssets'),
-): Promise<void> {
+export async function loadWelcomeAssets(load: () => Promise<unknown>): Promise<void> {
   try {
     await load()
   } catch (error) {
