@@ -3,7 +3,9 @@
  */
 import type { Router } from 'vue-router'
 import { DevIpcChannel, OsIpcChannel, ipcManager, isEE, useGlobalStore } from '@quorix/store'
-import { mfTracking, mfWelcomeCore, shareToken, storage, getUserConfig } from 'mf-lib'
+import * as shareToken from 'mf-lib/http'
+import { getUserConfig, storage } from 'mf-lib/storage'
+import { installRoutePageViewTracking } from 'mf-lib/tracking'
 import type * as PortalCore from 'mf-lib/portal'
 import { HANDOVER_CHANNEL, IPC_ANSWER_TIMEOUT_MS, LINK_SHARE_HOST_FRAGMENT } from './config'
 import { createNavigationGuard } from './guard'
@@ -12,6 +14,9 @@ import { createTitleController } from './title'
 import { createWallpaperBootstrap } from './wallpaper'
 
 type Core = typeof PortalCore
+
+/** The NAS's system-settings service (the login core's own constant lives in the library remote). */
+const SYSTEM_SETTINGS_PATH = '/quorix/main/system-settings/v1'
 
 const loadLibraryAssets = createLibraryAssetsLoader(() => import('mfLib/assets'))
 
@@ -34,19 +39,13 @@ export async function prepareRoute(name: string): Promise<void> {
 
 /** The host's router set-up routine: page views are tracked from the router. */
 export function setUpRouter(router: Router): void {
-  mfTracking.installRoutePageViewTracking(router)
+  installRoutePageViewTracking(router)
 }
 
 export function createHostTitle() {
   return createTitleController({
     getDeviceInfo: async () =>
-      (
-        await shareToken.get(
-          `${mfWelcomeCore.SYSTEM_SETTINGS_PATH}/device`,
-          {},
-          { showError: false },
-        )
-      )?.data,
+      (await shareToken.get(`${SYSTEM_SETTINGS_PATH}/device`, {}, { showError: false }))?.data,
   })
 }
 
