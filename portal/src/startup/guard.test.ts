@@ -255,6 +255,29 @@ describe('desktop client', () => {
   })
 })
 
+describe('the NAS-too-old notice', () => {
+  const notice = {
+    path: '/welcome/nas-version-upgrade-dialog',
+    name: 'NasVersionUpgradeDialog',
+    query: {},
+    meta: { needInit: false, requireAuth: false },
+  }
+
+  it.each([
+    ['in the desktop client', true],
+    ['in a browser', false],
+  ])('opens without a sign-in %s', async (_, isEE) => {
+    const { guard, effects } = makeGuard({ isEE, storage: { qConfig: '{"isInit":true}' } })
+    expect(await guard(notice, start)).toBe(true)
+    expect(effects).toContain('prepare:NasVersionUpgradeDialog')
+  })
+
+  it('still sends the desktop back to the welcome screen without a sign-in', async () => {
+    const { guard } = makeGuard({ isEE: true, storage: { qConfig: '{"isInit":true}' } })
+    expect(await guard(desktop, start)).toEqual({ name: 'Welcome' })
+  })
+})
+
 describe('buildHandoverUrl', () => {
   it('joins base URL, marker and JSON with no separator', () => {
     expect(buildHandoverUrl('https://nas:5001', { a: '1' })).toBe(

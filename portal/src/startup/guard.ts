@@ -56,6 +56,10 @@ const has = (query: Route['query'], key: string) => Object.prototype.hasOwnPrope
 const welcome = (step?: string): RouteLocationRaw =>
   step ? { name: 'Welcome', query: { step } } : { name: 'Welcome' }
 
+/** Routes marked as needing neither a sign-in nor a set-up NAS. */
+const opensWithoutSignIn = (to: Route) =>
+  to.meta?.requireAuth === false && to.meta?.needInit === false
+
 export function buildHandoverUrl(baseURL: string, entries: Record<string, string>): string {
   return `${baseURL}${HANDOVER_MARKER}${JSON.stringify(entries)}`
 }
@@ -162,12 +166,14 @@ export function createNavigationGuard(deps: GuardDeps) {
         const step = needsSetup ? 'hello' : 'quick_login'
         return to.query.step === step ? true : welcome(step)
       }
-      if (!token) return welcome()
+      // A page that needs no sign-in (the NAS-too-old notice is shown exactly when signing in
+      // failed) must not be turned back to the welcome screen.
+      if (!token && !opensWithoutSignIn(to)) return welcome()
       await deps.prepareRoute(String(to.name ?? ''))
       return true
     }
 
-    if (token) {
+    if (token || (to.name !== 'Welcome' && opensWithoutSignIn(to))) {
       if (to.name === 'Welcome') return '/'
       await deps.prepareRoute(String(to.name ?? ''))
       return true
