@@ -8,6 +8,7 @@ export default defineConfig(
     exposes: {
       './wiring': './src/wiring/index.ts',
       './assets': './src/assets/index.ts',
+      './welcomeAssets': './src/welcome-assets/index.ts',
       './portal': './src/portal/index.ts',
       './shareToken': './src/http/index.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
@@ -19,6 +20,11 @@ export default defineConfig(
       './files': './src/files/index.ts',
       './fileIcon': './src/kit/file-icon/index.ts',
       './devicePicture': './src/kit/device-picture/index.ts',
+      './mfDesktop': './src/exposures/mf-desktop.ts',
+      './mfFiles': './src/exposures/mf-files.ts',
+      './mfPhotos': './src/exposures/mf-photos.ts',
+      './contracts': './src/exposures/contracts.ts',
+      './message-center-codes': './src/exposures/message-center-codes.ts',
       // A bare desktop for the browser tests and the bench; no screen loads it.
       './desktopHarness': './src/desktop/harness/index.ts',
     },
