@@ -25,11 +25,6 @@ export default defineConfig(
       './mfPhotos': './src/exposures/mf-photos.ts',
       './contracts': './src/exposures/contracts.ts',
       './message-center-codes': './src/exposures/message-center-codes.ts',
-      './mfDesktop': './src/exposures/mf-desktop.ts',
-      './mfFiles': './src/exposures/mf-files.ts',
-      './mfPhotos': './src/exposures/mf-photos.ts',
-      './contracts': './src/exposures/contracts.ts',
-      './message-center-codes': './src/exposures/message-center-codes.ts',
       // A bare desktop for the browser tests and the bench; no screen loads it.
       './desktopHarness': './src/desktop/harness/index.ts',
     },
