@@ -15,6 +15,7 @@ export default defineConfig(
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',
       './mfTracking': './src/tracking/index.ts',
+      './mfTask': './src/upload/index.ts',
       './connection': './src/connection/index.ts',
       './socketManager': './src/socket/index.ts',
       './files': './src/files/index.ts',
