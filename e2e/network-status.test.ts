@@ -4,6 +4,7 @@ import { openWithFederation } from './fixtures/federation.ts'
 import { installFakeMainProcess, type FakeMainProcessHandle } from './fixtures/main-process.ts'
 import type * as MfDesktop from '../mfLib/src/exposures/mf-desktop.ts'
 import type * as StoreModule from '../packages/store/src/index.ts'
+import type * as Vue from 'vue'
 import type { ConnectionRuntimeView } from '../mfLib/src/network-status/index.ts'
 
 type PageWindow = Window & {
@@ -47,7 +48,7 @@ async function mountIndicator(page: Page, nas: NasHandle, storage: Record<string
   await openWithFederation(page, nas.url + '/')
   await page.evaluate(async (entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    const vue = await window.__mf.share<typeof import('vue')>('vue')
+    const vue = await window.__mf.share<typeof Vue>('vue')
     const store = await window.__mf.share<typeof StoreModule>('@quorix/store')
     const desktop = await window.__mf.remote<typeof MfDesktop>('mfLib/mfDesktop')
     const target = window as unknown as PageWindow
@@ -148,7 +149,7 @@ test.describe('the network status indicator in the desktop client, classic mode'
 })
 
 test.describe('the network status indicator in the desktop client, runtime mode', () => {
-  async function openRuntime(page: Page, nas: NasHandle): Promise<FakeMainProcessHandle> {
+  async function openRuntime(page: Page): Promise<FakeMainProcessHandle> {
     const fake = await installFakeMainProcess(page, {
       bridge: { desktopRuntimeCapability: { protocol: 'v2' } },
     })
@@ -163,7 +164,7 @@ test.describe('the network status indicator in the desktop client, runtime mode'
     page,
     nas,
   }) => {
-    const fake = await openRuntime(page, nas)
+    const fake = await openRuntime(page)
     const indicator = await mountIndicator(page, nas, { baseURL: 'http://192.168.1.5:5000' })
     await expect(indicator).toHaveAttribute('aria-label', 'Connecting')
     await expect(indicator.locator('.network-loading')).toBeVisible()
@@ -188,7 +189,7 @@ test.describe('the network status indicator in the desktop client, runtime mode'
     nas,
     context,
   }) => {
-    const fake = await openRuntime(page, nas)
+    const fake = await openRuntime(page)
     await mountIndicator(page, nas, { baseURL: 'http://192.168.1.5:5000' })
     await push(fake, {
       applyBaseURL: true,
