@@ -219,3 +219,114 @@ test.describe('the network status indicator in the desktop client, runtime mode'
       ])
   })
 })
+
+test.describe('the library modules of the desktop and its apps', () => {
+  const modules: Record<string, string[]> = {
+    mfDesktop: [
+      'LATESR_OAT_STATE',
+      'NetworkComponent',
+      'TqmHighPerformanceWindow',
+      'checkNetworkStatusForWeb',
+      'checkNetworkStatusForWebV1',
+      'componentsAppType',
+      'getMonitorList',
+      'isTopWindow',
+      'jumpToWikiDocument',
+      'logout',
+      'redDotStore',
+      'socketManager',
+      'subscribeDeleteTaskStream',
+      'switchNetworkV1',
+      'useQuorvelAppUpgradeReminder',
+    ],
+    mfPhotos: [
+      'EventCenterTypes',
+      'TqmHighPerformanceWindow',
+      'Uploader',
+      'adjustUrlProtocol',
+      'componentsAppType',
+      'deleteFiles',
+      'eventCenter',
+      'getComponentConfig',
+      'getFileConfig',
+      'getFilesList',
+      'getShortSideThumbnail',
+      'getShortSideWebP',
+      'isTopWindow',
+      'jumpToWikiDocument',
+      'startBrowserDownload',
+      'startDownload',
+      'timeZoneList',
+      'updateFileConfig',
+      'uploadBatchUrl',
+      'useTimeZone',
+    ],
+    'message-center-codes': ['MESSAGE_CODE', 'MESSAGE_CODE_MAP', 'jumpToWikiDocument'],
+  }
+
+  test('load through the host runtime with their names; the photos module loads before the shell', async ({
+    page,
+    nas,
+  }) => {
+    await openWithFederation(page, nas.url + '/')
+    for (const [name, names] of Object.entries(modules)) {
+      const exported = await page.evaluate(
+        async (id) => Object.keys(await window.__mf.remote(id)).sort(),
+        `mfLib/${name}`,
+      )
+      expect(exported, name).toEqual([...names].sort())
+    }
+    const shellRead = await page.evaluate(async () => {
+      const photos = await window.__mf.remote<{ eventCenter: Record<string, unknown> }>(
+        'mfLib/mfPhotos',
+      )
+      try {
+        return String(photos.eventCenter.on)
+      } catch (error) {
+        return (error as Error).message
+      }
+    })
+    expect(shellRead).toBe('[mf-lib/uploader] mf-desktop uploader is not initialized')
+    const contracts = await page.evaluate(async () => {
+      const module = await window.__mf.remote<Record<string, unknown>>('mfLib/contracts')
+      return { names: Object.keys(module).length, codes: module.MESSAGE_TEMPLATE_DETAIL_CODES }
+    })
+    expect(contracts.names).toBe(12)
+    expect(contracts.codes).toHaveLength(26)
+  })
+
+  test('a help link opens the help page in a new tab in a browser', async ({ page, nas }) => {
+    await page
+      .context()
+      .route('https://wiki.quorvel.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
+      )
+    await openWithFederation(page, nas.url + '/')
+    const popup = page.waitForEvent('popup')
+    await page.evaluate(async () => {
+      const codes = await window.__mf.remote<typeof MfDesktop>('mfLib/message-center-codes')
+      codes.jumpToWikiDocument({ appType: 'Docker', path: 'log', language: 'de_de' })
+    })
+    const opened = await popup
+    expect(opened.url()).toBe('https://wiki.quorvel.com/?locale=de-DE#apps/docker/logs')
+    // The help site gets no handle on the page that opened it.
+    expect(await opened.evaluate(() => window.opener)).toBeNull()
+  })
+
+  test('a help link goes to the system browser in the desktop client', async ({ page, nas }) => {
+    const fake = await installFakeMainProcess(page)
+    await page.addInitScript(() => {
+      const bridge = (window as unknown as Record<string, Record<string, unknown>>).quorixBridge
+      const ipc = bridge.ipc as { send(channel: string, ...args: unknown[]): void }
+      bridge.openBrowser = (arg: unknown) => ipc.send('test:openBrowser', arg)
+    })
+    await openWithFederation(page, nas.url + '/')
+    await page.evaluate(async () => {
+      const desktop = await window.__mf.remote<typeof MfDesktop>('mfLib/mfDesktop')
+      desktop.jumpToWikiDocument({ appType: 'Files', hash: 'upload', language: 'xx_yy' })
+    })
+    await expect
+      .poll(async () => (await fake.calls('test:openBrowser')).map((call) => call.args[0]))
+      .toEqual([{ url: 'https://wiki.quorvel.com/?locale=en-US&page=apps%2Ffiles#upload' }])
+  })
+})
