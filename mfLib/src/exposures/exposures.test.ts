@@ -3,6 +3,7 @@ import * as connection from '../connection/index.ts'
 import * as desktop from '../desktop/index.ts'
 import * as files from '../files/index.ts'
 import * as loginCore from '../login-core/index.ts'
+import * as newFolder from '../kit/new-folder/index.ts'
 import * as messageCenter from '../message-center/index.ts'
 import * as networkStatus from '../network-status/index.ts'
 import * as ota from '../ota/index.ts'
@@ -47,6 +48,7 @@ describe.each([
     'mfFiles',
     mfFiles,
     {
+      NewFolderModal: newFolder.NewFolderModal,
       UploadErrorType: upload.UploadErrorType,
       Uploader: shell.Uploader,
       checkIsSingleFolder: shell.checkIsSingleFolder,

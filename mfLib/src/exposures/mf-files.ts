@@ -1,4 +1,5 @@
 /** Module `mfFiles`: the shared pieces the files app loads. */
+export { NewFolderModal } from '../kit/new-folder/index.ts'
 export { UploadErrorType } from '../upload/enums.ts'
 export { Uploader, checkIsSingleFolder } from './shell-uploader.ts'
 export { getComponentConfig } from '../desktop/index.ts'
