@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small host components built in the tests */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'

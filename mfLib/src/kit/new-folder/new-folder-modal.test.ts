@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small host components built in the tests */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
@@ -228,9 +229,12 @@ describe('NewFolderModal', () => {
         () =>
           h('section', { id: 'parent' }, [h(NewFolderModal, attrs)]),
     })
-    const wrapper = mount(Parent, { attrs: { modalShow: false }, attachTo: document.body })
+    const wrapper = mount(Parent, {
+      attrs: { modalShow: false } as Record<string, unknown>,
+      attachTo: document.body,
+    })
     wrappers.push(wrapper)
-    await wrapper.setProps({ modalShow: true })
+    await wrapper.setProps({ modalShow: true } as Record<string, unknown>)
     await flushPromises()
     const parent = document.getElementById('parent')!
     const focused = vi.fn()

@@ -15,7 +15,12 @@ type Field = HTMLInputElement | HTMLTextAreaElement
 
 /** Where the field is: a reference holding the target, a component instance, or an element. */
 export type ByteLimitTarget =
-  Ref<ByteLimitTarget | null | undefined> | ComponentPublicInstance | Element | null | undefined
+  | Readonly<Ref<unknown>>
+  | { readonly value: unknown }
+  | Pick<ComponentPublicInstance, '$el'>
+  | Element
+  | null
+  | undefined
 
 interface ListenerRecord {
   refName: string
@@ -58,9 +63,9 @@ const isField = (value: unknown): value is Field =>
 
 /** The text field of a target, or null when it cannot be found. */
 export function resolveByteLimitField(target: ByteLimitTarget): Field | null {
-  const value = isRef(target) ? target.value : target
+  const value: unknown = isRef(target) ? target.value : target
   if (!value) return null
-  if (isRef(value)) return resolveByteLimitField(value)
+  if (isRef(value)) return resolveByteLimitField(value as ByteLimitTarget)
   if (isField(value)) return value
   const root =
     typeof Element !== 'undefined' && value instanceof Element
@@ -187,7 +192,8 @@ export function useByteLimit() {
 
   function attach(record: ListenerRecord) {
     const { field } = record
-    if (!hasUnreliableBeforeInput()) field.addEventListener('beforeinput', record.beforeInput)
+    if (!hasUnreliableBeforeInput())
+      field.addEventListener('beforeinput', record.beforeInput as EventListener)
     field.addEventListener('input', record.input)
     field.addEventListener('compositionstart', record.compositionStart)
     field.addEventListener('compositionend', record.compositionEnd)
@@ -195,7 +201,7 @@ export function useByteLimit() {
 
   function detach(record: ListenerRecord) {
     const { field } = record
-    field.removeEventListener('beforeinput', record.beforeInput)
+    field.removeEventListener('beforeinput', record.beforeInput as EventListener)
     field.removeEventListener('input', record.input)
     field.removeEventListener('compositionstart', record.compositionStart)
     field.removeEventListener('compositionend', record.compositionEnd)
