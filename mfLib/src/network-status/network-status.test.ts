@@ -162,6 +162,19 @@ describe('classic mode in the desktop client', () => {
     expect(page.text()).toBe('LAN Connected')
   })
 
+  it('shows its text in the page language', async () => {
+    storeConnection('direct')
+    page = await openIndicatorPage({ replies: { [CHECK]: { answer: false } } })
+    const { zh_cn } = await import('../locales/index.ts')
+    ;(await import('@quorix/i18n')).initI18n('zh_cn', { zh_cn })
+    await page.mountIndicator()
+    expect(page.text()).toBe(zh_cn['LAN Connected'])
+    page.store.eventBus.emit(page.store.EventMap.NETWORK_CONNECT, false)
+    await page.settle()
+    expect(page.text()).toBe(zh_cn['LAN Disconnected'])
+    expect(page.text()).not.toBe('LAN Disconnected')
+  })
+
   it('shows the initial state the property gives', async () => {
     storeConnection('direct')
     page = await openIndicatorPage({ replies: { [CHECK]: { answer: true } } })
