@@ -1,0 +1,37 @@
+/** The connection and sign-in modal, its failure dialog and what a sign-in records. */
+export { default as loginLoading } from './LoginLoading.vue'
+export {
+  useLoginRun,
+  MIN_DISPLAY_MS,
+  StatusLine,
+  type LoginRun,
+  type LoginRunOptions,
+  type LoginRunProps,
+  type LoginFormData,
+  type FailureRecord,
+} from './use-login-run.ts'
+export {
+  FailureStatus,
+  DialogTitle,
+  FailureMessageKey,
+  CHECK_ITEM_KEYS,
+  failureDialogRow,
+  showsRemoteAccessGuide,
+  type FailureFlags,
+  type FailureRow,
+} from './failure-dialog.ts'
+export {
+  RemoteNetworkStage,
+  isConnectionFailure,
+  isIpv4Device,
+  isTransportFailure,
+  remoteNetworkStage,
+} from './connection-failure.ts'
+export {
+  identityMatches,
+  historyRecord,
+  connectionHistory,
+  signedInDirectUrl,
+} from './record-login.ts'
+export { LoginIpcChannel, DIRECT_PREPARE_SOURCE, type RouteAnswer } from './channels.ts'
+export { reachedSerialNumber, IDENTITY_SCAN_TIMEOUT_MS } from './device-identity.ts'

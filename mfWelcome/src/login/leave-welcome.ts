@@ -1,0 +1,32 @@
+import { EventMap, eventBus } from '@quorix/store'
+import { navigateTo } from '@quorix/router'
+import { storage } from 'mf-lib'
+
+export interface LeaveOptions {
+  desktop: boolean
+  /** The device handed to the UI-update event (desktop client). */
+  machineInfo?: unknown
+  /** Replaces the page load of a browser (tests). */
+  loadPage?: (url: string) => void
+}
+
+/**
+ * Leaves the welcome screens after the password form signed in. The desktop client leaves the
+ * welcome route through the router, so that the host's guard hands the session over to the
+ * main process; loading the NAS's address here would move the window that holds the
+ * main-process bridge to NAS content outside that hand-over. A browser served by the NAS loads
+ * the stored NAS address, or routes to the desktop when none is stored.
+ */
+export async function leaveAfterSignIn(options: LeaveOptions): Promise<void> {
+  if (options.desktop) {
+    eventBus.emit(EventMap.QUERY_UI_UPDATE, options.machineInfo)
+    await navigateTo({ path: '/' })
+    return
+  }
+  const base = storage.get('baseURL')
+  if (typeof base === 'string' && base !== '') {
+    ;(options.loadPage ?? ((url: string) => globalThis.location.assign(url)))(base)
+    return
+  }
+  await navigateTo({ path: '/' })
+}
