@@ -261,6 +261,17 @@ test.describe('the library modules of the desktop and its apps', () => {
       'uploadBatchUrl',
       'useTimeZone',
     ],
+    mfFiles: [
+      'NewFolderModal',
+      'NewFolderToTeam',
+      'UploadErrorType',
+      'Uploader',
+      'checkIsSingleFolder',
+      'getComponentConfig',
+      'registerDeleteTaskTracking',
+      'typeMap',
+      'useViewComponent',
+    ],
     'message-center-codes': ['MESSAGE_CODE', 'MESSAGE_CODE_MAP', 'jumpToWikiDocument'],
   }
 

@@ -4,6 +4,7 @@ import * as desktop from '../desktop/index.ts'
 import * as files from '../files/index.ts'
 import * as loginCore from '../login-core/index.ts'
 import * as newFolder from '../kit/new-folder/index.ts'
+import * as teamFolder from '../kit/team-folder/index.ts'
 import * as messageCenter from '../message-center/index.ts'
 import * as networkStatus from '../network-status/index.ts'
 import * as ota from '../ota/index.ts'
@@ -49,6 +50,7 @@ describe.each([
     mfFiles,
     {
       NewFolderModal: newFolder.NewFolderModal,
+      NewFolderToTeam: teamFolder.NewFolderToTeam,
       UploadErrorType: upload.UploadErrorType,
       Uploader: shell.Uploader,
       checkIsSingleFolder: shell.checkIsSingleFolder,
