@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackError, isNetworkFailure, loginFormError } from './login-errors.ts'
+import { minutesFromNow, nasRefusal, transportFailure } from './testing.ts'
+
+const M = 'welcome.login.message.'
+
+describe('the login form failure table', () => {
+  it.each([
+    ['a wrong password (10001)', nasRefusal(10001), `${M}wrongCredentials`, {}, true],
+    ['an unknown user (10002)', nasRefusal(10002), `${M}wrongCredentials`, {}, true],
+    ['an answer 10006', nasRefusal(10006), `${M}wrongCredentials`, {}, true],
+    ['the code as text "10001"', { code: '10001' }, `${M}wrongCredentials`, {}, true],
+    ['a locked account (10004)', nasRefusal(10004), `${M}accountLocked`, {}, false],
+    ['too many requests (10013)', nasRefusal(10013), `${M}tooManyRequests`, {}, false],
+    ['10013 as text is no rate limit', { code: '10013' }, `${M}loginFailed`, {}, false],
+    ['any other answer', nasRefusal(10023), `${M}loginFailed`, {}, false],
+    [
+      'an account block 90 minutes ahead',
+      nasRefusal(10111, { unblock_at: minutesFromNow(90) }),
+      `${M}accountBlockedRetryHours`,
+      { value: 2 },
+      false,
+    ],
+    [
+      'an account block 59 minutes 30 seconds ahead',
+      nasRefusal(10111, { unblock_at: minutesFromNow(59.5) }),
+      `${M}accountBlockedRetryHours`,
+      { value: 1 },
+      false,
+    ],
+    [
+      'an account block 20 seconds ahead',
+      nasRefusal(10111, { unblock_at: minutesFromNow(1 / 3) }),
+      `${M}accountBlockedRetryMinutes`,
+      { value: 1 },
+      false,
+    ],
+    [
+      'an account block that has passed',
+      nasRefusal(10111, { unblock_at: minutesFromNow(-5) }),
+      `${M}accountLocked`,
+      {},
+      false,
+    ],
+    [
+      'a permanent address block with a future end',
+      nasRefusal(10121, { type: 'permanent', unblock_at: minutesFromNow(30) }),
+      `${M}ipBlockedPermanent`,
+      {},
+      false,
+    ],
+    [
+      'an address block three days ahead',
+      nasRefusal(10121, { type: 'auto_unblock', unblock_at: minutesFromNow(3 * 1440 - 1) }),
+      `${M}ipBlockedRetryDays`,
+      { value: 3 },
+      false,
+    ],
+    ['an address block without end', nasRefusal(10121, {}), `${M}ipBlocked`, {}, false],
+  ])('%s', (_case, failure, key, params, credential) => {
+    expect(loginFormError(failure, false)).toEqual({ key, params, credential })
+  })
+
+  it.each([
+    ['ECONNABORTED', transportFailure('ECONNABORTED')],
+    ['ERR_NETWORK', transportFailure('ERR_NETWORK', { message: 'Network Error' })],
+    ['ETIMEDOUT', transportFailure('ETIMEDOUT')],
+    ['ERR_BAD_RESPONSE', transportFailure('ERR_BAD_RESPONSE', { status: 500 })],
+    ['a 502 answer', transportFailure('ERR_BAD_RESPONSE', { status: 502 })],
+    ['body code 502', nasRefusal(502)],
+    [
+      '"Network Error" without a response',
+      transportFailure(undefined, { message: 'Network Error' }),
+    ],
+  ])('a network failure (%s) reads per client', (_case, failure) => {
+    expect(isNetworkFailure(failure)).toBe(true)
+    expect(loginFormError(failure, true).key).toBe(`${M}deviceConnectionFailed`)
+    expect(loginFormError(failure, false).key).toBe(`${M}networkUnavailable`)
+  })
+
+  it('a "Network Error" that came with a response is no network failure', () => {
+    const failure = transportFailure(undefined, { message: 'Network Error', status: 404 })
+    expect(isNetworkFailure(failure)).toBe(false)
+    expect(loginFormError(failure, true).key).toBe(`${M}loginFailed`)
+  })
+})
+
+describe('the preview states', () => {
+  it.each([
+    ['credential', `${M}wrongCredentials`, {}, true],
+    ['generic', `${M}loginFailed`, {}, false],
+    ['accountBlocked', `${M}accountBlockedRetryMinutes`, { value: 5 }, false],
+    ['ipBlocked', `${M}ipBlockedRetryMinutes`, { value: 5 }, false],
+  ])('"%s" shows %s', (state, key, params, credential) => {
+    expect(feedbackError(state)).toEqual({ key, params, credential })
+  })
+
+  it.each(['', 'unknown', 'toString', '__proto__'])('"%s" shows no message', (state) => {
+    expect(feedbackError(state)).toBeNull()
+  })
+})
