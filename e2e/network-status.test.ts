@@ -309,7 +309,7 @@ test.describe('the library modules of the desktop and its apps', () => {
   test('a help link opens the help page in a new tab in a browser', async ({ page, nas }) => {
     await page
       .context()
-      .route('https://wiki.quorvel.com/**', (route) =>
+      .route('https://wiki.quorvel.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
       )
     await openWithFederation(page, nas.url + '/')
@@ -319,7 +319,7 @@ test.describe('the library modules of the desktop and its apps', () => {
       codes.jumpToWikiDocument({ appType: 'Docker', path: 'log', language: 'de_de' })
     })
     const opened = await popup
-    expect(opened.url()).toBe('https://wiki.quorvel.com/?locale=de-DE#apps/docker/logs')
+    expect(opened.url()).toBe('https://wiki.quorvel.example/?locale=de-DE#apps/docker/logs')
     // The help site gets no handle on the page that opened it.
     expect(await opened.evaluate(() => window.opener)).toBeNull()
   })
@@ -338,6 +338,6 @@ test.describe('the library modules of the desktop and its apps', () => {
     })
     await expect
       .poll(async () => (await fake.calls('test:openBrowser')).map((call) => call.args[0]))
-      .toEqual([{ url: 'https://wiki.quorvel.com/?locale=en-US&page=apps%2Ffiles#upload' }])
+      .toEqual([{ url: 'https://wiki.quorvel.example/?locale=en-US&page=apps%2Ffiles#upload' }])
   })
 })

@@ -1,7 +1,12 @@
 import { applicationsType } from '../desktop/app-records/index.ts'
 
-/** Root address of the online help wiki; every help link starts here. */
-export const WIKI_ROOT_URL = 'https://wiki.quorvel.com/'
+/**
+ * Root address of the online help wiki; every help link starts here. A deployment setting:
+ * a build sets VITE_HELP_WIKI_ROOT to the maker's wiki.
+ */
+export const WIKI_ROOT_URL: string =
+  (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_HELP_WIKI_ROOT ||
+  'https://wiki.quorvel.example/'
 
 export interface HelpLink {
   /** The app screen the page documents. */
