@@ -9,6 +9,7 @@ import { en_us } from '../../locales/index.ts'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
 import type { FailureBox } from './failure-box.ts'
 import type { LoginFormData } from './use-login-run.ts'
+import type * as Core from '../login/core.ts'
 
 const mocks = vi.hoisted(() => ({
   prepareLogin: vi.fn(),
@@ -27,7 +28,7 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('@quorix/router', () => ({ navigateTo: mocks.navigateTo }))
 vi.mock('../login/core.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../login/core.ts')>()),
+  ...(await importOriginal<typeof Core>()),
   prepareLogin: mocks.prepareLogin,
   completeLogin: mocks.completeLogin,
   addLoginInfoToHistory: mocks.addLoginInfoToHistory,

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
+import type * as Core from '../login/core.ts'
 
 const core = vi.hoisted(() => ({
   completeLogin: vi.fn(),
   sendEmergencyLoginCode: vi.fn(),
 }))
 vi.mock('../login/core.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../login/core.ts')>()),
+  ...(await importOriginal<typeof Core>()),
   completeLogin: core.completeLogin,
   sendEmergencyLoginCode: core.sendEmergencyLoginCode,
 }))
