@@ -6,4 +6,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./first-screen-bytes.ts')).figure,
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
+  async () => (await import('./upload.ts')).figure,
 ]

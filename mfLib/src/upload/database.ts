@@ -159,9 +159,8 @@ export class UploadDatabase {
   async tasksWithStatus(statuses: readonly number[]): Promise<StoredTask[]> {
     const db = await this.open()
     if (!db) return []
-    const lists = await Promise.all(
-      statuses.map((status) => db.getAllFromIndex(TASK_TABLE, 'status', status)),
-    )
+    const index = db.transaction(TASK_TABLE).store.index('status')
+    const lists = await Promise.all(statuses.map((status) => index.getAll(status)))
     return lists.flat().sort((a, b) => a.id - b.id)
   }
 

@@ -44,10 +44,16 @@ export class UploadQueue implements QueueContext {
         STATE.failed,
       ])
       if (!tasks.some((task) => task.pause === 0)) return
-      this.state.restarts = 0
-      this.state.active = true
-      this.startLoop()
+      this.startReady()
     })
+  }
+
+  /** Starts the loop for a task known to be ready (one the creator just made). */
+  startReady(): void {
+    if (this.state.running) return
+    this.state.restarts = 0
+    this.state.active = true
+    this.startLoop()
   }
 
   private startLoop(): void {

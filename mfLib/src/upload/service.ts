@@ -181,7 +181,7 @@ export function createUploadService(queue: UploadQueue, deps: UploadServiceDeps)
           state.handles.set(handleKey(created.task.id, entry.id), files[i]),
         )
         deps.onTaskCreated(created.task)
-        await queue.start()
+        queue.startReady()
         return created.task.id
       } catch (error) {
         queue.deps.log('could not create an upload task', error)
