@@ -69,7 +69,14 @@ function declareTables(db: Database) {
   files.createIndex(FILE_PENDING_INDEX, ['batchMark', 'status', 'taskId'])
 }
 
-const dropQuietly = (name: string) => deleteDB(name).catch(() => undefined)
+/** Deleting may fail (or the page may have no indexed database at all): that is no error here. */
+async function dropQuietly(name: string) {
+  try {
+    await deleteDB(name)
+  } catch {
+    // Nothing to delete, or nothing to delete with.
+  }
+}
 
 export class UploadDatabase {
   readonly name: string
@@ -83,7 +90,8 @@ export class UploadDatabase {
     this.name = options.name ?? UPLOAD_DB_NAME
     this.desktop = options.desktop
     this.storage = options.storage
-    this.prepared = this.prepare()
+    // Opening reports its own failure to the caller; the check itself has none to report.
+    this.prepared = this.prepare().catch(() => undefined)
   }
 
   private async prepare(): Promise<void> {

@@ -24,6 +24,9 @@ const TAG = '[UploadQueue]'
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 
+const errorText = (error: unknown) =>
+  error === undefined ? '' : error instanceof Error ? error.message : text(error)
+
 /** The device and user of the stored records, read at each call. */
 export function storedIdentity(): UploadIdentity {
   const machine = storage.get('c_machine') as { sn?: unknown } | null | undefined
@@ -66,7 +69,8 @@ const deps: QueueDeps = {
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   later: (fn, ms) => void setTimeout(fn, ms),
   randomId: (size) => nanoid(size),
-  log: (message, error) => console.warn(TAG, message, error ?? ''),
+  // The message only: a request's error carries its headers, the access token among them.
+  log: (message, error) => console.warn(TAG, message, errorText(error)),
 }
 
 export const uploadQueue = new UploadQueue(deps)

@@ -179,8 +179,7 @@ export class UploadQueue implements QueueContext {
       state.active = false
       state.running = false
       for (const task of await deps.db.tasksWithStatus([STATE.uploading, STATE.chunking])) {
-        const paused = await this.pauseTask(task.id)
-        if (paused) announce(this, paused)
+        announce(this, (await this.pauseTask(task.id)) ?? task)
       }
       cancelEverything(this, PAUSE_MESSAGE)
     })
