@@ -1,4 +1,8 @@
 import type { Component } from 'vue'
+import { loginFeedbackMock } from '../login-feedback/index.ts'
+import { loginLoading } from '../login-loading/index.ts'
+import { userForm } from '../login/index.ts'
+import { quickLogin } from '../quick-login/index.ts'
 import { internalUpdateDialog } from '../update-channel/index.ts'
 
 /**
@@ -23,4 +27,10 @@ export interface WelcomeScreens {
   registerAccount?: (...args: never[]) => unknown
 }
 
-export const welcomeScreens: WelcomeScreens = { internalUpdateDialog }
+export const welcomeScreens: WelcomeScreens = {
+  internalUpdateDialog,
+  userForm,
+  loginFeedbackMock,
+  quickLogin,
+  loginLoading,
+}
