@@ -14,6 +14,7 @@ import { registerTesting } from './testing.ts'
 import { attachTrackingGateway, registerTracking, registerTrackingTesting } from './tracking.ts'
 import { registerUpload, registerUploadTesting } from './upload.ts'
 import { registerUser, registerUserTesting } from './user.ts'
+import { registerWelcomeLoginTesting } from './welcome-login.ts'
 
 /** Every area of the NAS API the emulator answers. Each area registers its own routes. */
 export const apiAreas: Array<(router: Router) => void> = [
@@ -42,6 +43,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerFilesTesting,
   registerUploadTesting,
   registerMonitorTesting,
+  registerWelcomeLoginTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */

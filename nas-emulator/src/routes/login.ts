@@ -9,6 +9,7 @@ import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
 import { areaState, type EmulatorUser, type NasState } from '../state.ts'
 import { failWith } from './user-codes.ts'
+import { secondFactorAccepted, secondFactorRefusal } from './welcome-login.ts'
 
 const USER = '/quorix/main/user/v1'
 const GATEWAY = '/quorix/gateway/v1'
@@ -132,7 +133,15 @@ export function checkSecondFactor(
   const expectedOtp = area.otpCodes.get(user.id) ?? DEFAULT_OTP_CODE
   const expectedEmail = area.emailCodes.get(user.id)
   const good = (otp && otp === expectedOtp) || (email && email === expectedEmail)
-  if (!good) return failWith(LoginCode.SECOND_FACTOR_INVALID, 'the verification code is incorrect')
+  if (!good) {
+    const { refusal, dropEmailCode } = secondFactorRefusal(ctx.emulator.state, user, {
+      own: LoginCode.SECOND_FACTOR_INVALID,
+      emailCode: !!email && !otp,
+    })
+    if (dropEmailCode) area.emailCodes.delete(user.id)
+    return refusal
+  }
+  secondFactorAccepted(ctx.emulator.state, user)
   // An e-mailed code is good for one sign-in only.
   if (email && email === expectedEmail) area.emailCodes.delete(user.id)
   const fingerprint = fingerprintOf(ctx)

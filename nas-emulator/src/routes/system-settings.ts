@@ -21,6 +21,8 @@ interface SystemSettingsArea {
   remoteAccessId: string
   p2pEnabled: boolean
   runtimeCapability: Record<string, unknown>
+  /** LAN addresses the device reports in place of its own; null reports the real one. */
+  addresses: { ip1: string | null; ip2: string | null }
   /** The last power state and fan mode the NAS was asked for. */
   power: string | null
   fanMode: string | null
@@ -35,6 +37,7 @@ export const systemSettingsArea = (state: NasState) =>
     remoteAccessId: 'QVEMU0001',
     p2pEnabled: false,
     runtimeCapability: { protocol: 'v1' },
+    addresses: { ip1: null, ip2: null },
     power: null,
     fanMode: null,
   }))
@@ -52,8 +55,8 @@ function scanAnswer(ctx: RequestContext) {
     model_name: state.device.model,
     system_version: state.device.version,
     sn: state.device.serial,
-    ip_address1: localAddress(ctx),
-    ip_address2: '',
+    ip_address1: area.addresses.ip1 ?? localAddress(ctx),
+    ip_address2: area.addresses.ip2 ?? '',
     remote_access_id: area.remoteAccessId,
     is_init: state.initialized,
     device_name: state.device.name,

@@ -12,6 +12,11 @@ import {
   recordLoginSuccess,
 } from './login.ts'
 import { failWith, UserCode } from './user-codes.ts'
+import {
+  emailCooldownRefusal,
+  maskedEmergencyEmail,
+  wrongCredentialsCode,
+} from './welcome-login.ts'
 
 const USER = '/quorix/main/user/v1'
 
@@ -63,7 +68,8 @@ function authenticate(ctx: RequestContext, body: Record<string, unknown>): Emula
   const user = ctx.emulator.state.users.find((u) => u.username === name)
   if (!user || user.password !== password) {
     recordLoginFailure(ctx.emulator.state, name)
-    throw new HttpError(200, failWith(UserCode.PASSWORD_INCORRECT, 'Password is incorrect'))
+    const code = wrongCredentialsCode(ctx.emulator.state, UserCode.PASSWORD_INCORRECT)
+    throw new HttpError(200, failWith(code, 'Password is incorrect'))
   }
   recordLoginSuccess(ctx.emulator.state, name)
   return user
@@ -93,10 +99,14 @@ function loginAnswer(state: NasState, user: EmulatorUser) {
 
 function challengeOf(ctx: RequestContext, user: EmulatorUser) {
   const factor = userArea(ctx.emulator.state).twoFactor.get(user.id)
+  const hasEmergencyEmail = !!factor?.emergencyEmail
   return {
     twofa_enabled: !!factor?.enabled,
     is_trusted_device: !!factor?.trusted || isTrustedDevice(ctx, user),
-    has_emergency_email: !!factor?.emergencyEmail,
+    has_emergency_email: hasEmergencyEmail,
+    ...(hasEmergencyEmail
+      ? { emergency_email_masked: maskedEmergencyEmail(ctx.emulator.state, user, true) }
+      : {}),
   }
 }
 
@@ -174,6 +184,8 @@ export function registerUser(router: Router) {
     if (!challengeOf(ctx, user).has_emergency_email) {
       return failWith(UserCode.NO_EMERGENCY_EMAIL, 'no emergency e-mail address is set')
     }
+    const tooSoon = emailCooldownRefusal(ctx.emulator.state, user)
+    if (tooSoon) return tooSoon
     issueEmailCode(ctx.emulator.state, user)
     return ok(null)
   })
