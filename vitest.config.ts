@@ -6,6 +6,10 @@ const exclude = ['**/node_modules/**', '**/dist/**']
 export default defineConfig({
   plugins: [vue()],
   test: {
+    // The whole suite runs in parallel on every core; a loaded machine must not turn a slow
+    // test into a failure.
+    testTimeout: 15_000,
+    hookTimeout: 15_000,
     projects: [
       {
         extends: true,

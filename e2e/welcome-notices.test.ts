@@ -63,7 +63,8 @@ test.describe('client update channel dialog', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: nas.url })
     const fake = await openQuickLogin(page, nas.url, {
-      [QUERY]: { answer: { enabled: false, deviceFlag: 'QV-DEV-4711' }, delayMs: 150 },
+      // Slow enough that the reading state is seen even on a loaded machine.
+      [QUERY]: { answer: { enabled: false, deviceFlag: 'QV-DEV-4711' }, delayMs: 1500 },
       [RESTART]: { never: true },
     })
     await openGesture(page)

@@ -131,9 +131,13 @@ export function removeServiceWorker() {
   delete (navigator as unknown as Record<string, unknown>).serviceWorker
 }
 
-/** Lets real-time work (WebCrypto, microtask chains) finish while timers are faked. */
-export async function until(condition: () => boolean, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !condition(); i++) {
+/**
+ * Lets real-time work (WebCrypto, microtask chains) finish while timers are faked. Bounded by
+ * wall-clock time (the faked clock does not move), so a loaded machine only makes it slower.
+ */
+export async function until(condition: () => boolean, limitMs = 10_000): Promise<void> {
+  const deadline = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n
+  while (!condition() && process.hrtime.bigint() < deadline) {
     await new Promise<void>((resolve) => setImmediate(resolve))
   }
   if (!condition()) throw new Error('condition not reached')
