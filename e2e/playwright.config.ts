@@ -10,6 +10,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: `../test-results/e2e-${process.env.E2E_RUN_ID}`,
   fullyParallel: true,
+  // One retry in CI; a test that needed it is reported as flaky in the summary.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 4,
   timeout: 30_000,
   expect: { timeout: 7_500 },

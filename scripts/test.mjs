@@ -88,6 +88,7 @@ function playwright() {
   const report = readJson(file)
   if (!report?.stats) return { passed: 0, failed: 1 }
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats
+  if (flaky) console.log(`[test] ${flaky} browser test(s) passed only on their retry (flaky)`)
   const failed = unexpected + (status !== 0 && unexpected === 0 ? 1 : 0)
   return { passed: expected + flaky, failed }
 }
