@@ -3,11 +3,13 @@ import type { Router } from '../router.ts'
 import type { Emulator } from '../state.ts'
 import { registerApps, registerAppsTesting } from './apps.ts'
 import { registerFiles, registerFilesTesting } from './files.ts'
+import { registerFolders, registerFoldersTesting } from './folders.ts'
 import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
 import { registerLog, registerLogTesting } from './log.ts'
 import { registerLogin, registerLoginTesting } from './login.ts'
 import { registerMonitor, registerMonitorTesting } from './monitor.ts'
+import { registerPassword, registerPasswordTesting } from './password.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
@@ -25,9 +27,13 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerLog,
   registerApps,
   registerTracking,
+  // Before the file area: it answers the team-folder type of the root-folder request and
+  // hands every other type on to the file area.
+  registerFolders,
   registerFiles,
   registerUpload,
   registerMonitor,
+  registerPassword,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -41,6 +47,8 @@ export const testAreas: Array<(router: Router) => void> = [
   registerAppsTesting,
   registerTrackingTesting,
   registerFilesTesting,
+  registerFoldersTesting,
+  registerPasswordTesting,
   registerUploadTesting,
   registerMonitorTesting,
   registerWelcomeLoginTesting,
