@@ -21,6 +21,7 @@ export default defineConfig(
       './files': './src/files/index.ts',
       './fileIcon': './src/kit/file-icon/index.ts',
       './devicePicture': './src/kit/device-picture/index.ts',
+      './kit': './src/kit/index.ts',
       './mfDesktop': './src/exposures/mf-desktop.ts',
       './mfFiles': './src/exposures/mf-files.ts',
       './mfPhotos': './src/exposures/mf-photos.ts',
