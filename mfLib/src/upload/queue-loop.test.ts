@@ -73,7 +73,8 @@ describe('the scheduler loop', () => {
     let steps = 0
     h.db.firstPendingSingle = async () => {
       steps += 1
-      if (steps > 50) throw new Error('loop without end')
+      // A task's worth of time, so that a loop without end shows as one, not as a hang.
+      await new Promise((resolve) => setTimeout(resolve, 0))
       throw new Error('database gone')
     }
     await h.queue.start()
@@ -88,6 +89,7 @@ describe('the scheduler loop', () => {
     let steps = 0
     h.db.firstPendingSingle = async () => {
       steps += 1
+      await new Promise((resolve) => setTimeout(resolve, 0))
       throw new Error('database gone')
     }
     await h.queue.start()
@@ -95,6 +97,28 @@ describe('the scheduler loop', () => {
     await h.queue.resumeUploadAll()
     await h.settle()
     expect(steps).toBe(8)
+  })
+  it('lets a loop that was replaced end without stopping the one that replaced it', async () => {
+    const h = createHarness()
+    const first = held()
+    const second = held()
+    h.transport.reply(first.reply, second.reply)
+    let answerOffset!: (seek: number) => void
+    h.transport.singleOffsetAnswer = () => new Promise((resolve) => (answerOffset = resolve))
+    await h.seedTask({}, [{ batchMark: 0 }], [blob()])
+    const other = await h.seedTask({}, [{ batchMark: 0 }], [blob()])
+    await h.queue.start()
+    await first.started
+    // Resuming the other task pauses the first; its cancelled request waits for its offset.
+    const resuming = h.queue.resumeUpload(other.id)
+    await second.started
+    await resuming
+    answerOffset(2)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(h.queue.state.running).toBe(true)
+    second.release()
+    await h.settle()
+    expect(h.transport.sent).toHaveLength(2)
   })
 })
 

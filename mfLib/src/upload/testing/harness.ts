@@ -127,6 +127,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const errors: string[] = []
   const logs: unknown[] = []
   let clock = 1_000_000
+  let ids = 0
   const deps: QueueDeps = {
     db,
     transport,
@@ -150,7 +151,7 @@ export function createHarness(options: HarnessOptions = {}) {
       await new Promise((resolve) => setTimeout(resolve, 0))
     },
     later: (fn) => fn(),
-    randomId: (size) => 'r'.repeat(size),
+    randomId: (size) => String(++ids).padStart(size, 'r'),
     log: (_message, error) => logs.push(error),
   }
   const queue = new UploadQueue(deps)
