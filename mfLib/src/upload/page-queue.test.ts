@@ -47,3 +47,14 @@ describe('the page’s queue', () => {
     warn.mockRestore()
   })
 })
+
+describe('logout', () => {
+  it('pauses the page’s uploads through the logout teardown', async () => {
+    const { uploadQueue } = await import('./page-queue.ts')
+    const { runAuthLogoutHandlers } = await import('../http/index.ts')
+    const pause = vi.spyOn(uploadQueue, 'pauseUploadAll').mockResolvedValue(undefined)
+    runAuthLogoutHandlers()
+    expect(pause).toHaveBeenCalledTimes(1)
+    pause.mockRestore()
+  })
+})

@@ -6,7 +6,7 @@ import { ElMessage } from 'element-plus'
 import { nanoid } from 'nanoid'
 import { EventMap, eventBus, isEE } from '@quorix/store'
 import { createFolder, FILE_SERVICE_NAME, postFilesIsExists } from '../files/index.ts'
-import { getBaseUrl, lookupCodeMessage } from '../http/index.ts'
+import { getBaseUrl, lookupCodeMessage, registerAuthLogoutHandler } from '../http/index.ts'
 import { getUserConfig, storage } from '../storage/index.ts'
 import type { QueueDeps } from './context.ts'
 import { UploadDatabase } from './database.ts'
@@ -74,6 +74,9 @@ const deps: QueueDeps = {
 }
 
 export const uploadQueue = new UploadQueue(deps)
+
+// The logout teardown pauses uploads: this page's queue stops before the session ends.
+registerAuthLogoutHandler(() => uploadQueue.pauseUploadAll())
 
 export const reactiveStore = createReactiveStore(uploadQueue)
 eventBus.on(EventMap.WEB_UPLOAD_EVENT, (task: StoredTask) => reactiveStore.update(task))
