@@ -14,8 +14,8 @@ import type * as Core from '../login/core.ts'
 const mocks = vi.hoisted(() => ({
   prepareLogin: vi.fn(),
   completeLogin: vi.fn(),
-  addLoginInfoToHistory: vi.fn(async () => undefined),
-  logout: vi.fn(async () => undefined),
+  addLoginInfoToHistory: vi.fn(async (_record: Record<string, unknown>) => undefined),
+  logout: vi.fn(async (_sessionOnly?: boolean) => undefined),
   forwardLog: vi.fn(),
   updateLocalNetworkConfig: vi.fn(),
   updatePeerNetworkConfig: vi.fn(),

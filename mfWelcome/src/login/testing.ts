@@ -6,11 +6,13 @@ import { mfWelcomeCore } from 'mf-lib'
 
 const { ApiError, LoginError } = mfWelcomeCore
 
+type LoginStep = mfWelcomeCore.LoginErrorType
+
 /** The NAS refused a step with a body code (and the answer's `data`). */
 export function nasRefusal(
   code: number,
   data: unknown = null,
-  step = 'login-postLoginV2' as const,
+  step: LoginStep = 'login-postLoginV2',
 ) {
   const body = { code, message: `refused ${code}`, data }
   return new LoginError(step, new ApiError(`refused ${code}`, code, body))
@@ -19,7 +21,7 @@ export function nasRefusal(
 /** A request that never got an answer (an axios transport error). */
 export function transportFailure(
   code: string | undefined,
-  options: { status?: number; message?: string; step?: 'login-getPublicKey' } = {},
+  options: { status?: number; message?: string; step?: LoginStep } = {},
 ) {
   const error = Object.assign(new Error(options.message ?? 'timeout of 500ms exceeded'), {
     code,

@@ -156,10 +156,10 @@ describe('the automatic sign-in', () => {
   })
 
   it.each([
-    ['after an explicit logout', { ...LANDING, __explicitLogout: '1' }, false],
-    ['on a warm-up load', { ...LANDING, __escapeHook: '1' }, false],
-    ['away from the landing address', { step: 'quick_login' }, false],
-  ])('none %s', async (_case, query) => {
+    ['after an explicit logout', { ...LANDING, __explicitLogout: '1' }],
+    ['on a warm-up load', { ...LANDING, __escapeHook: '1' }],
+    ['away from the landing address', { step: 'quick_login' }],
+  ] as Array<[string, Record<string, string>]>)('none %s', async (_case, query) => {
     const quick = await mountScreen({ history: auto, query })
     expect(quick.modalShown.value).toBe(false)
   })
