@@ -71,7 +71,12 @@ async function failureOf(promise: Promise<unknown>): Promise<LoginError> {
 describe('prepareLogin', () => {
   it('stores the key, sends the pre-check with the encrypted password and gives the pending login', async () => {
     const nas = createFakeNas({
-      [CHECK]: okBody({ twofa_enabled: true, is_trusted_device: false, has_emergency_email: true }),
+      [CHECK]: okBody({
+        twofa_enabled: true,
+        is_trusted_device: false,
+        has_emergency_email: true,
+        emergency_email_masked: 'a***@example.org',
+      }),
     })
     const machine = { sn: 'SN-1' }
     const pending = await prepareLogin({ username: '  alice ', password: PASSWORD }, machine, {
@@ -91,7 +96,12 @@ describe('prepareLogin', () => {
       keepLogin: true,
       machineInfo: machine,
       requestConfig: { cancelKey: 'login-request', showError: false },
-      challenge: { twofa_enabled: true, is_trusted_device: false, has_emergency_email: true },
+      challenge: {
+        twofa_enabled: true,
+        is_trusted_device: false,
+        has_emergency_email: true,
+        emergency_email_masked: 'a***@example.org',
+      },
     })
     expect(requiresTwoFactorVerification(pending)).toBe(true)
   })

@@ -107,6 +107,9 @@ function challengeOf(answer: unknown): LoginChallenge {
     twofa_enabled: !!value.twofa_enabled,
     is_trusted_device: !!value.is_trusted_device,
     has_emergency_email: !!value.has_emergency_email,
+    ...(typeof value.emergency_email_masked === 'string'
+      ? { emergency_email_masked: value.emergency_email_masked }
+      : {}),
   }
 }
 

@@ -22,6 +22,8 @@ export interface LoginChallenge {
   twofa_enabled: boolean
   is_trusted_device: boolean
   has_emergency_email: boolean
+  /** The emergency address as the NAS masks it for display, when it has one. */
+  emergency_email_masked?: string
 }
 
 /** User name and the already encrypted password. */
