@@ -15,8 +15,8 @@ export function removeTempDir(dir: string): void {
 /** Files by path relative to `root` (forward slashes); a trailing slash makes a folder. */
 export type TreeSpec = Record<string, string | Buffer>
 
-export function writeTree(root: string, spec: TreeSpec): void {
-  for (const [path, content] of Object.entries(spec)) {
+export function writeTree(root: string, tree: TreeSpec): void {
+  for (const [path, content] of Object.entries(tree)) {
     const full = join(root, path)
     if (path.endsWith('/')) {
       fs.mkdirSync(full, { recursive: true })
