@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSeededEmulator } from '../testing/seeded-emulator.ts'
 
-let nas: RunningEmulator
 // Characters that mean something in a query: the token must arrive whole once decoded.
 const token = 'a+b/c=d&e f'
 const FILE = '/quorix/main/file/v1'
 const THUMB = '/quorix/main/thumbnail/v1'
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const control = async <T>(p: string, body: unknown = {}) =>
-  (
-    (await fetch(`${nas.url}/__emulator/${p}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json())) as { data: T }
-  ).data
-
-beforeEach(async () => {
-  await control('reset', { seed: true })
-  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
-})
+const { nas: emulator, control } = useSeededEmulator(token)
 
 async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(nas.url + path, {
+  const res = await fetch(emulator().url + path, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,7 +20,7 @@ async function api(method: string, path: string, body?: unknown) {
 }
 
 const withToken = (path: string, query: Record<string, string>) =>
-  `${nas.url}${path}?${new URLSearchParams({ token, ...query })}`
+  `${emulator().url}${path}?${new URLSearchParams({ token, ...query })}`
 
 /** The file names of a stored zip, read from its local headers. */
 function zipNames(bytes: Buffer): string[] {
@@ -89,9 +71,9 @@ describe('the file tree', () => {
   })
 
   it('refuses every file call without a valid token', async () => {
-    const res = await fetch(`${nas.url}${FILE}/list`, { method: 'POST', body: '{}' })
+    const res = await fetch(`${emulator().url}${FILE}/list`, { method: 'POST', body: '{}' })
     expect(await res.json()).toMatchObject({ code: 10006 })
-    const raw = await fetch(`${nas.url}${FILE}/file/raw?path=${HOME}/readme.md&token=wrong`)
+    const raw = await fetch(`${emulator().url}${FILE}/file/raw?path=${HOME}/readme.md&token=wrong`)
     expect(await raw.json()).toMatchObject({ code: 10006 })
   })
 })
@@ -117,11 +99,14 @@ describe('downloads', () => {
         .join(','),
       download_name_prefix: 'Batch',
     })
-    const res = await fetch(`${nas.url}${FILE}/download?token=${encodeURIComponent(token)}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    })
+    const res = await fetch(
+      `${emulator().url}${FILE}/download?token=${encodeURIComponent(token)}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+      },
+    )
     expect(res.headers.get('content-disposition')).toContain('Batch.zip')
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(zipNames(bytes)).toEqual(['Photos/beach.png', 'Photos/tower.png', 'readme.md'])
@@ -169,7 +154,7 @@ describe('thumbnails', () => {
   it('serves share thumbnails only with the share’s own token', async () => {
     const [share] = await control<Array<{ token: string; path: string }>>('files/shares')
     const url = (sharingToken: string) =>
-      `${nas.url}${FILE}/noauth/share/file/thumbnail?${new URLSearchParams({
+      `${emulator().url}${FILE}/noauth/share/file/thumbnail?${new URLSearchParams({
         path: `${share.path}/photo.png`,
         'sharing-token': sharingToken,
       })}`

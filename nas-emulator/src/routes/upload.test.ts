@@ -1,33 +1,15 @@
 import { createHash } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useSeededEmulator } from '../testing/seeded-emulator.ts'
 import { DISK_FULL_CODE, USER_QUOTA_CODE, UPLOAD_PATHS, type StoredFile } from './upload.ts'
 
-let nas: RunningEmulator
 const token = 'upload-test-token'
 const FILE = '/quorix/main/file/v1'
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const BOUNDARY = 'quorixUploadTestBoundary42'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const control = async <T>(p: string, body: unknown = {}) =>
-  (
-    (await fetch(`${nas.url}/__emulator/${p}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json())) as { data: T }
-  ).data
-
-beforeEach(async () => {
-  await control('reset', { seed: true })
-  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
-})
+const { nas: emulator, control } = useSeededEmulator(token)
 
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex')
 const bytesOf = (size: number, seed = 1) =>
@@ -81,7 +63,7 @@ function uploadHeaders(h: Headers): Record<string, string> {
 }
 
 async function upload(h: Headers, body: Buffer) {
-  const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
+  const res = await fetch(emulator().url + UPLOAD_PATHS.upload, {
     method: 'POST',
     headers: uploadHeaders(h),
     body: new Uint8Array(body),
@@ -95,7 +77,7 @@ async function upload(h: Headers, body: Buffer) {
 
 /** Sends only the first `cut` bytes of a body, then drops the connection like a pause. */
 async function uploadCutOff(h: Headers, body: Buffer, cut: number) {
-  const url = new URL(nas.url + UPLOAD_PATHS.upload)
+  const url = new URL(emulator().url + UPLOAD_PATHS.upload)
   const req = httpRequest(url, { method: 'POST', headers: uploadHeaders(h) })
   req.on('error', () => undefined)
   req.write(body.subarray(0, cut))
@@ -107,7 +89,7 @@ async function uploadCutOff(h: Headers, body: Buffer, cut: number) {
 }
 
 async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(nas.url + path, {
+  const res = await fetch(emulator().url + path, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -133,7 +115,9 @@ describe('one file in one request', () => {
     ])
     const exists = await api('POST', `${FILE}/file/postFilesIsExists`, { paths: [path] })
     expect(exists.data).toEqual({ [path]: true })
-    const raw = await fetch(`${nas.url}${FILE}/file/raw?${new URLSearchParams({ path, token })}`)
+    const raw = await fetch(
+      `${emulator().url}${FILE}/file/raw?${new URLSearchParams({ path, token })}`,
+    )
     expect(Buffer.from(await raw.arrayBuffer()).equals(data)).toBe(true)
   })
 
@@ -274,7 +258,7 @@ describe('refusals', () => {
   })
 
   it('needs a signed-in user', async () => {
-    const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
+    const res = await fetch(emulator().url + UPLOAD_PATHS.upload, {
       method: 'POST',
       headers: {
         ...uploadHeaders({ folder: HOME, taskId: 'x', size: 1, seek: 0 }),
