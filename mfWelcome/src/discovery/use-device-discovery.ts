@@ -1,4 +1,4 @@
-import { storage } from 'mf-lib'
+import { storage } from 'mf-lib/storage'
 import { onScopeDispose } from 'vue'
 import { notifyUdpBroadcast, sendUdpMessage } from '../neighbours/bridge.ts'
 import { setFallbackNasAddress } from '../neighbours/connection.ts'

@@ -3,7 +3,8 @@
  * private copy of the error-code registry and the page's configured logout, plus shorthands
  * for the base URL that the sign-in screens set.
  */
-import { errorCodes, shareToken } from 'mf-lib'
+import * as errorCodes from 'mf-lib/error-codes'
+import * as shareToken from 'mf-lib/http'
 
 type RequestOptions = shareToken.RequestOptions
 

@@ -1,5 +1,5 @@
 /** What the sign-in modal takes of the connection model. */
-import { connection } from 'mf-lib'
+import * as connection from 'mf-lib/connection'
 
 export const {
   getRemoteServerUrl,

@@ -1,4 +1,4 @@
-import { mfWelcomeCore } from 'mf-lib'
+import * as mfWelcomeCore from 'mf-lib/login-core'
 
 /**
  * The reached NAS must answer its device scan within this time. Longer than the login core's

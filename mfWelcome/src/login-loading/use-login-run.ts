@@ -7,7 +7,7 @@ import {
   ipcManager,
   isEE,
 } from '@quorix/store'
-import { QUICK_LOGIN_AUTO_LOGIN_SUPPRESSED_KEY, storage } from 'mf-lib'
+import { QUICK_LOGIN_AUTO_LOGIN_SUPPRESSED_KEY, storage } from 'mf-lib/storage'
 import { onScopeDispose, ref } from 'vue'
 import { ConnectionErrorCode } from '../connection/error-codes.ts'
 import { setBaseURL } from '../http/index.ts'

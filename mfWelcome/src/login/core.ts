@@ -2,7 +2,7 @@
  * What the sign-in screens take of the login core. One module, so that tests replace the core
  * in one place and the screens never reach into the library's internals.
  */
-import { mfWelcomeCore } from 'mf-lib'
+import * as mfWelcomeCore from 'mf-lib/login-core'
 
 export const {
   prepareLogin,

@@ -1,6 +1,6 @@
 import { EventMap, eventBus } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
-import { storage } from 'mf-lib'
+import { storage } from 'mf-lib/storage'
 
 export interface LeaveOptions {
   desktop: boolean

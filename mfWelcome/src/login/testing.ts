@@ -2,7 +2,7 @@
  * Test fixtures of sign-in failures, built the way the login core and the HTTP client build
  * them. Never shipped: only test files import this module.
  */
-import { mfWelcomeCore } from 'mf-lib'
+import * as mfWelcomeCore from 'mf-lib/login-core'
 
 const { ApiError, LoginError } = mfWelcomeCore
 

@@ -1,5 +1,5 @@
 /** What the welcome screens take of the connection model. */
-import { connection } from 'mf-lib'
+import * as connection from 'mf-lib/connection'
 
 export const {
   updatePeerNetworkConfig,

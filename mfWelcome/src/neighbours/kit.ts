@@ -1,2 +1,3 @@
 /** The kit components that the welcome screens place. */
-export { WindowControls, winDragBar, DevicePicture } from 'mf-lib'
+export { WindowControls, winDragBar } from 'mf-lib/kit'
+export { DevicePicture } from 'mf-lib/device-picture'

@@ -1,5 +1,5 @@
 /** What the welcome screens take of the login core. */
-import { mfWelcomeCore } from 'mf-lib'
+import * as mfWelcomeCore from 'mf-lib/login-core'
 import type { DeviceAnswer } from '../welcome/machine-record.ts'
 
 export const {

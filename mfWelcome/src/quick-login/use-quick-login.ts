@@ -1,5 +1,5 @@
 import { dispatchClientUpdateDisplayState, ipcManager, isEE } from '@quorix/store'
-import { QUICK_LOGIN_AUTO_LOGIN_SUPPRESSED_KEY, storage } from 'mf-lib'
+import { QUICK_LOGIN_AUTO_LOGIN_SUPPRESSED_KEY, storage } from 'mf-lib/storage'
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { forwardLog, getLoginHistory, updateLocalLoginHistory } from '../login/core.ts'
 import { NO_MESSAGE, type ScreenMessage } from '../login/messages.ts'

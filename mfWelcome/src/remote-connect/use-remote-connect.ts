@@ -1,6 +1,6 @@
 import { ipcManager, OsIpcChannel, SystemIpcChannel, useGlobalStore } from '@quorix/store'
 import { useTranslator } from '@quorix/i18n'
-import { storage } from 'mf-lib'
+import { storage } from 'mf-lib/storage'
 import { reactive, ref } from 'vue'
 import { ConnectionErrorCode } from '../connection/error-codes.ts'
 import { setBaseURL } from '../http/index.ts'

@@ -1,7 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
 import { ipcManager, OsIpcChannel } from '@quorix/store'
-import { copyText } from 'mf-lib'
+import { copyText } from 'mf-lib/desktop'
 
 /** What the main process answers about this installation's update channel. */
 export interface InternalUpdateStatus {

@@ -1,6 +1,6 @@
 import { dispatchClientUpdateDisplayState, EventMap, eventBus } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
-import { storage } from 'mf-lib'
+import { storage } from 'mf-lib/storage'
 import { onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { sortDevices } from '../discovery/device-list.ts'
 import { releaseLoginConnection } from '../login-connection/index.ts'
