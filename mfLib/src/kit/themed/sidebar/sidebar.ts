@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import type { Component, PropType } from 'vue'
 
 /** An icon: a sprite icon name or a component. */
 export type SidebarIcon = string | Component
@@ -36,3 +36,18 @@ export function hasChildren(item: SidebarItem): boolean {
 
 /** How many footer items show before the rest go behind the more control. */
 export const FOOTER_VISIBLE_COUNT = 3
+
+/** The props of the themed sidebar; its wrapper takes exactly the same and passes them on. */
+export const sidebarProps = {
+  modelValue: { type: String, default: '' },
+  groups: { type: Array as PropType<SidebarGroup[]>, default: () => [] },
+  footerItems: { type: Array as PropType<SidebarItem[]>, default: () => [] },
+  collapsed: { type: Boolean, default: false },
+  width: { type: Number, default: 200 },
+  showSearch: { type: Boolean, default: false },
+  searchPlaceholder: { type: String, default: '' },
+  showWindowControls: { type: Boolean, default: true },
+  collapseLabel: { type: String, default: 'Collapse sidebar' },
+  expandLabel: { type: String, default: 'Expand sidebar' },
+  moreLabel: { type: String, default: 'More' },
+} as const
