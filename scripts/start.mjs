@@ -10,6 +10,15 @@ try {
   console.error(`[start] ${error?.message ?? error}`)
   process.exit(1)
 }
-const args = ['tsx', 'nas-emulator/src/main.ts', ...process.argv.slice(2)]
+// A set-up NAS with one administrator (its password is printed once), so that the client opens
+// on its sign-in screen; `--fresh` starts an uninitialised NAS instead.
+const given = process.argv.slice(2)
+const fresh = given.includes('--fresh')
+const args = [
+  'tsx',
+  'nas-emulator/src/main.ts',
+  ...given.filter((a) => a !== '--fresh'),
+  ...(fresh || given.includes('--seed') ? [] : ['--seed']),
+]
 console.log('[start] starting the NAS emulator; open the address below in a browser')
 process.exit(run('npx', args, { cwd: root }))
