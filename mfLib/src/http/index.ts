@@ -13,6 +13,7 @@ export {
   resolveServiceKey,
   lookupCodeMessage,
 } from './share-token.ts'
+export { httpShorthands } from './shorthands.ts'
 export {
   createHttpBuild,
   type HttpBuild,

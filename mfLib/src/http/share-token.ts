@@ -7,7 +7,7 @@ import { createHttpBuild } from './client.ts'
 import { createCodeLookup } from './code-lookup.ts'
 import { currentLanguage } from './page.ts'
 import { privateRegistry } from './private-registry.ts'
-import type { RequestOptions } from './request-options.ts'
+import { httpShorthands } from './shorthands.ts'
 
 const codes = createCodeLookup(privateRegistry, currentLanguage)
 
@@ -29,16 +29,4 @@ export const request = build.request
 export const resolveServiceKey = codes.resolveServiceKey
 export const lookupCodeMessage = codes.lookupCodeMessage
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Body = any
-
-export const get = <T = Body>(
-  url: string,
-  params?: unknown,
-  options?: RequestOptions,
-  options2?: RequestOptions,
-) => request.get<T>(url, params, options, options2)
-export const post = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
-  request.post<T>(url, data, options)
-export const put = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
-  request.put<T>(url, data, options)
+export const { get, post, put } = httpShorthands(request)

@@ -6,8 +6,6 @@
 import * as errorCodes from 'mf-lib/error-codes'
 import * as shareToken from 'mf-lib/http'
 
-type RequestOptions = shareToken.RequestOptions
-
 const registry = errorCodes.createCodeRegistry()
 errorCodes.loadBuiltInCodes(registry)
 const codes = shareToken.createCodeLookup(registry, shareToken.currentLanguage)
@@ -25,20 +23,7 @@ export const HttpClient = build.HttpClient
 export const getBaseUrl = build.getBaseUrl
 export const request = build.request
 
-// Answer bodies are the NAS's JSON; callers name the shape they expect.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Body = any
-
-export const get = <T = Body>(
-  url: string,
-  params?: unknown,
-  options?: RequestOptions,
-  options2?: RequestOptions,
-) => request.get<T>(url, params, options, options2)
-export const post = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
-  request.post<T>(url, data, options)
-export const put = <T = Body>(url: string, data?: unknown, options?: RequestOptions) =>
-  request.put<T>(url, data, options)
+export const { get, post, put } = shareToken.httpShorthands(request)
 
 /** Makes the URL the one every later request of this client goes to, and stores it. */
 export const setBaseURL = (url: string): void => request.setBaseURL(url)
