@@ -1,6 +1,6 @@
 /** The message box that shows a sign-in failure. */
 import type { Translate } from '@quorix/i18n'
-import { veltaConfirm } from 'mf-lib/kit'
+import { veltaConfirm } from 'mf-lib/kit/themed/confirm'
 import { h, type VNode } from 'vue'
 import {
   CHECK_ITEM_KEYS,

@@ -1,3 +1,4 @@
 /** The kit components that the welcome screens place. */
-export { WindowControls, winDragBar } from 'mf-lib/kit'
+export { WindowControls } from 'mf-lib/kit/window-controls'
+export { winDragBar } from 'mf-lib/kit/drag-bar'
 export { DevicePicture } from 'mf-lib/device-picture'
