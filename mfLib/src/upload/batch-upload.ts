@@ -1,6 +1,6 @@
 /** The step of a task's small files: whole files in one multipart request. */
 import { judgeAnswer, type Outcome } from './answers.ts'
-import { MAX_FAILED_REQUESTS, PAUSED_OFFSET_DELAY_MS, PAUSE_MESSAGE, STATE } from './constants.ts'
+import { PAUSED_OFFSET_DELAY_MS, PAUSE_MESSAGE, STATE } from './constants.ts'
 import {
   commit,
   completeFiles,
@@ -24,7 +24,7 @@ import {
 } from './context.ts'
 import { UploadErrorType } from './enums.ts'
 import type { FileRecord, StoredTask } from './records.ts'
-import { failureType, outdated, spaceState } from './single-upload.ts'
+import { outdated, recordFailedSend } from './single-upload.ts'
 import { prepareBatchUpload, type PreparedUpload } from './transport.ts'
 
 export async function uploadBatch(ctx: QueueContext, task: StoredTask, files: FileRecord[]) {
@@ -144,18 +144,7 @@ async function batchFailed(
       return
     }
     task.loadedBytes = task.cacheLoadedBytes
-    if (outcome.kind === 'refused') {
-      task.errorCode = outcome.code
-      task.status = spaceState(outcome.code)
-      task.pause = 1
-    } else {
-      task.failedCount += 1
-      if (task.failedCount > MAX_FAILED_REQUESTS) {
-        task.pause = 1
-        task.status = STATE.failed
-        task.errorType = failureType(outcome)
-      }
-    }
+    recordFailedSend(task, outcome)
     await commit(ctx, task)
   } finally {
     dropCurrent(ctx, task)

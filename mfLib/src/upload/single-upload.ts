@@ -43,6 +43,25 @@ export const failureType = (outcome: Exclude<Outcome, { kind: 'ok' }>) =>
 export const spaceState = (code: unknown) =>
   typeof code === 'number' && SPACE_CODES.has(code) ? STATE.quota : STATE.failed
 
+/**
+ * What a failed send leaves on its task: a refusal (full disk, quota) pauses it with the NAS's
+ * code; any other failure counts, and past the limit stops the task with its reason.
+ */
+export function recordFailedSend(task: StoredTask, outcome: Exclude<Outcome, { kind: 'ok' }>) {
+  if (outcome.kind === 'refused') {
+    task.errorCode = outcome.code
+    task.status = spaceState(outcome.code)
+    task.pause = 1
+    return
+  }
+  task.failedCount += 1
+  if (task.failedCount > MAX_FAILED_REQUESTS) {
+    task.pause = 1
+    task.status = STATE.failed
+    task.errorType = failureType(outcome)
+  }
+}
+
 /** Whether the answer of a request sent before a clear must be ignored. */
 export const outdated = ({ state }: QueueContext, task: StoredTask, epoch: number) =>
   epoch !== state.epoch || state.cleared.has(task.id)
@@ -176,17 +195,8 @@ async function singleFailed(
         await deps.sleep(BUSY_RETRY_MS)
         return
       }
-      task.errorCode = outcome.code
-      task.status = spaceState(outcome.code)
-      task.pause = 1
-    } else {
-      task.failedCount += 1
-      if (task.failedCount > MAX_FAILED_REQUESTS) {
-        task.pause = 1
-        task.status = STATE.failed
-        task.errorType = failureType(outcome)
-      }
     }
+    recordFailedSend(task, outcome)
     await commit(ctx, task)
   } finally {
     dropCurrent(ctx, task)
