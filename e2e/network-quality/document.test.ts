@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures/emulator.ts'
-import { expectNoSeriousAxeViolations } from './axe.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import {
   announceLocale,
   bridgeState,
@@ -92,7 +92,7 @@ test.describe('network quality page document', () => {
       'false',
     )
 
-    await expectNoSeriousAxeViolations(page, 'initial')
+    await expectNoSeriousA11yViolations(page, 'initial')
     expect(await violations()).toEqual([])
     await testInfo.attach('network-quality-en', {
       body: await page.screenshot({ fullPage: true }),
@@ -118,7 +118,7 @@ test.describe('network quality page document', () => {
     await expect(page.locator('#retention-note')).toHaveText('過去 7 日間の記録のみ保存されます。')
     // Live elements keep their initial texts until the first snapshot is rendered.
     await expect(page.locator('#monitor-state')).toHaveText('Preparing monitoring')
-    await expectNoSeriousAxeViolations(page, 'Japanese')
+    await expectNoSeriousA11yViolations(page, 'Japanese')
     await testInfo.attach('network-quality-ja', {
       body: await page.screenshot({ fullPage: true }),
       contentType: 'image/png',
@@ -166,7 +166,7 @@ test.describe('network quality page document', () => {
     await page.getByRole('button', { name: 'Minimize' }).click()
     await expect(page.locator('#page-error')).toHaveText('Unable to control the window. Try again.')
     await expect(page.getByRole('alert').filter({ hasText: 'window' })).toBeVisible()
-    await expectNoSeriousAxeViolations(page, 'window error')
+    await expectNoSeriousA11yViolations(page, 'window error')
   })
 
   test('the manual input takes at most 64 characters', async ({ page, nas }) => {
