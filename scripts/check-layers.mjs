@@ -143,13 +143,16 @@ export function checkWorkspace(workspace, graph, groups) {
   const folders = [...graph.keys()].filter((node) => !isRootFile(node)).sort()
   if (folders.length === 0) return problems
   if (!groups) {
-    problems.push(`${workspace}: the README's Layout section has no layer line for it`)
+    problems.push(
+      `${workspace}: the README's Layout section has no layer line for it ("- \`${workspace}\`: top > … > bottom")`,
+    )
     return problems
   }
   const rank = new Map()
   groups.forEach((group, i) => group.forEach((folder) => rank.set(folder, i)))
   for (const folder of folders) {
-    if (!rank.has(folder)) problems.push(`${workspace}: folder ${folder} is not in its layer line`)
+    if (!rank.has(folder))
+      problems.push(`${workspace}: folder ${folder} is not in its layer line (README.md, Layout)`)
   }
   const present = new Set([...graph.keys(), ...[...graph.values()].flatMap((e) => [...e.keys()])])
   for (const named of rank.keys()) {
