@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures/emulator.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
 
 const TEXTS = {
   en_us: {
@@ -48,6 +49,7 @@ test.describe('cloud-account bind result page', () => {
       await expect(page.locator('.cloud-bind-result__ellipse')).toHaveCount(6)
       await expect(page).toHaveTitle('Quorvel NAS')
       expect(new URL(page.url()).pathname).toBe('/cloud-account/bind-result')
+      await expectNoSeriousA11yViolations(page, `bind result, ${outcome} (${language})`)
     })
   }
 })
