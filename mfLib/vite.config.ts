@@ -28,7 +28,7 @@ export default defineConfig(
       './contracts': './src/exposures/contracts.ts',
       './message-center-codes': './src/exposures/message-center-codes.ts',
       // A bare desktop for the browser tests and the bench; no screen loads it.
-      './desktopHarness': './src/desktop/harness/index.ts',
+      './desktopHarness': './src/kit/window/testing/desktop-harness/index.ts',
     },
   }),
 )
