@@ -54,6 +54,7 @@ export { currentLanguage, isDesktopClient } from './page.ts'
 export { fileNameFromDisposition } from './download.ts'
 export { renderSize } from './render-size.ts'
 export { isDevelopment, readEnv } from './env.ts'
+export { deviceAddress, isSafeBaseUrl } from './address.ts'
 export { safeLogText, summarizeFailure, urlPath, type FailureSummary } from './safe-log.ts'
 export { collectLogs, LOG_COLLECT_PATH, type CollectedLogEntry } from './collect-logs.ts'
 export {

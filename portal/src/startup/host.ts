@@ -99,6 +99,7 @@ export function createHostGuard(options: { core: Core; shareId: unknown }) {
     logoutSessionOnly: () => core.logout(true),
     logoutClear: () => core.logoutClear(),
     requestHandover: (url) => ipcManager.invoke(HANDOVER_CHANNEL, url),
+    refuseHandover: (reason) => console.warn(reason),
     queryInitDevices: () => ipcManager.send(OsIpcChannel.QUERY_INIT_DEVICES),
     queryJustOpened,
     resetWallpaper: () => wallpaper.reset(),
