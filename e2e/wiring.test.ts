@@ -116,10 +116,14 @@ test.describe('module federation', () => {
   })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
-    for (const folder of ['portalPlayerControls', 'network-quality']) {
+    // Each page's own root: the player window mounts an application, the network page is plain.
+    for (const [folder, root] of [
+      ['portalPlayerControls', '#app'],
+      ['network-quality', 'main.page'],
+    ]) {
       const res = await page.goto(`${nas.url}/${folder}/`)
       expect(res?.status()).toBe(200)
-      await expect(page.locator('#app')).toBeAttached()
+      await expect(page.locator(root)).toBeAttached()
     }
   })
 
