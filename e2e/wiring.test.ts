@@ -116,11 +116,9 @@ test.describe('module federation', () => {
   })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
-    // Each page's own root: the player window mounts an application, the network page is plain.
-    for (const [folder, root] of [
-      ['portalPlayerControls', '#app'],
-      ['network-quality', 'main.page'],
-    ]) {
+    // The player window mounts an app; the network page is a plain document of its own.
+    const roots = { portalPlayerControls: '#app', 'network-quality': '#connection-mode' }
+    for (const [folder, root] of Object.entries(roots)) {
       const res = await page.goto(`${nas.url}/${folder}/`)
       expect(res?.status()).toBe(200)
       await expect(page.locator(root)).toBeAttached()
