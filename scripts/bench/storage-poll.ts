@@ -15,7 +15,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const outDir = path.resolve(here, '../../.bench/storage-poll')
 const PREFIX = '/storage-bench/'
 const TOKEN = 'bench-storage-token'
-const RUNS = 25
+const RUNS = 41
 const LONG_TASK_MS = 50
 
 export const figure: BenchFigure = {
@@ -59,19 +59,23 @@ export const figure: BenchFigure = {
       })
       const page = await browser.newPage()
       await page.goto(`${nas.url}${PREFIX}?token=${TOKEN}`)
-      await page.waitForFunction(() => !!window.__bench)
-      await page.evaluate(() => window.__bench.ready)
+      await page.waitForFunction(() => !!window.__storageBench)
+      await page.evaluate(() => window.__storageBench.ready)
       // Warm both paths up (connections, JIT) before measuring.
       for (let i = 0; i < 3; i++)
-        await page.evaluate(() => window.__bench.cycle().then(window.__bench.fetch))
+        await page.evaluate(() => window.__storageBench.cycle().then(window.__storageBench.fetch))
       const cycles: number[] = []
       const fetches: number[] = []
+      const client: number[] = []
       let longest = 0
-      await page.evaluate(() => window.__bench.longest())
+      await page.evaluate(() => window.__storageBench.longest())
+      // Alternating which side goes first, so neither always meets a warmer server.
       for (let i = 0; i < RUNS; i++) {
-        cycles.push(await page.evaluate(() => window.__bench.cycle()))
-        longest = Math.max(longest, await page.evaluate(() => window.__bench.longest()))
-        fetches.push(await page.evaluate(() => window.__bench.fetch()))
+        if (i % 2) fetches.push(await page.evaluate(() => window.__storageBench.fetch()))
+        cycles.push(await page.evaluate(() => window.__storageBench.cycle()))
+        longest = Math.max(longest, await page.evaluate(() => window.__storageBench.longest()))
+        if (!(i % 2)) fetches.push(await page.evaluate(() => window.__storageBench.fetch()))
+        client.push(await page.evaluate(() => window.__storageBench.client()))
       }
       const value = median(cycles)
       const baseline = median(fetches)
@@ -81,6 +85,7 @@ export const figure: BenchFigure = {
         unit: 'ms',
         target: '<= 1.3x',
         notes: [
+          `the same reads through the HTTP client alone, without the store: ${median(client).toFixed(1)} ms`,
           `longest main-thread task during the cycles: ${longest.toFixed(0)} ms (held under ${LONG_TASK_MS} ms)`,
         ],
       }

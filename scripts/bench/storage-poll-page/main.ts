@@ -7,15 +7,18 @@ import {
   mergeTasks,
   storageState,
 } from '../../../mfStorageManagement/core/index.ts'
+import { listStorageDisks, listStoragePools } from '../../../mfStorageManagement/core/api/index.ts'
 import { runPollCycle } from '../../../mfStorageManagement/core/store/polling.ts'
 
 declare global {
   interface Window {
-    __bench: {
+    __storageBench: {
       ready: Promise<void>
       cycle(): Promise<number>
       fetch(): Promise<number>
       longest(): number
+      /** The same two reads through the storage REST client alone, without the store. */
+      client(): Promise<number>
     }
   }
 }
@@ -51,7 +54,7 @@ const sameHeaders = () => ({
   traceparent: `00-${crypto.randomUUID().replace(/-/g, '')}-${crypto.randomUUID().slice(0, 16).replace(/-/g, '0')}-01`,
 })
 
-window.__bench = {
+window.__storageBench = {
   ready,
   async cycle() {
     const started = performance.now()
@@ -65,6 +68,11 @@ window.__bench = {
         fetch(STORAGE + path, { headers: sameHeaders() }).then((r) => r.json()),
       ),
     )
+    return performance.now() - started
+  },
+  async client() {
+    const started = performance.now()
+    await Promise.all([listStoragePools(), listStorageDisks()])
     return performance.now() - started
   },
   longest() {
