@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { mountPopover } from './mount-testing.ts'
+import { mountPopover } from './testing/mount-popover.ts'
 import { UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
 
 const fake = await vi.hoisted(async () => {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { useGlobalStore } from '@quorix/store'
-import { mountPopover } from './mount-testing.ts'
+import { mountPopover } from './testing/mount-popover.ts'
 import { UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
 import type { ReleaseNotes } from './types.ts'
 
