@@ -1,4 +1,4 @@
-import { ipcManager, Renderer, SystemIpcChannel } from '@quorix/store'
+import { callBridge, ipcManager, SystemIpcChannel } from '@quorix/store'
 
 /** What the page tells the main process about the URL it uses: the URL, or the scheme. */
 export type UrlReport = { url: string } | { protocol: string }
@@ -9,13 +9,8 @@ export type UrlReport = { url: string } | { protocol: string }
  * failure changes nothing for the page.
  */
 export function sendUrlToMain(report: UrlReport): void {
+  if (callBridge('sendUrlToMain', report)) return
   try {
-    const send = (Renderer as Record<string, unknown>).sendUrlToMain
-    if (typeof send === 'function') {
-      const result = (send as (report: UrlReport) => unknown).call(Renderer, report)
-      if (result instanceof Promise) result.catch(() => undefined)
-      return
-    }
     ipcManager.send(SystemIpcChannel.SEND_URL_TO_MAIN, report)
   } catch {
     // A report only informs the main process; the page goes on without it.

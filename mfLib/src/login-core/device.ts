@@ -1,4 +1,4 @@
-import { Renderer } from '@quorix/store'
+import { readRuntimeCapability } from '@quorix/store'
 
 /** What the NAS answers to a device scan. */
 export interface DeviceScanAnswer {
@@ -58,7 +58,5 @@ export function getStoredDevice(): DeviceRecord {
 
 /** The desktop runtime capability the main process offers on its bridge, or an empty record. */
 export function getRuntimeCapability(): Record<string, unknown> {
-  const offered = (Renderer as Record<string, unknown>).desktopRuntimeCapability
-  const value = typeof offered === 'function' ? (offered as () => unknown).call(Renderer) : offered
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  return readRuntimeCapability()
 }

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios'
-import { createPinia, setActivePinia } from '@quorix/store'
+import { createPinia, Renderer, setActivePinia } from '@quorix/store'
 import type * as QuorixStore from '@quorix/store'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as libRequest } from '../http/share-token.ts'
@@ -7,7 +7,7 @@ import { createFakeNetwork } from '../http/testing/fake-adapter.ts'
 import { getRuntimeCapability } from './device.ts'
 import { forwardLog } from './forward-log.ts'
 
-const page = vi.hoisted(() => ({ desktop: false, renderer: {} as Record<string, unknown> }))
+const page = vi.hoisted(() => ({ desktop: false }))
 
 vi.mock('@quorix/store', async (importOriginal) => {
   const actual = await importOriginal<typeof QuorixStore>()
@@ -16,13 +16,16 @@ vi.mock('@quorix/store', async (importOriginal) => {
     get isEE() {
       return page.desktop
     },
-    get Renderer() {
-      return page.renderer
-    },
   }
 })
 
 const net = createFakeNetwork()
+
+/** The page's bridge object (empty in a test page) gets these members, and only these. */
+function setBridge(members: Record<string, unknown>) {
+  for (const name of Object.keys(Renderer)) delete Renderer[name]
+  Object.assign(Renderer, members)
+}
 
 /** A request failure as the HTTP library makes it: config and headers carry the secrets. */
 function failureWithSecrets() {
@@ -44,7 +47,7 @@ beforeEach(() => {
   net.sent.length = 0
   net.answer({ body: { code: 200, data: null } })
   page.desktop = false
-  page.renderer = {}
+  setBridge({})
 })
 
 describe('forwardLog in a browser', () => {
@@ -96,7 +99,7 @@ describe('forwardLog in the desktop client', () => {
   it('hands level and safe text to the main process and posts nothing', () => {
     page.desktop = true
     const log = vi.fn()
-    page.renderer = { log }
+    setBridge({ log })
     forwardLog('warn', failureWithSecrets())
     forwardLog('info', 'keep_logged_in: true, login success')
     expect(log).toHaveBeenCalledTimes(2)
@@ -116,7 +119,7 @@ describe('forwardLog in the desktop client', () => {
     ['rejects', () => Promise.reject(new Error('bridge gone'))],
   ])('never throws when the bridge %s', (_case, log) => {
     page.desktop = true
-    page.renderer = { log }
+    setBridge({ log })
     expect(() => forwardLog('info', 'x')).not.toThrow()
   })
 })
@@ -128,7 +131,7 @@ describe('getRuntimeCapability', () => {
     [{ desktopRuntimeCapability: () => ({ protocol: 'v2' }) }, { protocol: 'v2' }],
     [{ desktopRuntimeCapability: 'odd' }, {}],
   ])('reads the bridge %j as %j', (renderer, expected) => {
-    page.renderer = renderer
+    setBridge(renderer)
     expect(getRuntimeCapability()).toEqual(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { Renderer } from '@quorix/store'
+import { callBridge } from '@quorix/store'
 import { collectLogs, isDesktopClient, randomHex, safeLogText } from '../http/index.ts'
 
 export type ForwardLogLevel = 'info' | 'warn' | 'error' | 'debug'
@@ -13,15 +13,7 @@ export function forwardLog(level: ForwardLogLevel | string, message: unknown): v
   try {
     const text = safeLogText(message)
     if (isDesktopClient()) {
-      const log = (Renderer as Record<string, unknown>).log
-      if (typeof log === 'function') {
-        const result = (log as (level: string, message: string) => unknown).call(
-          Renderer,
-          level,
-          text,
-        )
-        if (result instanceof Promise) result.catch(() => undefined)
-      }
+      callBridge('log', level, text)
       return
     }
     collectLogs([{ level, msg: text, traceId: randomHex(32), spanId: randomHex(16) }]).catch(

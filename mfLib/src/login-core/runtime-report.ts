@@ -1,4 +1,4 @@
-import { ipcManager, Renderer, SystemIpcChannel } from '@quorix/store'
+import { callBridge, ipcManager, SystemIpcChannel } from '@quorix/store'
 
 /**
  * Tells the main process which runtime the web desktop of the signed-in NAS offers. The bridge
@@ -6,13 +6,8 @@ import { ipcManager, Renderer, SystemIpcChannel } from '@quorix/store'
  */
 export function reportDesktopRuntimeCapability(capability: unknown): void {
   const report = { webDesktopRuntimeCapability: capability }
+  if (callBridge('sendConnectionRuntimeCapability', report)) return
   try {
-    const send = (Renderer as Record<string, unknown>).sendConnectionRuntimeCapability
-    if (typeof send === 'function') {
-      const result = (send as (record: unknown) => unknown).call(Renderer, report)
-      if (result instanceof Promise) result.catch(() => undefined)
-      return
-    }
     ipcManager.send(SystemIpcChannel.CONNECTION_RUNTIME_CAPABILITY, report)
   } catch {
     // The report is a hint to the main process; the sign-in goes on without it.

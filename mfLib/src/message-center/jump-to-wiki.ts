@@ -1,4 +1,4 @@
-import { isEE, Renderer, useGlobalStore } from '@quorix/store'
+import { callBridge, isEE, useGlobalStore } from '@quorix/store'
 import { getUserConfig } from '../storage/index.ts'
 import { helpPageUrl, type HelpPageOptions } from './help-links.ts'
 
@@ -26,11 +26,7 @@ function userLanguage(): string {
 
 function openAddress(url: string): void {
   if (isEE) {
-    const open = (Renderer as Record<string, unknown>)[OPEN_BROWSER_MEMBER]
-    if (typeof open === 'function') {
-      const result = (open as (arg: { url: string }) => unknown).call(Renderer, { url })
-      if (result instanceof Promise) result.catch(() => undefined)
-    }
+    callBridge(OPEN_BROWSER_MEMBER, { url })
     return
   }
   // The help site is another origin: it gets no handle on this page.

@@ -1,29 +1,21 @@
-import { isEE, Renderer } from '@quorix/store'
-import { getRuntimeCapability } from '../login-core/device.ts'
+import { bridgeMember, callBridge, isEE, readRuntimeCapability } from '@quorix/store'
 import type { ConnectionRuntimeHint, ConnectionRuntimeView } from './network-view.ts'
 
 /** Bridge members of the connection runtime; both are optional on the bridge. */
 export const RUNTIME_VIEW_MEMBER = 'onConnectionRuntimeView'
 export const RUNTIME_HINT_MEMBER = 'sendConnectionRuntimeHint'
 
-type Member = (...args: unknown[]) => unknown
-
-const member = (name: string): Member | undefined => {
-  const value = (Renderer as Record<string, unknown>)[name]
-  return typeof value === 'function' ? (value as Member) : undefined
-}
-
 /** In the desktop client with the newer runtime, the main process owns the connection. */
 export function isRuntimeMode(): boolean {
   if (!isEE) return false
-  return String(getRuntimeCapability().protocol ?? '').toLowerCase() === 'v2'
+  return String(readRuntimeCapability().protocol ?? '').toLowerCase() === 'v2'
 }
 
 /** Follows the runtime's views; the returned function ends it. Nothing where the bridge lacks it. */
 export function subscribeRuntimeView(listener: (view: ConnectionRuntimeView) => void): () => void {
-  const subscribe = member(RUNTIME_VIEW_MEMBER)
+  const subscribe = bridgeMember(RUNTIME_VIEW_MEMBER)
   if (!subscribe) return () => undefined
-  const stop = subscribe.call(Renderer, (view: unknown) => {
+  const stop = subscribe((view: unknown) => {
     if (view && typeof view === 'object') listener(view as ConnectionRuntimeView)
   })
   return typeof stop === 'function' ? (stop as () => void) : () => undefined
@@ -31,12 +23,6 @@ export function subscribeRuntimeView(listener: (view: ConnectionRuntimeView) => 
 
 /** Tells the runtime something the page saw; skipped where the bridge lacks it. */
 export function sendRuntimeHint(hint: ConnectionRuntimeHint): void {
-  const send = member(RUNTIME_HINT_MEMBER)
-  if (!send) return
-  try {
-    const result = send.call(Renderer, hint)
-    if (result instanceof Promise) result.catch(() => undefined)
-  } catch {
-    // A hint only informs the main process; the indicator goes on without it.
-  }
+  // A hint only informs the main process; the indicator goes on without it.
+  callBridge(RUNTIME_HINT_MEMBER, hint)
 }

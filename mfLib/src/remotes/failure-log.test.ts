@@ -1,14 +1,18 @@
+import type * as QuorixStore from '@quorix/store'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 
 const bridge = vi.hoisted(() => ({ desktop: false, log: vi.fn() }))
-vi.mock('@quorix/store', () => ({
-  get isEE() {
-    return bridge.desktop
-  },
-  Renderer: {
-    log: (...args: unknown[]) => bridge.log(...args),
-  },
-}))
+vi.mock('@quorix/store', async (importOriginal) => {
+  const actual = await importOriginal<typeof QuorixStore>()
+  // The page's bridge object (empty in a test page) gets the main process's log.
+  actual.Renderer.log = (...args: unknown[]) => bridge.log(...args)
+  return {
+    ...actual,
+    get isEE() {
+      return bridge.desktop
+    },
+  }
+})
 
 const { logFederationFailure, pageAddress } = await import('./failure-log.ts')
 

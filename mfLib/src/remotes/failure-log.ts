@@ -1,4 +1,4 @@
-import { isEE, Renderer } from '@quorix/store'
+import { callBridge, isEE } from '@quorix/store'
 import { LOG_DEDUPE_LIMIT } from './constants.ts'
 
 export type FederationLogEvent =
@@ -20,20 +20,6 @@ export function pageAddress(href: string | undefined): string {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-type LogBridge = { log?: (level: string, line: string) => unknown }
-
-/** Hands the line to the main process's log; this must never fail its caller. */
-function forwardToMainLog(line: string) {
-  try {
-    const log = (Renderer as LogBridge).log
-    if (typeof log !== 'function') return
-    const result = log.call(Renderer, 'error', line)
-    if (result instanceof Promise) result.catch(() => undefined)
-  } catch {
-    // The main process's log is a courtesy; a failure here changes nothing for the page.
-  }
-}
-
 /**
  * Logs one load failure, once per distinct event, remote path, resource address and
  * message: to the console and, in the desktop client, to the main process's log.
@@ -50,7 +36,8 @@ export function logFederationFailure(event: FederationLogEvent, fields: FailureF
   if (loggedKeys.size > LOG_DEDUPE_LIMIT) loggedKeys.clear()
   loggedKeys.add(key)
   console.error(`[${event}]`, record)
-  if (isEE) forwardToMainLog(`[${event}] ${safeJson(record)}`)
+  // The main process's log is a courtesy; its failure changes nothing for the page.
+  if (isEE) callBridge('log', 'error', `[${event}] ${safeJson(record)}`)
   return true
 }
 

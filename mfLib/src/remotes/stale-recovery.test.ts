@@ -1,14 +1,20 @@
+import type * as QuorixStore from '@quorix/store'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 // The desktop client: the page has the main process's IPC object.
 const main = vi.hoisted(() => ({ invoke: vi.fn(), log: vi.fn() }))
-vi.mock('@quorix/store', () => ({
-  isEE: true,
-  ipc: { invoke: (...args: unknown[]) => main.invoke(...args) },
-  Renderer: { log: (...args: unknown[]) => main.log(...args) },
-}))
+vi.mock('@quorix/store', async (importOriginal) => {
+  const actual = await importOriginal<typeof QuorixStore>()
+  // The page's bridge object (empty in a test page) gets the main process's log.
+  actual.Renderer.log = (...args: unknown[]) => main.log(...args)
+  return {
+    ...actual,
+    isEE: true,
+    ipc: { invoke: (...args: unknown[]) => main.invoke(...args) },
+  }
+})
 
 const { createRemoteComponent } = await import('./create-remote-component.ts')
 const { FEDERATION_CACHE_RECOVERY_CHANNEL } = await import('./constants.ts')

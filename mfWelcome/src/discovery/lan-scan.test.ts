@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MachineRecord } from '../welcome/machine-record.ts'
-import { SCAN_TIMEOUT_MS } from './device-list.ts'
+import type { MachineRecord } from '../model/machine-record.ts'
+import { SCAN_TIMEOUT_MS } from '../model/device-list.ts'
 import { createLanScan, type LanScanRequest } from './lan-scan.ts'
 
 function setup(

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import type { MachineRecord } from '../welcome/machine-record.ts'
-import { knownAddresses, mergeDevices, SCAN_TIMEOUT_MS, sortDevices } from './device-list.ts'
+import type { MachineRecord } from '../model/machine-record.ts'
+import { knownAddresses, mergeDevices, SCAN_TIMEOUT_MS, sortDevices } from '../model/device-list.ts'
 
 /** What the main process is told: start a scan with the known addresses, or stop it. */
 export type LanScanRequest = { ips: string[] } | { action: 'cancel' }

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from '@quorix/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { WelcomeStep } from '../welcome/steps.ts'
+import { WelcomeStep } from '../model/steps.ts'
 import { useWelcomePage } from '../welcome/use-welcome-page.ts'
 import { useDeviceDiscovery } from './use-device-discovery.ts'
 
@@ -28,9 +28,7 @@ vi.mock('../neighbours/connection.ts', () => ({
   setFallbackNasAddress: mocks.setFallbackNasAddress,
 }))
 vi.mock('../neighbours/time-zone.ts', () => ({
-  useTimeZone: () => ({
-    timeZoneList: [{ nameInTZDB: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-  }),
+  timeZoneList: [{ nameInTZDB: Intl.DateTimeFormat().resolvedOptions().timeZone }],
 }))
 vi.mock('../login-connection/index.ts', () => ({ releaseLoginConnection: vi.fn() }))
 

@@ -3,18 +3,18 @@ import { onScopeDispose } from 'vue'
 import { notifyUdpBroadcast, sendUdpMessage } from '../neighbours/bridge.ts'
 import { setFallbackNasAddress } from '../neighbours/connection.ts'
 import { lastLoginSn, LoginType, updateLoginType } from '../neighbours/login-core.ts'
-import { deviceUrl } from '../welcome/device-url.ts'
-import type { MachineRecord } from '../welcome/machine-record.ts'
-import { defaultStep, WelcomeStep } from '../welcome/steps.ts'
-import type { WelcomePage } from '../welcome/use-welcome-page.ts'
-import { parseStoredDevices } from './device-list.ts'
+import { deviceUrl } from '../model/device-url.ts'
+import type { MachineRecord } from '../model/machine-record.ts'
+import { defaultStep, WelcomeStep } from '../model/steps.ts'
+import type { WelcomePageState } from '../model/welcome-page.ts'
+import { parseStoredDevices } from '../model/device-list.ts'
 import { createLanScan, type LanScanOptions } from './lan-scan.ts'
 
 /**
  * The page root's LAN discovery: the scan through the main process, the merged device list
  * and the choice of a device.
  */
-export function useDeviceDiscovery(page: WelcomePage, options: LanScanOptions = {}) {
+export function useDeviceDiscovery(page: WelcomePageState, options: LanScanOptions = {}) {
   const scan = createLanScan(
     {
       getList: () => page.devices.value,

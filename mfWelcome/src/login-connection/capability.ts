@@ -1,18 +1,11 @@
-import { isEE, Renderer } from '@quorix/store'
+import { isEE, readRuntimeFeature, Renderer } from '@quorix/store'
 
 /** Reads the capability record that the main process puts on its bridge object. */
 export function readLoginConnectionCapability(
   desktop: boolean = isEE,
   bridge: Record<string, unknown> = Renderer,
 ): boolean {
-  if (!desktop) return false
-  const capability = bridge.desktopRuntimeCapability as { features?: unknown } | undefined
-  const features = capability && typeof capability === 'object' ? capability.features : undefined
-  return (
-    !!features &&
-    typeof features === 'object' &&
-    (features as { loginConnection?: unknown }).loginConnection === true
-  )
+  return desktop && readRuntimeFeature('loginConnection', bridge)
 }
 
 /**

@@ -2,10 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getLocale, initI18n } from '@quorix/i18n'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { en_us } from '../../locales/index.ts'
-import type * as Core from '../login/core.ts'
+import type * as Core from '../neighbours/login-core.ts'
 
 const prepareLogin = vi.hoisted(() => vi.fn())
-vi.mock('../login/core.ts', async (importOriginal) => ({
+vi.mock('../neighbours/login-core.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof Core>()),
   prepareLogin,
 }))

@@ -1,6 +1,6 @@
 /** How the sign-in modal tells failures of the route apart from answers of the NAS. */
 import { ConnectionErrorCode } from '../connection/error-codes.ts'
-import { failureText, field, responseStatus } from '../login/failure.ts'
+import { failureText, field, responseStatus } from '../login-failure/failure.ts'
 
 /** Four groups of one to three digits joined by dots, nothing else. */
 const IPV4 = /^\d{1,3}(?:\.\d{1,3}){3}$/

@@ -1,4 +1,4 @@
-import * as mfWelcomeCore from 'mf-lib/login-core'
+import { scanSerialNumberAt } from '../neighbours/login-core.ts'
 
 /**
  * The reached NAS must answer its device scan within this time. Longer than the login core's
@@ -6,19 +6,11 @@ import * as mfWelcomeCore from 'mf-lib/login-core'
  */
 export const IDENTITY_SCAN_TIMEOUT_MS = 5_000
 
-const SCAN_PATH = `${mfWelcomeCore.SYSTEM_SETTINGS_PATH}/device/beScan`
-
 /**
  * The serial number that the NAS at a base URL reports itself. Asked before any credential is
  * sent, so that a password never goes to a device other than the chosen one. A failed request
  * rejects with its transport error, which the sign-in treats as a failed route.
  */
-export async function reachedSerialNumber(baseURL: string): Promise<string> {
-  const body = await mfWelcomeCore.get<{ data?: { sn?: unknown } }>(SCAN_PATH, undefined, {
-    baseURL: baseURL || undefined,
-    timeout: IDENTITY_SCAN_TIMEOUT_MS,
-    showError: false,
-  })
-  const sn = body?.data?.sn
-  return typeof sn === 'string' ? sn : ''
+export function reachedSerialNumber(baseURL: string): Promise<string> {
+  return scanSerialNumberAt(baseURL, IDENTITY_SCAN_TIMEOUT_MS)
 }

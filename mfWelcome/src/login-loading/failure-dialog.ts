@@ -1,12 +1,12 @@
 /** The failure dialog of the sign-in modal: which title, status and message a failure gets. */
 import { ConnectionErrorCode } from '../connection/error-codes.ts'
-import { blockedMessage, failureCode, failureText, field } from '../login/failure.ts'
+import { blockedMessage, failureCode, failureText, field } from '../login-failure/failure.ts'
 import {
   ACCOUNT_LOCKED_CODE,
   LoginMessageKey,
   TOO_MANY_REQUESTS_CODE,
   WRONG_CREDENTIAL_CODES,
-} from '../login/login-errors.ts'
+} from '../login-failure/login-errors.ts'
 import { RemoteNetworkStage, isTransportFailure, remoteNetworkStage } from './connection-failure.ts'
 
 /** What the caller is told about a failure: "network-peer" a relay or remote route, "network-scan" the remote scan. */

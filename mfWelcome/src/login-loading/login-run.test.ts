@@ -9,7 +9,7 @@ import { en_us } from '../../locales/index.ts'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
 import type { FailureBox } from './failure-box.ts'
 import type { LoginFormData } from './use-login-run.ts'
-import type * as Core from '../login/core.ts'
+import type * as Core from '../neighbours/login-core.ts'
 
 const mocks = vi.hoisted(() => ({
   prepareLogin: vi.fn(),
@@ -27,7 +27,7 @@ const mocks = vi.hoisted(() => ({
 }))
 
 vi.mock('@quorix/router', () => ({ navigateTo: mocks.navigateTo }))
-vi.mock('../login/core.ts', async (importOriginal) => ({
+vi.mock('../neighbours/login-core.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof Core>()),
   prepareLogin: mocks.prepareLogin,
   completeLogin: mocks.completeLogin,
@@ -35,7 +35,7 @@ vi.mock('../login/core.ts', async (importOriginal) => ({
   logout: mocks.logout,
   forwardLog: mocks.forwardLog,
 }))
-vi.mock('./connection.ts', () => ({
+vi.mock('../neighbours/connection.ts', () => ({
   updateLocalNetworkConfig: mocks.updateLocalNetworkConfig,
   updatePeerNetworkConfig: mocks.updatePeerNetworkConfig,
   prepareRemoteBescan: mocks.prepareRemoteBescan,

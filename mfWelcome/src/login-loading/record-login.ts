@@ -1,5 +1,5 @@
 /** What a successful sign-in leaves behind: the history record and the connection records. */
-import type { LoginHistoryRecord } from '../login/core.ts'
+import type { LoginHistoryRecord } from '../neighbours/login-core.ts'
 
 type Loose = Record<string, unknown>
 

@@ -28,16 +28,16 @@ import {
   prepareLogin,
   requiresTwoFactorVerification,
   resetPeerConnectIds,
-} from '../login/core.ts'
-import { failureSummary, failureText, field } from '../login/failure.ts'
-import { schemePrefix } from '../welcome/device-url.ts'
+} from '../neighbours/login-core.ts'
+import { failureSummary, failureText, field } from '../login-failure/failure.ts'
+import { schemePrefix } from '../model/device-url.ts'
 import { useTwoFactorHost } from '../two-factor/use-two-factor-host.ts'
 import {
   getRemoteServerUrl,
   prepareRemoteBescan,
   updateLocalNetworkConfig,
   updatePeerNetworkConfig,
-} from './connection.ts'
+} from '../neighbours/connection.ts'
 import { DIRECT_PREPARE_SOURCE, LoginIpcChannel, type RouteAnswer } from './channels.ts'
 import { isConnectionFailure, isIpv4Device } from './connection-failure.ts'
 import { reachedSerialNumber } from './device-identity.ts'

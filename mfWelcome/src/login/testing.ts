@@ -2,11 +2,11 @@
  * Test fixtures of sign-in failures, built the way the login core and the HTTP client build
  * them. Never shipped: only test files import this module.
  */
-import * as mfWelcomeCore from 'mf-lib/login-core'
+import * as loginCore from 'mf-lib/login-core'
 
-const { ApiError, LoginError } = mfWelcomeCore
+const { ApiError, LoginError } = loginCore
 
-type LoginStep = mfWelcomeCore.LoginErrorType
+type LoginStep = loginCore.LoginErrorType
 
 /** The NAS refused a step with a body code (and the answer's `data`). */
 export function nasRefusal(

@@ -1,9 +1,13 @@
 import { isEE } from '@quorix/store'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useTwoFactorHost } from '../two-factor/use-two-factor-host.ts'
-import { prepareLogin, requiresTwoFactorVerification, completeLogin } from './core.ts'
+import {
+  prepareLogin,
+  requiresTwoFactorVerification,
+  completeLogin,
+} from '../neighbours/login-core.ts'
 import { leaveAfterSignIn } from './leave-welcome.ts'
-import { feedbackError, loginFormError, type FormError } from './login-errors.ts'
+import { feedbackError, loginFormError, type FormError } from '../login-failure/login-errors.ts'
 
 export interface UserFormValues {
   username: string

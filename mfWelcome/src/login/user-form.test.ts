@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { effectScope, reactive } from 'vue'
 import { en_us } from '../../locales/index.ts'
 import { nasRefusal } from './testing.ts'
-import type * as Core from './core.ts'
+import type * as Core from '../neighbours/login-core.ts'
 
 const mocks = vi.hoisted(() => ({
   prepareLogin: vi.fn(),
@@ -13,7 +13,7 @@ const mocks = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => undefined),
 }))
 vi.mock('@quorix/router', () => ({ navigateTo: mocks.navigateTo }))
-vi.mock('./core.ts', async (importOriginal) => ({
+vi.mock('../neighbours/login-core.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof Core>()),
   prepareLogin: mocks.prepareLogin,
   completeLogin: mocks.completeLogin,

@@ -2,25 +2,16 @@
  * The bridge calls of the main process that the welcome screens make. In a browser the bridge
  * object is empty and every call here does nothing.
  */
-import { Renderer } from '@quorix/store'
-
-type BridgeCall = (...args: unknown[]) => unknown
-
-function call(name: string, ...args: unknown[]): boolean {
-  const member = (Renderer as Record<string, unknown>)[name]
-  if (typeof member !== 'function') return false
-  ;(member as BridgeCall).apply(Renderer, args)
-  return true
-}
+import { callBridge } from '@quorix/store'
 
 /** Starts a LAN scan with the known addresses, or stops the running one. */
 export function notifyUdpBroadcast(request: { ips: string[] } | { action: 'cancel' }): void {
-  call('notifyUdpBroadcast', request)
+  callBridge('notifyUdpBroadcast', request)
 }
 
 /** Registers the callback that receives every scan message; it stays registered. */
 export function sendUdpMessage(callback: (message: unknown) => void): boolean {
-  return call('sendUdpMessage', callback)
+  return callBridge('sendUdpMessage', callback)
 }
 
 /**

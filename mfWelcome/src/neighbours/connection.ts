@@ -7,6 +7,7 @@ export const {
   applyNetworkEndpoint,
   isRemoteBescanSupported,
   prepareRemoteBescan,
+  getRemoteServerUrl,
   CURRENT_BASE_URL_GLOBAL,
 } = connection
 

@@ -1,18 +1,34 @@
-/** What the welcome screens take of the login core. */
-import * as mfWelcomeCore from 'mf-lib/login-core'
-import type { DeviceAnswer } from '../welcome/machine-record.ts'
+/**
+ * What the welcome screens take of the login core. One module, so that tests replace the core
+ * in one place and the screens never reach into the library's internals.
+ */
+import * as loginCore from 'mf-lib/login-core'
+import type { DeviceAnswer } from '../model/machine-record.ts'
 
 export const {
+  prepareLogin,
+  requiresTwoFactorVerification,
+  completeLogin,
+  sendEmergencyLoginCode,
+  resolveLoginBlockedMessage,
+  addLoginInfoToHistory,
+  getLoginHistory,
+  updateLocalLoginHistory,
+  logout,
+  resetPeerConnectIds,
   forwardLog,
   updateLoginType,
   LoginType,
-  getLoginHistory,
   LOGOUT_QUICK_LOGIN_MACHINE_KEY,
   LOGIN_TAB_ID,
   AUTH_CHANNEL_NAME,
-} = mfWelcomeCore
+} = loginCore
 
-const SCAN_PATH = `${mfWelcomeCore.SYSTEM_SETTINGS_PATH}/device/beScan`
+export type PendingLogin = loginCore.PendingLogin
+export type LoginHistoryRecord = loginCore.LoginHistoryRecord
+export type LoginBlockedMessage = loginCore.LoginBlockedMessage
+
+const SCAN_PATH = `${loginCore.SYSTEM_SETTINGS_PATH}/device/beScan`
 
 /**
  * The device answer of the NAS at a base URL, within the scan's short limit. The login core's
@@ -20,8 +36,8 @@ const SCAN_PATH = `${mfWelcomeCore.SYSTEM_SETTINGS_PATH}/device/beScan`
  * addresses it is only about to use, so the base URL goes with the request.
  */
 export async function scanDeviceAt(baseURL: string): Promise<DeviceAnswer> {
-  const timeout = mfWelcomeCore.SCAN_TIMEOUT
-  const body = await mfWelcomeCore.get<{ data?: DeviceAnswer }>(
+  const timeout = loginCore.SCAN_TIMEOUT
+  const body = await loginCore.get<{ data?: DeviceAnswer }>(
     SCAN_PATH,
     { timeout },
     { baseURL, timeout, showError: false },
@@ -29,6 +45,20 @@ export async function scanDeviceAt(baseURL: string): Promise<DeviceAnswer> {
   const answer = body?.data
   if (!answer || typeof answer !== 'object') throw new Error('The device answered without data')
   return answer
+}
+
+/**
+ * The serial number that the NAS at a base URL reports itself, asked with the given limit. A
+ * failed request rejects with its transport error.
+ */
+export async function scanSerialNumberAt(baseURL: string, timeout: number): Promise<string> {
+  const body = await loginCore.get<{ data?: { sn?: unknown } }>(SCAN_PATH, undefined, {
+    baseURL: baseURL || undefined,
+    timeout,
+    showError: false,
+  })
+  const sn = body?.data?.sn
+  return typeof sn === 'string' ? sn : ''
 }
 
 /** The serial number of the newest login-history record; a failing read means none. */

@@ -1,6 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
-import { ipcManager, isEE, Renderer, useGlobalStore } from '@quorix/store'
+import { ipcManager, isEE, readRuntimeFeature, Renderer, useGlobalStore } from '@quorix/store'
 import { useTranslator } from '@quorix/i18n'
 import { LoginConnectionChannels } from '../login-connection/index.ts'
 
@@ -12,14 +12,7 @@ export function readNetworkQualityCapability(
   desktop: boolean = isEE,
   bridge: Record<string, unknown> = Renderer,
 ): boolean {
-  if (!desktop) return false
-  const capability = bridge.desktopRuntimeCapability as { features?: unknown } | undefined
-  const features = capability && typeof capability === 'object' ? capability.features : undefined
-  return (
-    !!features &&
-    typeof features === 'object' &&
-    (features as { networkQuality?: unknown }).networkQuality === true
-  )
+  return desktop && readRuntimeFeature('networkQuality', bridge)
 }
 
 export interface NetworkQualityEntryOptions {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type * as Store from '@quorix/store'
-import type * as Core from '../login/core.ts'
+import type * as Core from '../neighbours/login-core.ts'
 import type { QuickLoginRecord } from './history-match.ts'
 
 const mocks = vi.hoisted(() => ({
@@ -11,7 +11,7 @@ const mocks = vi.hoisted(() => ({
   displayStates: [] as string[],
   invoke: vi.fn(async () => undefined),
 }))
-vi.mock('../login/core.ts', async (importOriginal) => ({
+vi.mock('../neighbours/login-core.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof Core>()),
   getLoginHistory: mocks.getLoginHistory,
   updateLocalLoginHistory: mocks.updateLocalLoginHistory,

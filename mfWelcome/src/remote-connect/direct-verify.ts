@@ -1,6 +1,6 @@
 import { forwardLog, scanDeviceAt } from '../neighbours/login-core.ts'
-import { schemePrefix } from '../welcome/device-url.ts'
-import type { DeviceAnswer } from '../welcome/machine-record.ts'
+import { schemePrefix } from '../model/device-url.ts'
+import type { DeviceAnswer } from '../model/machine-record.ts'
 
 const TYPE = 'remote-login'
 

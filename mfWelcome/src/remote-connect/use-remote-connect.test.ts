@@ -5,7 +5,7 @@ import {
   type FakeMainProcess,
   type FakeReply,
 } from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
-import type { DeviceAnswer } from '../welcome/machine-record.ts'
+import type { DeviceAnswer } from '../model/machine-record.ts'
 
 const mocks = vi.hoisted(() => ({
   devices: new Map<string, DeviceAnswer | Error>(),
@@ -27,9 +27,7 @@ vi.mock('../neighbours/login-core.ts', () => ({
   }),
 }))
 vi.mock('../neighbours/time-zone.ts', () => ({
-  useTimeZone: () => ({
-    timeZoneList: [{ nameInTZDB: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-  }),
+  timeZoneList: [{ nameInTZDB: Intl.DateTimeFormat().resolvedOptions().timeZone }],
 }))
 
 const QUERY = 'controller.os.queryConnectId'

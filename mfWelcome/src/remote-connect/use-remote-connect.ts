@@ -18,10 +18,10 @@ import {
   updatePeerNetworkConfig,
 } from '../neighbours/connection.ts'
 import { forwardLog, scanDeviceAt, updateLoginType } from '../neighbours/login-core.ts'
-import { schemePrefix } from '../welcome/device-url.ts'
-import { toMachineRecord, type DeviceAnswer } from '../welcome/machine-record.ts'
-import { WelcomeStep } from '../welcome/steps.ts'
-import type { WelcomePage } from '../welcome/use-welcome-page.ts'
+import { schemePrefix } from '../model/device-url.ts'
+import { toMachineRecord, type DeviceAnswer } from '../model/machine-record.ts'
+import { WelcomeStep } from '../model/steps.ts'
+import type { WelcomePageState } from '../model/welcome-page.ts'
 import { verifyDirectUrl } from './direct-verify.ts'
 
 /** The message keys of the form's error line, by failure. */
@@ -54,7 +54,7 @@ export interface RemoteConnectScan {
  * The remote-access-ID form: finds a route to the NAS of a typed ID, reads its device answer,
  * records the connection and moves on to the login form or the first run.
  */
-export function useRemoteConnect(page: WelcomePage, scan: RemoteConnectScan) {
+export function useRemoteConnect(page: WelcomePageState, scan: RemoteConnectScan) {
   const t = useTranslator()
   const form = reactive({ connectId: '' })
   const verifying = ref(false)

@@ -1,7 +1,7 @@
 /** The error keys of the second sign-in step, by path (first matching row wins). */
-import { blockedMessage, failureCode } from '../login/failure.ts'
-import { TOO_MANY_REQUESTS_CODE, LoginMessageKey } from '../login/login-errors.ts'
-import { message, type ScreenMessage } from '../login/messages.ts'
+import { blockedMessage, failureCode } from '../login-failure/failure.ts'
+import { TOO_MANY_REQUESTS_CODE, LoginMessageKey } from '../login-failure/login-errors.ts'
+import { message, type ScreenMessage } from '../login-failure/messages.ts'
 
 export const INCORRECT_CODE = 18003
 export const TOO_MANY_INCORRECT_CODES = 18012

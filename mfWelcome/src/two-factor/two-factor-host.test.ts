@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
-import type * as Core from '../login/core.ts'
+import type * as Core from '../neighbours/login-core.ts'
 
 const core = vi.hoisted(() => ({
   completeLogin: vi.fn(),
   sendEmergencyLoginCode: vi.fn(),
 }))
-vi.mock('../login/core.ts', async (importOriginal) => ({
+vi.mock('../neighbours/login-core.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof Core>()),
   completeLogin: core.completeLogin,
   sendEmergencyLoginCode: core.sendEmergencyLoginCode,

@@ -1,7 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import { completeLogin, sendEmergencyLoginCode, type PendingLogin } from '../login/core.ts'
-import { failureCode } from '../login/failure.ts'
-import { NO_MESSAGE, type ScreenMessage } from '../login/messages.ts'
+import {
+  completeLogin,
+  sendEmergencyLoginCode,
+  type PendingLogin,
+} from '../neighbours/login-core.ts'
+import { failureCode } from '../login-failure/failure.ts'
+import { NO_MESSAGE, type ScreenMessage } from '../login-failure/messages.ts'
 import { useCooldown } from './cooldown.ts'
 import {
   TOO_MANY_INCORRECT_CODES,

@@ -13,9 +13,9 @@ export const TIME_ZONE_ALIASES: Readonly<Record<string, string>> = {
   'America/Winnipeg': 'US/Central',
 }
 
+/** What the lookup reads of a time-zone table's entry. */
 export interface TimeZoneEntry {
   nameInTZDB: string
-  [field: string]: unknown
 }
 
 /** The computer's IANA zone, or the empty text when the platform does not say. */

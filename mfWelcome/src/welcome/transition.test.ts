@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WelcomeStep as S } from './steps.ts'
+import { WelcomeStep as S } from '../model/steps.ts'
 import { transition, type StepPair } from './transition.ts'
 
 /** Runs a chain of transitions from a start and gives the last pair. */

@@ -1,4 +1,4 @@
-import { WelcomeStep } from './steps.ts'
+import { WelcomeStep } from '../model/steps.ts'
 
 export interface StepPair {
   step: WelcomeStep

@@ -2,8 +2,8 @@ import { createPinia, EventMap, eventBus, setActivePinia } from '@quorix/store'
 import type * as TimeZone from './time-zone.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { WelcomeQuery } from './first-step.ts'
-import { WelcomeStep } from './steps.ts'
+import type { WelcomeQuery } from '../model/first-step.ts'
+import { WelcomeStep } from '../model/steps.ts'
 import { GREETING_DELAY_MS, useWelcomePage } from './use-welcome-page.ts'
 
 const mocks = vi.hoisted(() => ({
@@ -22,11 +22,6 @@ vi.mock('../neighbours/login-core.ts', () => ({
 }))
 vi.mock('../neighbours/connection.ts', () => ({
   setFallbackNasAddress: mocks.setFallbackNasAddress,
-}))
-vi.mock('../neighbours/time-zone.ts', () => ({
-  useTimeZone: () => ({
-    timeZoneList: [{ nameInTZDB: 'Europe/Berlin' }, { nameInTZDB: 'US/Eastern' }],
-  }),
 }))
 vi.mock('../login-connection/index.ts', () => ({
   releaseLoginConnection: mocks.releaseLoginConnection,

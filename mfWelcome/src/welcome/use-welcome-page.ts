@@ -2,7 +2,7 @@ import { dispatchClientUpdateDisplayState, EventMap, eventBus } from '@quorix/st
 import { navigateTo } from '@quorix/router'
 import { storage } from 'mf-lib/storage'
 import { onScopeDispose, reactive, ref, shallowRef } from 'vue'
-import { sortDevices } from '../discovery/device-list.ts'
+import { sortDevices } from '../model/device-list.ts'
 import { releaseLoginConnection } from '../login-connection/index.ts'
 import { setFallbackNasAddress } from '../neighbours/connection.ts'
 import {
@@ -10,11 +10,12 @@ import {
   LOGOUT_QUICK_LOGIN_MACHINE_KEY,
   scanDeviceAt,
 } from '../neighbours/login-core.ts'
-import { useTimeZone } from '../neighbours/time-zone.ts'
-import { chooseFirstStep, type WelcomeQuery } from './first-step.ts'
-import { isPresentRecord, toMachineRecord, type MachineRecord } from './machine-record.ts'
-import { defaultStep, WelcomeStep } from './steps.ts'
-import { computerTimeZone, resolveTimeZone, type TimeZoneEntry } from './time-zone.ts'
+import { timeZoneList } from '../neighbours/time-zone.ts'
+import { chooseFirstStep, type WelcomeQuery } from '../model/first-step.ts'
+import { isPresentRecord, toMachineRecord, type MachineRecord } from '../model/machine-record.ts'
+import { defaultStep, WelcomeStep } from '../model/steps.ts'
+import type { WelcomeNaming, WelcomePageState } from '../model/welcome-page.ts'
+import { computerTimeZone, resolveTimeZone } from './time-zone.ts'
 import { transition } from './transition.ts'
 
 /** The greeting waits this long, and the entry choice follows as long again. */
@@ -51,7 +52,7 @@ export function useWelcomePage(options: WelcomePageOptions) {
   const quickLoginDevice = shallowRef<MachineRecord | null>(null)
   const devices = shallowRef<MachineRecord[]>([])
   const cancelVisible = ref(true)
-  const naming = reactive({ nasName: '', timezone: '', agreed: false })
+  const naming = reactive<WelcomeNaming>({ nasName: '', timezone: '', agreed: false })
   const loginForm = reactive({ username: '', password: '' })
   const twoFactorLayout = ref(false)
   const onlyLogin = ref(false)
@@ -100,13 +101,7 @@ export function useWelcomePage(options: WelcomePageOptions) {
 
   /** Writes the computer's zone, as the shared table names it, into the naming data. */
   async function setDefaultTimeZone(): Promise<void> {
-    let table: readonly TimeZoneEntry[]
-    try {
-      table = useTimeZone().timeZoneList as readonly TimeZoneEntry[]
-    } catch {
-      table = []
-    }
-    const zone = resolveTimeZone(computerTimeZone(), table)
+    const zone = resolveTimeZone(computerTimeZone(), timeZoneList)
     if (zone) naming.timezone = zone
   }
 
@@ -202,7 +197,7 @@ export function useWelcomePage(options: WelcomePageOptions) {
     timers.clear()
   })
 
-  return {
+  const page = {
     desktop,
     feedbackPreview,
     step,
@@ -231,6 +226,8 @@ export function useWelcomePage(options: WelcomePageOptions) {
     storeResumeStep,
     enterDesktop,
   }
+  // The screens below the root drive the page through the model's contract.
+  return page satisfies WelcomePageState
 }
 
 export type WelcomePage = ReturnType<typeof useWelcomePage>

@@ -22,6 +22,14 @@ export { IpcManager, ipcManager, useIpc, type IpcConfig, type IpcListener } from
 export { unwrapProxy } from './unwrap-proxy.ts'
 export { getNativeFilePath } from './native-file-path.ts'
 export type { PageBridge, PageIpc } from './page-bridge.ts'
+export {
+  bridgeMember,
+  callBridge,
+  readRuntimeCapability,
+  readRuntimeFeature,
+  RUNTIME_CAPABILITY_MEMBER,
+  type BridgeFunction,
+} from './bridge-call.ts'
 export * from './channels/index.ts'
 export {
   closeNativePlayerForOta,

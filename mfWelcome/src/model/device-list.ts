@@ -1,4 +1,4 @@
-import type { MachineRecord } from '../welcome/machine-record.ts'
+import type { MachineRecord } from './machine-record.ts'
 
 /** How long a LAN scan may run before the page ends it. */
 export const SCAN_TIMEOUT_MS = 240_000

@@ -1,4 +1,4 @@
-import { parseStoredDevices } from '../discovery/device-list.ts'
+import { parseStoredDevices } from './device-list.ts'
 import { isPresentRecord, type MachineRecord } from './machine-record.ts'
 import { defaultStep, isShownStep, type WelcomeStep } from './steps.ts'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackError, isNetworkFailure, loginFormError } from './login-errors.ts'
-import { minutesFromNow, nasRefusal, transportFailure } from './testing.ts'
+import { minutesFromNow, nasRefusal, transportFailure } from '../login/testing.ts'
 
 const M = 'welcome.login.message.'
 

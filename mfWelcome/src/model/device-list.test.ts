@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carouselColumns, carouselLayout, moveCarousel } from './carousel-layout.ts'
+import { carouselColumns, carouselLayout, moveCarousel } from '../discovery/carousel-layout.ts'
 import { knownAddresses, mergeDevices, parseStoredDevices, sortDevices } from './device-list.ts'
 
 describe('device list', () => {

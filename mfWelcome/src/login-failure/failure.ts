@@ -3,7 +3,7 @@
  * core's error around an `ApiError`, a raw answer body or a transport error; a number from the
  * connection functions; or an error of the main process.
  */
-import { resolveLoginBlockedMessage } from './core.ts'
+import { resolveLoginBlockedMessage } from '../neighbours/login-core.ts'
 import { message, type ScreenMessage } from './messages.ts'
 
 type Loose = Record<string, unknown>
