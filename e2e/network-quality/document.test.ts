@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import {
   announceLocale,
