@@ -116,10 +116,12 @@ test.describe('module federation', () => {
   })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
-    for (const folder of ['portalPlayerControls', 'network-quality']) {
+    // Each page's own root: the player controls mount an app, the network page is a document.
+    const roots = { portalPlayerControls: '#app', 'network-quality': 'main.page' }
+    for (const [folder, root] of Object.entries(roots)) {
       const res = await page.goto(`${nas.url}/${folder}/`)
       expect(res?.status()).toBe(200)
-      await expect(page.locator('#app')).toBeAttached()
+      await expect(page.locator(root)).toBeAttached()
     }
   })
 
