@@ -10,7 +10,7 @@ export default defineConfig(
       './assets': './src/assets/index.ts',
       './welcomeAssets': './src/welcome-assets/index.ts',
       './portal': './src/portal/index.ts',
-      './shareToken': './src/http/index.ts',
+      './shareToken': './src/exposures/http-client.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',
@@ -28,7 +28,7 @@ export default defineConfig(
       './contracts': './src/exposures/contracts.ts',
       './message-center-codes': './src/exposures/message-center-codes.ts',
       // A bare desktop for the browser tests and the bench; no screen loads it.
-      './desktopHarness': './src/desktop/harness/index.ts',
+      './desktopHarness': './src/kit/window/testing/desktop-harness/index.ts',
     },
   }),
 )

@@ -8,4 +8,8 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,
   async () => (await import('./network-quality-bytes.ts')).figure,
+  async () => (await import('./network-quality-chart.ts')).sevenDays,
+  async () => (await import('./network-quality-chart.ts')).thirtyMinutes,
+  async () => (await import('./network-quality-chart.ts')).daySeconds,
+  async () => (await import('./network-quality-chart.ts')).flappingWeek,
 ]

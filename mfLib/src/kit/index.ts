@@ -27,7 +27,7 @@ export {
   type RiskTokenRequest,
 } from './requests/index.ts'
 export * from './player-locale/index.ts'
-export { useKitTranslator } from './i18n/index.ts'
+export { useKitTranslator } from '../i18n/index.ts'
 export * from './new-folder/index.ts'
 export * from './team-folder/index.ts'
 export * from './password-auth/index.ts'

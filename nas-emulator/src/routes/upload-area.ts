@@ -42,7 +42,7 @@ export interface UploadRequestRecord {
   targets: string[]
   /** Body bytes that arrived, multipart framing included. */
   bytes: number
-  outcome: 'ok' | 'aborted' | 'refused' | 'full' | 'quota' | 'rejected'
+  outcome: 'ok' | 'aborted' | 'rejected'
   contentType: string
 }
 

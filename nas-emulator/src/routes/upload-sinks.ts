@@ -67,6 +67,8 @@ export interface WriteContext {
   taskId: string
   username: string
   mod: number
+  /** Whether the file may land at this path: a target's own ".." must not leave the folder. */
+  mayWrite(path: string): boolean
 }
 
 /** Writes a completed file under the same-name policy; answers the path written, if any. */
@@ -148,6 +150,10 @@ export function singleSink(
       const path = joinTarget(folder, named.target)
       const key = partialKey(write.taskId, path)
       targets.push(named.target)
+      if (!write.mayWrite(path)) {
+        problem = `the target may not be written: ${named.target}`
+        return
+      }
       const held = area.partials.get(key)
       if (seek === 0) partial = startPartial(key, path, named.mtime)
       else if (held && held.size === seek) partial = held
@@ -174,14 +180,19 @@ export function singleSink(
 export function batchSink(write: WriteContext, folder: string): Received {
   const area = uploadArea(write.state)
   let partial: Partial | null = null
+  let problem: string | null = null
   const targets: string[] = []
   const written: string[] = []
   const sink: MultipartSink = {
     partStart(headers) {
       const named = headers.filename ? parsePartName(headers.filename) : null
-      if (headers.name !== 'files' || !named) return
+      if (headers.name !== 'files' || !named || problem) return
       const path = joinTarget(folder, named.target)
       targets.push(named.target)
+      if (!write.mayWrite(path)) {
+        problem = `the target may not be written: ${named.target}`
+        return
+      }
       // A batch always sends whole files: what an earlier attempt left is replaced.
       partial = startPartial(partialKey(write.taskId, path), path, named.mtime)
       area.partials.set(partial.key, partial)
@@ -196,5 +207,5 @@ export function batchSink(write: WriteContext, folder: string): Received {
       partial = null
     },
   }
-  return { sink, problem: () => null, targets, written }
+  return { sink, problem: () => problem, targets, written }
 }

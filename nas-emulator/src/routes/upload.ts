@@ -10,6 +10,8 @@ import type { IncomingMessage } from 'node:http'
 import { currentUser, TOKEN_INVALID } from '../auth.ts'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
 import type { RequestContext, Router } from '../router.ts'
+import { PERMISSION_DENIED, userAccess } from './files.ts'
+import { allows, pathProblem } from './file-access.ts'
 import { partialKey, uploadArea, type UploadArea, type UploadRequestRecord } from './upload-area.ts'
 import { boundaryOf, MultipartError, MultipartReader } from './upload-multipart.ts'
 import { batchSink, joinTarget, MODS, singleSink, type WriteContext } from './upload-sinks.ts'
@@ -21,6 +23,8 @@ export const UPLOAD_PATHS = {
   processBatch: `${FILE}/file/batchGetUploadTmpProcess`,
 } as const
 
+/** Requests kept for the tests to read: the newest. */
+const KEPT_REQUESTS = 1000
 /** NAS error codes of the 507 answers. */
 export const DISK_FULL_CODE = 62001
 export const USER_QUOTA_CODE = 62002
@@ -70,20 +74,6 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   const folder = decodeFolder(ctx.header('quorix-path'))
   const contentType = ctx.header('content-type') ?? ''
   const boundary = boundaryOf(contentType)
-  const record: UploadRequestRecord = {
-    kind,
-    taskId,
-    username: user?.username ?? '',
-    folder: folder ?? '',
-    seek,
-    size,
-    targets: [],
-    bytes: 0,
-    outcome: 'rejected',
-    contentType,
-  }
-  area.requests.push(record)
-
   const early = async (envelope: Envelope) => {
     await drain(ctx.req)
     return envelope
@@ -99,6 +89,10 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   if (seek !== null && !(Number.isInteger(seek) && seek >= 0 && seek <= size))
     return early(fail(BodyCode.BAD_REQUEST, 'quorix-seek is not an offset'))
   if (!boundary) return early(fail(BodyCode.BAD_REQUEST, 'the multipart body has no boundary'))
+  const folderProblem = pathProblem(folder.replace(/\/+$/, ''))
+  if (folderProblem) return early(fail(BodyCode.BAD_REQUEST, folderProblem))
+  if (!allows(userAccess(state, user, folder.replace(/\/+$/, '')), 'write'))
+    return early(fail(PERMISSION_DENIED, `permission denied: ${folder}`))
 
   const refusal = area.refusals.shift()
   const needed = size - (seek ?? 0)
@@ -107,15 +101,34 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   const overQuota = quota !== undefined && (area.used.get(user.username) ?? 0) + needed > quota
   if (refusal || full || overQuota) {
     await drain(ctx.req)
-    if (refusal?.status === 200) {
-      record.outcome = 'refused'
-      return fail(refusal.code, 'upload refused')
-    }
-    record.outcome = refusal ? 'refused' : full ? 'full' : 'quota'
+    if (refusal?.status === 200) return fail(refusal.code, 'upload refused')
     return answer507(ctx, refusal?.code ?? (full ? DISK_FULL_CODE : USER_QUOTA_CODE))
   }
 
-  const write: WriteContext = { state, taskId, username: user.username, mod }
+  // Only requests the NAS takes in are kept: a flood of refused ones keeps nothing.
+  const record: UploadRequestRecord = {
+    kind,
+    taskId,
+    username: user.username,
+    folder,
+    seek,
+    size,
+    targets: [],
+    bytes: 0,
+    outcome: 'rejected',
+    contentType,
+  }
+  area.requests.push(record)
+  if (area.requests.length > KEPT_REQUESTS)
+    area.requests.splice(0, area.requests.length - KEPT_REQUESTS)
+
+  const write: WriteContext = {
+    state,
+    taskId,
+    username: user.username,
+    mod,
+    mayWrite: (path) => !pathProblem(path) && allows(userAccess(state, user, path), 'write'),
+  }
   const received =
     kind === 'single' ? singleSink(write, folder, seek!, size) : batchSink(write, folder)
   const reader = new MultipartReader(boundary, received.sink)

@@ -10,8 +10,11 @@ import {
   useWindowStore,
   type WindowRecord,
 } from '@quorix/store'
-import { useWindowControlService, type WindowControlService } from '../window-control/index.ts'
-import { getAppRecordByType } from '../app-records/index.ts'
+import {
+  useWindowControlService,
+  type WindowControlService,
+} from '../../desktop/window-control/index.ts'
+import { getAppRecordByType } from '../../desktop/app-records/index.ts'
 import { TqmHighPerformanceWindow } from './index.ts'
 
 type Store = ReturnType<typeof useWindowStore>

@@ -1,8 +1,8 @@
-import { useAppInfoStore } from '../stores/app-info.ts'
-import { useExampleStore } from '../stores/example.ts'
-import { useGlobalStore } from '../stores/global.ts'
-import { useWindowStore } from '../stores/window/store.ts'
-import type { ModuleDescriptor, ModuleRecord, StoreDefinition } from './types.ts'
+import { useAppInfoStore } from './app-info.ts'
+import { useExampleStore } from './example.ts'
+import { useGlobalStore } from './global.ts'
+import { useWindowStore } from './window/store.ts'
+import type { ModuleDescriptor, ModuleRecord, StoreDefinition } from '../state/types.ts'
 
 function predefined(id: string, store: StoreDefinition, description: string): ModuleDescriptor {
   return {

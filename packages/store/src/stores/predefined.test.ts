@@ -8,10 +8,10 @@ import {
   registerGlobalModule,
   registerWindowModule,
 } from './predefined.ts'
-import { useAppInfoStore } from '../stores/app-info.ts'
-import { useExampleStore } from '../stores/example.ts'
-import { useGlobalStore } from '../stores/global.ts'
-import { useWindowStore } from '../stores/window/store.ts'
+import { useAppInfoStore } from './app-info.ts'
+import { useExampleStore } from './example.ts'
+import { useGlobalStore } from './global.ts'
+import { useWindowStore } from './window/store.ts'
 
 describe('predefined modules', () => {
   it.each([

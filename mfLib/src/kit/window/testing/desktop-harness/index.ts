@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { getActivePinia, initRootStore, useWindowStore, type WindowRecord } from '@quorix/store'
-import { getAppRecordByType } from '../app-records/registry.ts'
+import { getAppRecordByType } from '../../../../desktop/app-records/registry.ts'
 import DesktopHarness from './DesktopHarness.vue'
 
 /**
