@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-  type FakeReply,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import { en_us } from '../../locales/index.ts'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
 import type { FailureBox } from './failure-box.ts'

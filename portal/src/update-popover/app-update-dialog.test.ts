@@ -4,8 +4,7 @@ import { mountPopover } from './testing/mount-popover.ts'
 import { UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
 
 const fake = await vi.hoisted(async () => {
-  const { installFakeMainProcess } =
-    await import('../../../packages/store/src/ipc/testing/fake-main-process.ts')
+  const { installFakeMainProcess } = await import('@quorix/store/testing')
   return installFakeMainProcess({ handleName: '' })
 })
 

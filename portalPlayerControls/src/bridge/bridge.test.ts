@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import {
   installFakeMainProcess,
   type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import {
   getTracks,
   getWindowBounds,

@@ -5,7 +5,7 @@ import { WindowControls } from 'mf-lib/kit/window-controls'
 import {
   installFakeMainProcess,
   type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import {
   applyPushedLocale,
   createPlayerTranslate,

@@ -11,7 +11,7 @@
 import {
   createFakeMainProcess,
   type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import { PAGE_BRIDGE_GLOBAL } from '../../../packages/store/src/ipc/page-bridge.ts'
 import type {
   PlaylistItem,

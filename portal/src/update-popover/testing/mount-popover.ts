@@ -8,7 +8,7 @@ import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { EventMap, createPinia, eventBus, setActivePinia } from '@quorix/store'
 import { initI18n } from '@quorix/i18n'
-import type { FakeMainProcess } from '../../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import type { FakeMainProcess } from '@quorix/store/testing'
 import AppUpdateDialog from '../AppUpdateDialog.vue'
 import type { ClientUpdateRequest, UpdateStatusMessage } from '../types.ts'
 

@@ -9,7 +9,7 @@ import {
   installFakeMainProcess,
   type FakeMainProcess,
   type FakeMainProcessOptions,
-} from '../../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import { createClientUpdate, type ClientUpdate, type UpdateToasts } from '../client-update.ts'
 import { createClientUpdateLink, UPDATE_CHECK_SWITCH_CHANNEL } from '../main-process.ts'
 import type { ClientUpdateRequest, UpdateStatusMessage } from '../types.ts'
