@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import type { AppRecord } from './types.ts'
+import type { AppRecord } from '../types.ts'
 
 export const OPERATION_ID = '123e4567-e89b-42d3-a456-426614174000'
 
