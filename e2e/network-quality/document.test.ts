@@ -5,7 +5,7 @@ import {
   bridgeState,
   installScriptedBridge,
   recordPolicyViolations,
-} from './scripted-bridge.ts'
+} from '../support/network-quality/scripted-bridge.ts'
 
 const PAGE = '/network-quality/'
 

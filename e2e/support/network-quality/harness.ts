@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 
 const ENTRY = fileURLToPath(new URL('./harness/entry.ts', import.meta.url))
-const BUILT_PAGE = fileURLToPath(new URL('../../network-quality/dist/index.html', import.meta.url))
+const BUILT_PAGE = fileURLToPath(
+  new URL('../../../network-quality/dist/index.html', import.meta.url),
+)
 export const HARNESS_PATH = '/network-quality/__harness.html'
 const SCRIPT_PATH = '/network-quality/__harness.js'
 
