@@ -27,8 +27,6 @@ export default defineConfig(
       './mfPhotos': './src/exposures/mf-photos.ts',
       './contracts': './src/exposures/contracts.ts',
       './message-center-codes': './src/exposures/message-center-codes.ts',
-      // A bare desktop for the browser tests and the bench; no screen loads it.
-      './desktopHarness': './src/kit/window/testing/desktop-harness/index.ts',
     },
   }),
 )

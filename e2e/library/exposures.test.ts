@@ -227,3 +227,15 @@ test('every module of the built library remote offers the names it promises', as
   )
   expect(missing).toEqual(Object.fromEntries(Object.keys(promised).map((m) => [m, []])))
 })
+
+test('the production build of the library carries no test-only module', async ({
+  request,
+  nas,
+}) => {
+  const manifest = (await (await request.get(`${nas.url}/mfLib/mf-manifest.json`)).json()) as {
+    exposes: Array<{ name: string }>
+  }
+  const exposed = manifest.exposes.map((entry) => entry.name)
+  expect(exposed).toEqual(expect.arrayContaining(Object.keys(promised)))
+  expect(exposed.filter((name) => /harness|testing|fake/i.test(name))).toEqual([])
+})

@@ -12,8 +12,11 @@ export interface FederationHandle {
   share<T = Record<string, unknown>>(name: string): Promise<T>
   /** A module exposed by a remote ("mfLib/wiring"). */
   remote<T = Record<string, unknown>>(id: string): Promise<T>
-  /** Registers, at run time, a remote served by this origin under `/<name>/` (host pages only). */
-  register(name: RemoteName): void
+  /**
+   * Registers a remote at run time (host pages only): one this origin serves under `/<name>/`,
+   * or a test's own remote at `entry`. A name already registered is left as it is.
+   */
+  register(name: RemoteName | (string & {}), entry?: string): void
 }
 
 declare global {
@@ -60,8 +63,9 @@ export async function installHostFederation(page: Page): Promise<void> {
         if (!factory) throw new Error(`${name} is not shared on this page`)
         return factory() as T
       },
-      register(name) {
-        const ref = remotes[name]
+      register(name, entry) {
+        if (host.options.remotes.some((r) => r.name === name)) return
+        const ref = entry ? { name, entry, type: 'module' } : remotes[name]
         if (!ref) throw new Error(`${name} is not a remote this origin serves`)
         host.registerRemotes([ref])
       },
@@ -69,7 +73,7 @@ export async function installHostFederation(page: Page): Promise<void> {
         // The host registers its declared remotes only when it first uses them.
         const name = id.split('/')[0]
         if (!host.options.remotes.some((r) => r.name === name || r.alias === name)) {
-          window.__mf.register(name as RemoteName)
+          window.__mf.register(name)
         }
         const mod = await host.loadRemote<T>(id)
         if (!mod) throw new Error(`remote module ${id} did not load`)

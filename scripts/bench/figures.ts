@@ -12,4 +12,6 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-chart.ts')).thirtyMinutes,
   async () => (await import('./network-quality-chart.ts')).daySeconds,
   async () => (await import('./network-quality-chart.ts')).flappingWeek,
+  async () => (await import('./network-quality-poll.ts')).pollThirtyMinutes,
+  async () => (await import('./network-quality-poll.ts')).pollSevenDays,
 ]
