@@ -10,6 +10,7 @@ export default defineConfig(
       './assets': './src/assets/index.ts',
       './welcomeAssets': './src/welcome-assets/index.ts',
       './portal': './src/portal/index.ts',
+      './userTool': './src/storage/index.ts',
       './shareToken': './src/exposures/http-client.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',

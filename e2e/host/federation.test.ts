@@ -116,8 +116,8 @@ test.describe('module federation', () => {
   })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
-    // Each page's own root: the player controls mount an app, the network page is a document.
-    const roots = { portalPlayerControls: '#app', 'network-quality': 'main.page' }
+    // The player window mounts an app; the network page is a plain document of its own.
+    const roots = { portalPlayerControls: '#app', 'network-quality': '#connection-mode' }
     for (const [folder, root] of Object.entries(roots)) {
       const res = await page.goto(`${nas.url}/${folder}/`)
       expect(res?.status()).toBe(200)

@@ -88,6 +88,15 @@ const promised: Record<string, string[]> = {
     'storage',
     'getUserConfig',
   ],
+  userTool: [
+    'StorageTool',
+    'storage',
+    'getUserConfig',
+    'setUserConfig',
+    'USER_SETTINGS',
+    'notOnlyNumber',
+    'quorixStore',
+  ],
   locales: ['zh_cn', 'en_us', 'zh_tw', 'de_de', 'es_es', 'fr_fr', 'it_it', 'ja_jp', 'ko_kr'],
   assets: ['assetsLoaded'],
   federation: [
