@@ -7,6 +7,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,
+  async () => (await import('./storage-poll.ts')).figure,
   async () => (await import('./network-quality-bytes.ts')).figure,
   async () => (await import('./network-quality-chart.ts')).sevenDays,
   async () => (await import('./network-quality-chart.ts')).thirtyMinutes,
@@ -14,4 +15,6 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-chart.ts')).flappingWeek,
   async () => (await import('./network-quality-poll.ts')).pollThirtyMinutes,
   async () => (await import('./network-quality-poll.ts')).pollSevenDays,
+  async () => (await import('./player-controls.ts')).controlToPlayer,
+  async () => (await import('./player-controls.ts')).pushToPaint,
 ]
