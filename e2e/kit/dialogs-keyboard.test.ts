@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
-import { mountKit, openSignedIn } from '../fixtures/business-kit.ts'
+import { test, expect } from '../support/emulator.ts'
+import { mountKit, openSignedIn } from '../support/kit.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { walkDialogByKeyboard } from '../support/keyboard.ts'
 
