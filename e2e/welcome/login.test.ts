@@ -197,6 +197,7 @@ test.describe('quick login in the desktop client', () => {
     await expect(view.getByTestId('two-factor-error')).toHaveText(
       'Please enter the correct verification code',
     )
+    await expect(view.getByTestId('two-factor-error')).toHaveAttribute('role', 'alert')
     await expectNoSeriousA11yViolations(page, 'two-factor challenge with its failure')
     await expect(page.getByTestId('otp-cell').first()).toHaveValue('')
     await typeCode(page, '123456')
@@ -246,6 +247,7 @@ test.describe('quick login in the desktop client', () => {
     await expect(page.getByTestId('quick-login-error')).toHaveText(
       'Too many failed login attempts. Please try again in 2 hours',
     )
+    await expect(page.getByTestId('quick-login-error')).toHaveAttribute('role', 'alert')
     expect(await fake.calls('controller.misc.hideLoading')).toHaveLength(1)
     expect(await handovers(fake)).toHaveLength(0)
   })
