@@ -220,6 +220,16 @@ test.describe('quick login in the desktop client', () => {
     const line = page.getByTestId('emergency-code-line')
     await expect(line).toContainText('Verification code will be sent to')
     await expectNoSeriousA11yViolations(page, 'emergency code dialog')
+    // By keyboard alone: the dialog over the sign-in modal gives the focus back to its link.
+    const emergency = page.locator('.el-dialog').filter({ has: line })
+    await emergency.getByRole('button', { name: 'Cancel' }).click()
+    await expect(emergency).toBeHidden()
+    await walkDialogByKeyboard(page, {
+      opener: page.getByTestId('two-factor-emergency'),
+      dialog: emergency,
+      escapeCloses: true,
+    })
+    await page.getByTestId('two-factor-emergency').click()
     const getCode = page.getByTestId('emergency-code-get')
     await getCode.click()
     await expect(getCode).toHaveText(/^5\ds$/)
