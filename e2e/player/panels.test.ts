@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
-import { openPlayer, type PlayerHostHandle } from '../fixtures/player-host.ts'
+import { test, expect } from '../support/emulator.ts'
+import { openPlayer, type PlayerHostHandle } from '../support/player-host.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const bar = (page: Page) => page.locator('.control-bar')
