@@ -7,4 +7,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,
+  async () => (await import('./storage-catalogs.ts')).figure,
 ]

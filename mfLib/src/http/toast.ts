@@ -1,4 +1,5 @@
 import { ElMessage } from 'element-plus'
+import './toast.css'
 
 /**
  * Shows one toast of the kit's message service. A toast that cannot be shown (no page
