@@ -87,6 +87,28 @@ const SAME_AS_ENGLISH: Record<string, readonly string[]> = {
   '{value} IOPS': LANGUAGES,
   '{value} MB/s': LANGUAGES,
   '{count} SSD': LANGUAGES,
+  // Words these languages write exactly as English does.
+  Firmware: ['de_de', 'es_es', 'it_it'],
+  Partition: ['de_de', 'fr_fr'],
+  'Partition {index}': ['de_de', 'fr_fr'],
+  Details: ['de_de'],
+  Name: ['de_de'],
+  No: ['es_es', 'it_it'],
+  Manual: ['es_es'],
+  Error: ['es_es'],
+  Accessible: ['fr_fr'],
+  Usage: ['fr_fr'],
+  Normal: ['fr_fr'],
+  Mode: ['fr_fr'],
+  Actions: ['fr_fr'],
+  Partitions: ['fr_fr'],
+  '{n} partitions': ['fr_fr'],
+  Cache: ['it_it'],
+  Info: ['it_it'],
+  Password: ['it_it'],
+  Pool: ['it_it'],
+  'Pool {index}': ['it_it'],
+  'Slot {slot}': ['it_it'],
 }
 const hasWords = (text: string) => /\p{L}/u.test(text.replace(/\{[A-Za-z0-9]+\}/g, ''))
 
@@ -195,6 +217,28 @@ describe('storage catalog set', () => {
     for (const key of ['taskCanceledSuffix', 'taskFailedSuffix']) {
       expect(catalogs[language][`storageManagement.message.${key}`]).toMatch(/^ \S/)
     }
+  })
+
+  it.each(LANGUAGES)('%s ends the ejecting state with three full stops', (language) => {
+    expect(catalogs[language]['storageManagement.external.stateEjecting']).toMatch(/[^.]\.\.\.$/)
+  })
+
+  it.each(OTHERS)('%s puts the minimum of a replacement disk after "≥"', (language) => {
+    expect(catalogs[language]['storageManagement.repair.selectReplacementWithMin']).toMatch(
+      /≥ ?\{size\}/,
+    )
+  })
+
+  it.each([
+    ['it_it', 'global.action.cancel'],
+    ['it_it', 'global.action.confirm'],
+    ['it_it', 'global.form.pleaseSelect'],
+    ['es_es', 'global.form.pleaseSelect'],
+    ['fr_fr', 'global.form.username'],
+    ['fr_fr', 'global.label.performance'],
+  ])('%s words %s its own way, which the default catalog overrides', (language, key) => {
+    const defaults = i18n.defaultMessages[language as i18n.LanguageCode] as Record<string, string>
+    expect(catalogs[language][key]).not.toBe(defaults[key])
   })
 
   it.each(LANGUAGES)(

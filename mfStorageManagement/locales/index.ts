@@ -17,9 +17,10 @@ import ko_kr from './ko_kr.json?raw'
 import { STORAGE_TASK_RUNNING_CODE, storageTaskRunningMessages } from './task-running.ts'
 import zh_cn from './zh_cn.json?raw'
 import zh_tw from './zh_tw.json?raw'
+import type englishTable from './en_us.json'
 
 /** A key of the storage catalogs: the English catalog holds every one. */
-export type StorageKey = keyof typeof import('./en_us.json')
+export type StorageKey = keyof typeof englishTable
 
 /** A storage catalog: every key of the English catalog, each with its text. */
 export type StorageCatalog = Readonly<Record<StorageKey, string>>
