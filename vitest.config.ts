@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { playerPageOptions } from './portalPlayerControls/vite.config.ts'
 
 const exclude = ['**/node_modules/**', '**/dist/**']
 
@@ -17,8 +18,19 @@ export default defineConfig({
           name: 'web',
           environment: 'happy-dom',
           include: [
-            '{packages,mfLib,mfWelcome,mfStorageManagement,portal,portalPlayerControls,network-quality}/**/*.test.ts',
+            '{packages,mfLib,mfWelcome,mfStorageManagement,portal,network-quality}/**/*.test.ts',
           ],
+          exclude,
+        },
+      },
+      {
+        // The player window resolves its packages as its page does.
+        extends: true,
+        ...playerPageOptions,
+        test: {
+          name: 'player',
+          environment: 'happy-dom',
+          include: ['portalPlayerControls/**/*.test.ts'],
           exclude,
         },
       },

@@ -78,12 +78,13 @@ test.describe('app window of the web desktop', () => {
     })
     const toast = win.locator('.el-message.velta-window-message')
     await expect(toast).toContainText('Saved inside the window')
-    // Let the dialog and the toast finish their entry animations before measuring.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
-    const toastBox = (await toast.boundingBox())!
-    expect(toastBox.y).toBeGreaterThanOrEqual(box.y)
-    expect(toastBox.x).toBeGreaterThanOrEqual(box.x)
-    expect(toastBox.x + toastBox.width).toBeLessThanOrEqual(box.x + box.width)
+    // The toast slides in from above: it must come to rest within the window's box.
+    await expect
+      .poll(async () => {
+        const t = (await toast.boundingBox())!
+        return t.y >= box.y && t.x >= box.x && t.x + t.width <= box.x + box.width
+      })
+      .toBe(true)
     await page.screenshot({ path: test.info().outputPath('kit-window.png') })
 
     await dialog.getByRole('button', { name: 'Done' }).click()

@@ -81,7 +81,7 @@ test.describe('signing in against the NAS', () => {
     expect(listed).toEqual(['admin'])
     expect(
       await page.evaluate(() => JSON.parse(localStorage.getItem('c_machine') ?? '{}')),
-    ).toMatchObject({ sn: 'QV00EMU0001', deviceName: 'Quorvel-Emulator' })
+    ).toMatchObject({ sn: 'KR372EMU0001', deviceName: 'Quorvel-Emulator' })
     expect(await storageText(page)).not.toContain(ADMIN.password)
   })
 
@@ -191,7 +191,7 @@ test.describe('signing in against the NAS', () => {
 
 test.describe('the login history', () => {
   const remembered = {
-    sn: 'QV00EMU0001',
+    sn: 'KR372EMU0001',
     key: '127.0.0.1',
     username: 'admin',
     isRememberPassword: true,
@@ -208,7 +208,7 @@ test.describe('the login history', () => {
     }, remembered)
     expect(list).toEqual([
       {
-        sn: 'QV00EMU0001',
+        sn: 'KR372EMU0001',
         key: '127.0.0.1',
         username: 'admin',
         isRememberPassword: true,
@@ -291,7 +291,7 @@ test.describe('the desktop client', () => {
     ])
     const kept = await page.evaluate(() => ({ ...localStorage }))
     expect(kept).toMatchObject({ quickLoginAutoLoginSuppressed: 'true' })
-    expect(JSON.parse(kept.logoutQuickLoginMachine)).toMatchObject({ sn: 'QV00EMU0001' })
+    expect(JSON.parse(kept.logoutQuickLoginMachine)).toMatchObject({ sn: 'KR372EMU0001' })
     expect(kept.user).toBeUndefined()
   })
 })

@@ -21,7 +21,7 @@ type QueuePage = Window & {
 
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const FILE = '/quorix/main/file/v1'
-const SERIAL = 'QV00EMU0001'
+const SERIAL = 'KR372EMU0001'
 
 interface Received {
   files: Array<{ path: string; size: number; sha256: string; writes: number }>

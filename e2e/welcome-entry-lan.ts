@@ -89,7 +89,7 @@ export async function installLanScan(page: Page, script: LanScript = {}): Promis
 /** The emulator as the LAN scan reports it: its address on 127.0.0.1, with its port. */
 export function emulatorEntry(nasUrl: string, fields: Partial<LanEntry> = {}): LanEntry {
   return {
-    sn: 'QV00EMU0001',
+    sn: 'KR372EMU0001',
     ip1: new URL(nasUrl).host,
     ip2: '',
     is_init: false,

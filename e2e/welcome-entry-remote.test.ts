@@ -96,7 +96,7 @@ test.describe('connecting by remote-access ID', () => {
     })
     const bescan = {
       code: 200,
-      data: { sn: 'QV00EMU0001', desktop_runtime_capability: { protocol: 'v2' } },
+      data: { sn: 'KR372EMU0001', desktop_runtime_capability: { protocol: 'v2' } },
     }
     const fake = await openRemoteForm(page, nas.url, {
       bridge: { desktopRuntimeCapability: { protocol: 'v2' } },
@@ -113,7 +113,7 @@ test.describe('connecting by remote-access ID', () => {
     expect(await stored(page, 'directUrl')).toBe('')
     expect(await stored(page, 'network')).toBe('peer')
     expect(await stored(page, 'baseURL')).toBe(nas.url)
-    expect(JSON.parse((await stored(page, 'c_machine'))!)).toMatchObject({ sn: 'QV00EMU0001' })
+    expect(JSON.parse((await stored(page, 'c_machine'))!)).toMatchObject({ sn: 'KR372EMU0001' })
     expect((await fake.calls(BESCAN))[0].args[0]).toEqual({ peerId: 'peer-1', remoteId: REMOTE_ID })
     const lines = await log()
     expect(lines).toEqual(

@@ -6,7 +6,7 @@ import { emulatorEntry, installLanScan, seedStorage, stored } from './welcome-en
 
 const step = (page: Page) => page.getByTestId('welcome-page').getAttribute('data-step')
 const rescan = (page: Page) => page.getByTestId('rescan')
-const EMULATOR_SN = 'QV00EMU0001'
+const EMULATOR_SN = 'KR372EMU0001'
 
 test.describe('welcome entry in the desktop client', () => {
   test('greets, offers the entry choice, scans the LAN and starts the first run of the emulator', async ({

@@ -7,7 +7,7 @@ import { seedStorage } from './welcome-entry-lan.ts'
 
 export const PREPARE = 'controller.system.prepareLoginConnection'
 export const HANDOVER = 'controller.misc.showLoading'
-export const EMULATOR_SN = 'QV00EMU0001'
+export const EMULATOR_SN = 'KR372EMU0001'
 export const EMULATOR_ID = 'QVEMU0001'
 export const SECURE_READ = 'storage:read'
 export const SECURE_WRITE = 'storage:write'

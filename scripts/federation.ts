@@ -7,6 +7,7 @@
  */
 import { federation } from '@module-federation/vite'
 import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { PluginOption, UserConfig } from 'vite'
 
@@ -121,4 +122,22 @@ export function definePageConfig(options: { root: string; base: string }): UserC
     plugins: [vue()],
     build,
   }
+}
+
+/**
+ * The shared block with each package's installed version, for a page that loads remotes
+ * through the federation runtime itself (the player window's usage events). It runs in the
+ * build (Node), so the page receives the rules as a constant.
+ */
+export function sharedRulesWithVersions(): Record<
+  string,
+  { version: string; singleton: true; requiredVersion: string; strictVersion: false }
+> {
+  return Object.fromEntries(
+    Object.entries(sharedSingletons).map(([name, rule]) => {
+      const manifest = new URL(`../node_modules/${name}/package.json`, import.meta.url)
+      const { version } = JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }
+      return [name, { ...rule, version }]
+    }),
+  )
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// npm test: set-up, then lint, format check, type check, unit tests, build and browser
-// tests. Every stage runs (the browser tests need the build); the last line sums them up.
+// npm test: set-up, then lint (eslint and the folder layers), format check, type check, unit
+// tests, build and browser tests. Every stage runs (the browser tests need the build); the last
+// line sums them up.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { ensureDependencies, root, run } from './setup.mjs'
@@ -34,6 +35,16 @@ function stage(name, fn) {
 /** A check that is one pass or one failure (lint, type check, build). */
 const check = (command, args) => () =>
   run(command, args) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }
+
+/** Several commands that pass together: each runs, so one failure hides no other. */
+const checkAll =
+  (...commands) =>
+  () => {
+    const statuses = commands.map(([command, args]) => run(command, args))
+    return statuses.every((status) => status === 0)
+      ? { passed: 1, failed: 0 }
+      : { passed: 0, failed: 1 }
+  }
 
 function readJson(file) {
   try {
@@ -102,7 +113,8 @@ try {
 }
 mkdirSync(reports, { recursive: true })
 
-stage('lint', check('npx', ['eslint', '.']))
+// eslint, and the folder layers of every workspace (no cycle, no upward import).
+stage('lint', checkAll(['npx', ['eslint', '.']], ['node', ['scripts/check-layers.mjs']]))
 stage('format', check('npx', ['prettier', '--check', '.']))
 stage('type check', check('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']))
 stage('unit tests', vitest)

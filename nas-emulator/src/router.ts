@@ -11,9 +11,9 @@ export interface RequestContext {
   query: URLSearchParams
   params: Record<string, string>
   emulator: Emulator
-  /** The body read as text (at most MAX_BODY bytes). */
+  /** The body read as text (at most `bodyLimit` bytes). */
   text(): Promise<string>
-  /** The body parsed as JSON or as a form; a malformed body is an `HttpError`. */
+  /** The body parsed as a JSON object or as a form; anything else is an `HttpError`. */
   json<T = Record<string, unknown>>(): Promise<T>
   raw(): Promise<Buffer>
   header(name: string): string | undefined
@@ -31,7 +31,15 @@ export class HttpError extends Error {
   }
 }
 
-export const MAX_BODY = 512 * 1024 * 1024
+/** The largest body a signed-in request may send to a route that reads it whole. */
+export const MAX_BODY = 8 * 1024 * 1024
+/**
+ * The largest body of a request without a valid token: the routes open to anyone take a
+ * user name, an encrypted password or a code, a few hundred bytes each.
+ */
+export const MAX_OPEN_BODY = 32 * 1024
+
+const badRequest = (message: string) => new HttpError(400, fail(BodyCode.BAD_REQUEST, message))
 
 interface Route {
   method: string
@@ -78,7 +86,16 @@ export class Router {
       pathMatched = true
       if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue
       const params: Record<string, string> = {}
-      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])))
+      try {
+        route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])))
+      } catch {
+        return {
+          handler: () => {
+            throw badRequest('a path parameter is not encoded')
+          },
+          params: {},
+        }
+      }
       return { handler: route.handler, params }
     }
     if (pathMatched) {
@@ -93,17 +110,27 @@ export class Router {
   }
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export const tooLarge = () =>
+  new HttpError(413, fail(BodyCode.BAD_REQUEST, 'request body too large'))
+
+/**
+ * Reads a body of at most `limit` bytes. A longer one is refused at once, from its declared
+ * length when it has one; the rest of it is read and dropped so that the client, still
+ * sending, gets the answer instead of a cut connection.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      req.removeAllListeners('data')
+      req.resume()
+      reject(tooLarge())
+    }
+    if (Number(req.headers['content-length']) > limit) return refuse()
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, fail(BodyCode.BAD_REQUEST, 'request body too large')))
-        req.destroy()
-        return
-      }
+      if (size > limit) return refuse()
       chunks.push(chunk)
     })
     req.on('end', () => resolve(Buffer.concat(chunks)))
@@ -117,9 +144,11 @@ export function createContext(
   url: URL,
   emulator: Emulator,
   params: Record<string, string>,
+  /** Bytes the body may hold; asked when the body is first read. */
+  bodyLimit: () => number = () => MAX_BODY,
 ): RequestContext {
   let body: Promise<Buffer> | undefined
-  const raw = () => (body ??= readBody(req))
+  const raw = () => (body ??= readBody(req, bodyLimit()))
   const text = async () => (await raw()).toString('utf8')
   return {
     req,
@@ -143,11 +172,17 @@ export function createContext(
       if (type.includes('application/x-www-form-urlencoded')) {
         return Object.fromEntries(new URLSearchParams(t)) as T
       }
+      let parsed: unknown
       try {
-        return JSON.parse(t) as T
+        parsed = JSON.parse(t)
       } catch {
-        throw new HttpError(400, fail(BodyCode.BAD_REQUEST, 'request body is not valid JSON'))
+        throw badRequest('request body is not valid JSON')
       }
+      // Routes read fields of the body: `null`, a number or a text has none.
+      if (parsed === null || typeof parsed !== 'object') {
+        throw badRequest('request body is not a JSON object')
+      }
+      return parsed as T
     },
   }
 }

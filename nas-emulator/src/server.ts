@@ -4,7 +4,8 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { BodyCode, fail, type Envelope } from './envelope.ts'
 import { apiAreas, serverAttachments, testAreas } from './routes/index.ts'
-import { createContext, HttpError, Router } from './router.ts'
+import { currentUser } from './auth.ts'
+import { createContext, HttpError, MAX_BODY, MAX_OPEN_BODY, Router } from './router.ts'
 import { createEmulatorCore, type Emulator, type SeedOptions } from './state.ts'
 import { serveStatic, type StaticMount } from './static.ts'
 
@@ -17,7 +18,16 @@ export interface EmulatorOptions extends SeedOptions {
   mounts?: StaticMount[]
   /** Silences the request-failure log (tests that provoke failures on purpose). */
   quiet?: boolean
+  /** How long a client may take to send one whole request, body included. */
+  requestTimeoutMs?: number
 }
+
+/**
+ * Long enough for the biggest upload a test or the bench sends over the loopback, even at
+ * the slow reading rates the tests set; short enough that a client that stops sending does
+ * not hold its connection for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 5 * 60_000
 
 export interface RunningEmulator {
   url: string
@@ -64,48 +74,57 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   if (options.test) for (const area of testAreas) area(router)
   const mounts = options.mounts ?? defaultMounts()
 
-  const server = createServer(async (req, res) => {
-    let url: URL
-    try {
-      url = new URL(req.url ?? '/', 'http://nas.local')
-    } catch {
-      return sendJson(res, 400, fail(BodyCode.BAD_REQUEST, 'malformed request URL'))
-    }
-    const method = (req.method ?? 'GET').toUpperCase()
-    const isApi = url.pathname.startsWith('/quorix/') || url.pathname.startsWith('/__emulator/')
-    try {
-      if (isApi) {
-        const found = router.match(method, url.pathname)
-        if (!found)
-          return sendJson(res, 404, fail(BodyCode.NOT_FOUND, `no such endpoint: ${url.pathname}`))
-        const late = emulator.state.latency.get(url.pathname)
-        if (late !== undefined) {
-          if (late < 0) return // a NAS that never answers: the client's own time-out decides
-          await new Promise((resolve) => setTimeout(resolve, late))
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 30_000),
+      // How often the time-outs are checked: a tenth of the shortest, within 30 s.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(10, requestTimeout / 10)),
+    },
+    async (req, res) => {
+      let url: URL
+      try {
+        url = new URL(req.url ?? '/', 'http://nas.local')
+      } catch {
+        return sendJson(res, 400, fail(BodyCode.BAD_REQUEST, 'malformed request URL'))
+      }
+      const method = (req.method ?? 'GET').toUpperCase()
+      const isApi = url.pathname.startsWith('/quorix/') || url.pathname.startsWith('/__emulator/')
+      try {
+        if (isApi) {
+          const found = router.match(method, url.pathname)
+          if (!found)
+            return sendJson(res, 404, fail(BodyCode.NOT_FOUND, `no such endpoint: ${url.pathname}`))
+          const late = emulator.state.latency.get(url.pathname)
+          if (late !== undefined) {
+            if (late < 0) return // a NAS that never answers: the client's own time-out decides
+            await new Promise((resolve) => setTimeout(resolve, late))
+          }
+          const forced = emulator.state.forcedCodes.get(url.pathname)
+          if (forced) return sendJson(res, 200, fail(forced.code, forced.message))
+          const ctx = createContext(req, res, url, emulator, found.params, () =>
+            currentUser(ctx) ? MAX_BODY : MAX_OPEN_BODY,
+          )
+          const answer = await found.handler(ctx)
+          if (answer) sendJson(res, 200, answer)
+          else if (!res.writableEnded && !res.headersSent) res.end()
+          return
         }
-        const forced = emulator.state.forcedCodes.get(url.pathname)
-        if (forced) return sendJson(res, 200, fail(forced.code, forced.message))
-        const ctx = createContext(req, res, url, emulator, found.params)
-        const answer = await found.handler(ctx)
-        if (answer) sendJson(res, 200, answer)
-        else if (!res.writableEnded && !res.headersSent) res.end()
-        return
+        if (method !== 'GET' && method !== 'HEAD') {
+          return sendJson(res, 405, fail(BodyCode.BAD_REQUEST, `method ${method} not allowed`))
+        }
+        if (!(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
+          res.writeHead(404).end('Not Found')
+        }
+      } catch (error) {
+        if (error instanceof HttpError) return sendJson(res, error.status, error.envelope)
+        if (!options.quiet)
+          console.error('[nas-emulator] request failed', method, url.pathname, error)
+        sendJson(res, 500, fail(BodyCode.INTERNAL, 'internal error'))
       }
-      if (method !== 'GET' && method !== 'HEAD') {
-        return sendJson(res, 405, fail(BodyCode.BAD_REQUEST, `method ${method} not allowed`))
-      }
-      if (!(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
-        res.writeHead(404).end('Not Found')
-      }
-    } catch (error) {
-      if (error instanceof HttpError) return sendJson(res, error.status, error.envelope)
-      if (!options.quiet)
-        console.error('[nas-emulator] request failed', method, url.pathname, error)
-      sendJson(res, 500, fail(BodyCode.INTERNAL, 'internal error'))
-    }
-  })
-  // Long uploads and slow test answers must not be cut by the server's own timers.
-  server.requestTimeout = 0
+    },
+  )
   for (const attach of serverAttachments) attach(server, emulator)
 
   await new Promise<void>((resolve, reject) => {

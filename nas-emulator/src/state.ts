@@ -47,7 +47,12 @@ export function createState(seed: SeedOptions = {}): NasState {
     users: [],
     tokens: new Map(),
     services: DEFAULT_SERVICES.map((s) => ({ ...s })),
-    device: { serial: 'QV00EMU0001', model: 'QV-4600', name: 'Quorvel-Emulator', version: '2.1.0' },
+    device: {
+      serial: 'KR372EMU0001',
+      model: 'QV-4600',
+      name: 'Quorvel-Emulator',
+      version: '2.1.0',
+    },
     areas: new Map(),
     latency: new Map(),
     forcedCodes: new Map(),

@@ -1,4 +1,3 @@
-import { createApp, h } from 'vue'
+import { startPage } from './page.ts'
 
-// The window's screens arrive with their own work; until then the page only proves it loads.
-createApp({ render: () => h('main', { class: 'quor-page' }, 'Network Quality') }).mount('#app')
+void startPage()

@@ -57,6 +57,7 @@ export const figure: BenchFigure = {
       const source = join(work, 'Quorvel')
       const profile = generateProfile(source)
       const migration: number[] = []
+      const unflushed: number[] = []
       const plainCopy: number[] = []
       // Interleaved, so that both sides see the same machine load and page cache.
       for (let i = 0; i < RUNS; i++) {
@@ -65,6 +66,13 @@ export const figure: BenchFigure = {
         let started = performance.now()
         prepareUserDataDirectory(source, join(appData, 'Quorvel NAS'), () => {})
         migration.push(performance.now() - started)
+        rmSync(appData, { recursive: true, force: true })
+
+        // The same without the flushes to the disk, to show what they cost.
+        mkdirSync(appData)
+        started = performance.now()
+        prepareUserDataDirectory(source, join(appData, 'Quorvel NAS'), () => {}, { flush: false })
+        unflushed.push(performance.now() - started)
         rmSync(appData, { recursive: true, force: true })
 
         const target = join(work, `copy-${i}`)
@@ -80,6 +88,7 @@ export const figure: BenchFigure = {
         target: '<= 1.5x',
         notes: [
           `${profile.files} files, ${(profile.bytes / MIB).toFixed(0)} MiB; verified copy against fs.cp, median of ${RUNS} runs each`,
+          `with the flushes to the disk ${median(migration).toFixed(0)} ms (${(median(migration) / median(plainCopy)).toFixed(2)}x), without ${median(unflushed).toFixed(0)} ms (${(median(unflushed) / median(plainCopy)).toFixed(2)}x)`,
         ],
       }
     } finally {

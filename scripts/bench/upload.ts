@@ -32,7 +32,7 @@ async function preparePage(page: Page, url: string) {
     async ({ size, token, home, uploadPath }) => {
       localStorage.setItem('baseURL', location.origin)
       localStorage.setItem('user', JSON.stringify({ username: 'admin', access_token: token }))
-      localStorage.setItem('c_machine', JSON.stringify({ sn: 'QV00EMU0001' }))
+      localStorage.setItem('c_machine', JSON.stringify({ sn: 'KR372EMU0001' }))
       type Container = {
         init(scope: object): Promise<void>
         get(id: string): Promise<() => unknown>

@@ -9,6 +9,7 @@ export type MigrationFs = Pick<
   | 'closeSync'
   | 'fchmodSync'
   | 'fstatSync'
+  | 'fsyncSync'
   | 'lstatSync'
   | 'mkdirSync'
   | 'mkdtempSync'
@@ -30,6 +31,21 @@ export const realFs: MigrationFs = nodeFs
 export interface WithFs {
   /** Defaults to the real file system. */
   fs?: MigrationFs
+}
+
+/**
+ * Flushes a folder's entries (names, not contents) to the disk, so that a file or folder made
+ * or renamed in it survives a power cut. Windows offers no flush of a folder, and its file
+ * system records a rename in its journal: nothing to do there.
+ */
+export function syncFolder(fs: MigrationFs, path: string): void {
+  if (process.platform === 'win32') return
+  const fd = fs.openSync(path, 'r')
+  try {
+    fs.fsyncSync(fd)
+  } finally {
+    fs.closeSync(fd)
+  }
 }
 
 /** Writes all `length` bytes of `buffer`: a single write may take fewer. */

@@ -30,7 +30,8 @@ const CURRENT = join('Local Storage', 'leveldb', 'CURRENT')
 const inStaging = (call: FsCall, relativePath: string) =>
   !!call.path?.includes(STAGING) && call.path.endsWith(sep + relativePath)
 const isMarkerWrite = (state: string) => (call: FsCall) =>
-  call.op === 'writeFileSync' && String(call.args[1]).includes(`"state":"${state}"`)
+  (call.op === 'writeFileSync' || call.op === 'writeSync') &&
+  String(call.args[1]).includes(`"state":"${state}"`)
 const renameFrom = (prefix: string) => (call: FsCall) =>
   call.op === 'renameSync' && !!call.path?.split(sep).pop()?.startsWith(prefix)
 const renameFromExactly = (name: string) => (call: FsCall) =>

@@ -8,7 +8,7 @@ import {
 } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { instrumentedFs } from '../testing/instrumented-fs.ts'
+import { instrumentedFs, type FsCall } from '../testing/instrumented-fs.ts'
 import {
   fileDigests,
   makeTempDir,
@@ -56,6 +56,36 @@ describe('prepareUserDataDirectory', () => {
     expect(copied['.quorvel-migration.json']).toBeDefined()
     expect(copied['lockfile']).toBeUndefined()
     expect(staging()).toEqual([])
+  })
+
+  it('has every copied file and folder on the disk before the marker says complete, and the rename after it', () => {
+    writeTree(source, userProfileSpec())
+    const calls: FsCall[] = []
+    const fs = instrumentedFs((call) => void calls.push(call))
+    expect(prepareUserDataDirectory(source, destination, noCheck, { fs })).toBe('migrated')
+
+    const inStaging = (call: FsCall) => !!call.path?.includes('Quorvel NAS.migrating-')
+    const flushed = (path: string) =>
+      calls.findIndex((call) => call.op === 'fsyncSync' && call.path === path)
+    const complete = calls.findIndex(
+      (call) => call.op === 'writeSync' && String(call.args[1]).includes('"complete"'),
+    )
+    const publish = calls.findIndex((call) => call.op === 'renameSync' && inStaging(call))
+    const staged = calls.filter(
+      (call) =>
+        inStaging(call) &&
+        ((call.op === 'openSync' && call.args[1] === 'wx') || call.op === 'mkdirSync'),
+    )
+    expect(staged.length).toBeGreaterThan(5)
+    for (const { path } of staged) {
+      expect(flushed(path!), path).toBeGreaterThan(-1)
+      expect(flushed(path!), path).toBeLessThan(complete)
+    }
+    const stagingFolder = String(calls[publish].args[0])
+    expect(flushed(join(stagingFolder, '.quorvel-migration.json'))).toBeGreaterThan(complete)
+    expect(flushed(stagingFolder)).toBeGreaterThan(complete)
+    expect(flushed(stagingFolder)).toBeLessThan(publish)
+    expect(flushed(appData)).toBeGreaterThan(publish)
   })
 
   it('keeps a new profile that holds user data, copying nothing', () => {

@@ -1,10 +1,26 @@
+import { dirname } from 'node:path'
 import { DESTINATION_CHANGED, UserDataMigrationError } from './errors.ts'
-import { realFs, type MigrationFs, type WithFs } from './fs-api.ts'
+import { realFs, syncFolder, type MigrationFs, type WithFs } from './fs-api.ts'
 import { hasUserData, listEntries, profileFolderExists } from './profile-entries.ts'
-import { cleanAbandonedCopies, runtimeBackupPrefix, stagingPrefix, writeMarker } from './staging.ts'
+import {
+  cleanAbandonedCopies,
+  runtimeBackupPrefix,
+  stagingPrefix,
+  writeCompleteMarker,
+  writeMarker,
+} from './staging.ts'
 import { copyProfile } from './verified-copy.ts'
 
 export type PrepareOutcome = 'existing' | 'migrated' | 'created'
+
+export interface PrepareOptions extends WithFs {
+  /**
+   * Flushes the copy to the disk before it is published, and the publishing rename after it
+   * (the default): a power cut then leaves either no profile or a whole one. Only a
+   * measurement of what the flushes cost turns it off.
+   */
+  flush?: boolean
+}
 
 export const STAGING_CLEANUP_WARNING = '[user-data] Cannot remove the staging copy.'
 export const RESTORE_WARNING = '[user-data] Cannot move the runtime files back into place.'
@@ -18,9 +34,10 @@ export function prepareUserDataDirectory(
   source: string,
   destination: string,
   beforeCopy: () => void,
-  options: WithFs = {},
+  options: PrepareOptions = {},
 ): PrepareOutcome {
   const fs = options.fs ?? realFs
+  const flush = options.flush ?? true
   cleanAbandonedCopies(destination, { fs })
   if (profileFolderExists(fs, destination) && hasUserData(destination, { fs })) return 'existing'
   const sourceExists = profileFolderExists(fs, source)
@@ -30,10 +47,12 @@ export function prepareUserDataDirectory(
   const moved: MovedDestination = {}
   try {
     writeMarker(fs, staging, 'copying')
-    if (sourceExists) copyProfile(fs, source, staging)
+    if (sourceExists) copyProfile(fs, source, staging, { flush })
     clearDestination(fs, destination, moved)
-    writeMarker(fs, staging, 'complete')
+    if (flush) writeCompleteMarker(fs, staging)
+    else writeMarker(fs, staging, 'complete')
     fs.renameSync(staging, destination)
+    if (flush) syncFolder(fs, dirname(destination))
     return sourceExists ? 'migrated' : 'created'
   } catch (error) {
     if (moved.runtimeBackup !== undefined)

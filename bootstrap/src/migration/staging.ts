@@ -1,5 +1,12 @@
 import { basename, dirname, join } from 'node:path'
-import { errorCode, realFs, type MigrationFs, type WithFs } from './fs-api.ts'
+import {
+  errorCode,
+  realFs,
+  syncFolder,
+  writeFully,
+  type MigrationFs,
+  type WithFs,
+} from './fs-api.ts'
 import { writeMigrationLog } from './migration-log.ts'
 import { MARKER_NAME } from './profile-entries.ts'
 
@@ -17,6 +24,23 @@ export function runtimeBackupPrefix(destination: string): string {
 
 export function writeMarker(fs: MigrationFs, folder: string, state: MarkerState): void {
   fs.writeFileSync(join(folder, MARKER_NAME), JSON.stringify({ version: MARKER_VERSION, state }))
+}
+
+/**
+ * Writes the "complete" marker and flushes it and the folder: once this returns, a power cut
+ * cannot leave a marker that says complete over files that are not all on the disk (the
+ * copied files and folders were flushed before).
+ */
+export function writeCompleteMarker(fs: MigrationFs, folder: string): void {
+  const text = Buffer.from(JSON.stringify({ version: MARKER_VERSION, state: 'complete' }))
+  const fd = fs.openSync(join(folder, MARKER_NAME), 'w')
+  try {
+    writeFully(fs, fd, text, text.length)
+    fs.fsyncSync(fd)
+  } finally {
+    fs.closeSync(fd)
+  }
+  syncFolder(fs, folder)
 }
 
 /** Whether the folder's marker proves it to be a staging copy made by this migration. */

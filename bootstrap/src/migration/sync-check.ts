@@ -2,7 +2,7 @@ import { join, win32 } from 'node:path'
 import type { ProcessRunner, ProgramResult } from '../framework.ts'
 import { UserDataMigrationError } from './errors.ts'
 import { realFs, type WithFs } from './fs-api.ts'
-import { nodeProcessRunner } from '../node/process-runner.ts'
+import { nodeProcessRunner } from './process-runner.ts'
 
 export const SYNC_CHECK_TIMEOUT_MS = 5_000
 /** Present in a profile where the sync engine was ever set up. */

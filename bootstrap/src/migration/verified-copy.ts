@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { constants, type BigIntStats } from 'node:fs'
 import { join, sep } from 'node:path'
 import { UserDataMigrationError, withRelativePath } from './errors.ts'
-import { writeFully, type MigrationFs } from './fs-api.ts'
+import { syncFolder, writeFully, type MigrationFs } from './fs-api.ts'
 import { MARKER_NAME, isTransientEntry, listEntries } from './profile-entries.ts'
 
 /** Files are read, copied and hashed in chunks of this size through one reused buffer. */
@@ -18,27 +18,61 @@ export function createCopyBuffer(): Buffer {
   return Buffer.allocUnsafe(COPY_CHUNK_BYTES)
 }
 
+export interface CopyOptions {
+  /** Reused for every read and write; one is made when absent. */
+  buffer?: Buffer
+  /**
+   * Flushes every copied file and folder to the disk (the default). Only a measurement that
+   * shows what the flushes cost turns it off.
+   */
+  flush?: boolean
+}
+
+interface Copying {
+  fs: MigrationFs
+  buffer: Buffer
+  /** What was made, children before their folder, to be flushed once the copy is done. */
+  made: Array<{ path: string; folder: boolean }>
+}
+
 /**
  * Copies a profile folder into `target`, leaving out transient entries and a marker at the top.
- * Every file is proven by its SHA-256 digest. A failure carries the relative path of the
- * deepest entry it happened in.
+ * Every file is proven by its SHA-256 digest and, with `flush`, is on the disk with its
+ * folder when this returns (the top folder excepted: its marker comes last). A failure carries
+ * the relative path of the deepest entry it happened in.
  */
 export function copyProfile(
   fs: MigrationFs,
   source: string,
   target: string,
-  buffer: Buffer = createCopyBuffer(),
+  options: CopyOptions = {},
 ): void {
-  copyFolder(fs, source, target, [], buffer)
+  const copying: Copying = { fs, buffer: options.buffer ?? createCopyBuffer(), made: [] }
+  copyFolder(copying, source, target, [])
+  // One pass at the end, not a flush after each file: by then the system has written much of
+  // the data back on its own, and each flush has little left to wait for.
+  if (options.flush ?? true)
+    for (const { path, folder } of copying.made) flushMade(fs, path, folder)
+}
+
+function flushMade(fs: MigrationFs, path: string, folder: boolean): void {
+  if (folder) return syncFolder(fs, path)
+  // Opened for writing: Windows flushes only through a handle that may write.
+  const fd = fs.openSync(path, 'r+')
+  try {
+    fs.fsyncSync(fd)
+  } finally {
+    fs.closeSync(fd)
+  }
 }
 
 function copyFolder(
-  fs: MigrationFs,
+  copying: Copying,
   source: string,
   target: string,
   components: readonly string[],
-  buffer: Buffer,
 ): void {
+  const { fs, buffer, made } = copying
   for (const entry of listEntries(fs, source)) {
     const entryComponents = [...components, entry.name]
     if (isTransientEntry(entryComponents)) continue
@@ -48,9 +82,11 @@ function copyFolder(
     try {
       if (entry.isDirectory()) {
         fs.mkdirSync(to, { mode: FOLDER_MODE })
-        copyFolder(fs, from, to, entryComponents, buffer)
+        copyFolder(copying, from, to, entryComponents)
+        made.push({ path: to, folder: true })
       } else if (entry.isFile()) {
         copyVerifiedFile(fs, from, to, buffer)
+        made.push({ path: to, folder: false })
       } else {
         // Links are never followed, and nothing is left out silently.
         throw UserDataMigrationError.of('UNSUPPORTED_ENTRY')

@@ -4,5 +4,5 @@ export {
   type NodeDesktopApp,
   type NodeDesktopAppOptions,
 } from './node-app.ts'
-export { nodeProcessRunner } from './process-runner.ts'
+export { nodeProcessRunner } from '../migration/process-runner.ts'
 export { acquireLockFile, releaseLockFile } from './single-instance-lock.ts'

@@ -4,7 +4,7 @@
 // Windows and macOS).
 import { runMainEntry } from '../entry/main-entry.ts'
 import { createNodeDesktopApp } from './node-app.ts'
-import { nodeProcessRunner } from './process-runner.ts'
+import { nodeProcessRunner } from '../migration/process-runner.ts'
 
 const app = createNodeDesktopApp({ isPackaged: process.argv.includes('--packaged') })
 runMainEntry({

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runMainEntry } from '../entry/main-entry.ts'
 import { makeTempDir, readLogLines, removeTempDir, writeTree } from '../testing/profile-fixture.ts'
 import { createNodeDesktopApp, defaultAppDataPath } from './node-app.ts'
-import { nodeProcessRunner } from './process-runner.ts'
+import { nodeProcessRunner } from '../migration/process-runner.ts'
 
 describe('defaultAppDataPath', () => {
   it.each<[NodeJS.Platform, NodeJS.ProcessEnv, string]>([

@@ -19,6 +19,7 @@ const operations: FsOperation[] = [
   'closeSync',
   'fchmodSync',
   'fstatSync',
+  'fsyncSync',
   'lstatSync',
   'mkdirSync',
   'mkdtempSync',

@@ -1,6 +1,6 @@
 /**
- * The web desktop's shared contracts: the window-control contract, app records, the in-page
- * app window and the per-window services.
+ * The web desktop's shared contracts: the window-control contract, app records and the
+ * per-window services. The in-page app window itself is a kit component (`kit/window/`).
  */
 export * from './window-control/index.ts'
 export * from './app-records/index.ts'
@@ -12,4 +12,3 @@ export * from './upgrade-reminder/index.ts'
 export * from './red-dot/index.ts'
 export * from './ws-protocol/index.ts'
 export * from './clipboard/index.ts'
-export * from './window/index.ts'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as connection from '../connection/index.ts'
 import * as desktop from '../desktop/index.ts'
+import * as appWindow from '../kit/window/index.ts'
 import * as files from '../files/index.ts'
 import * as loginCore from '../login-core/index.ts'
 import * as newFolder from '../kit/new-folder/index.ts'
@@ -39,7 +40,7 @@ describe.each([
       jumpToWikiDocument: messageCenter.jumpToWikiDocument,
       LATESR_OAT_STATE: ota.LATESR_OAT_STATE,
       subscribeDeleteTaskStream: tracking.subscribeDeleteTaskStream,
-      TqmHighPerformanceWindow: desktop.TqmHighPerformanceWindow,
+      TqmHighPerformanceWindow: appWindow.TqmHighPerformanceWindow,
       componentsAppType: desktop.componentsAppType,
       isTopWindow: desktop.isTopWindow,
       useQuorvelAppUpgradeReminder: desktop.useQuorvelAppUpgradeReminder,
@@ -67,7 +68,7 @@ describe.each([
       EventCenterTypes: upload.EventCenterTypes,
       Uploader: shell.Uploader,
       eventCenter: shell.eventCenter,
-      TqmHighPerformanceWindow: desktop.TqmHighPerformanceWindow,
+      TqmHighPerformanceWindow: appWindow.TqmHighPerformanceWindow,
       componentsAppType: desktop.componentsAppType,
       getComponentConfig: desktop.getComponentConfig,
       isTopWindow: desktop.isTopWindow,

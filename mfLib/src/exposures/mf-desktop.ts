@@ -10,9 +10,5 @@ export { socketManager } from '../socket/index.ts'
 export { jumpToWikiDocument } from '../message-center/index.ts'
 export { LATESR_OAT_STATE } from '../ota/index.ts'
 export { subscribeDeleteTaskStream } from '../tracking/index.ts'
-export {
-  TqmHighPerformanceWindow,
-  componentsAppType,
-  isTopWindow,
-  useQuorvelAppUpgradeReminder,
-} from '../desktop/index.ts'
+export { componentsAppType, isTopWindow, useQuorvelAppUpgradeReminder } from '../desktop/index.ts'
+export { TqmHighPerformanceWindow } from '../kit/window/index.ts'

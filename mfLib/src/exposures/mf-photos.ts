@@ -1,12 +1,8 @@
 /** Module `mfPhotos`: the shared pieces the photos app loads. */
 export { EventCenterTypes } from '../upload/enums.ts'
 export { Uploader, eventCenter } from './shell-uploader.ts'
-export {
-  TqmHighPerformanceWindow,
-  componentsAppType,
-  getComponentConfig,
-  isTopWindow,
-} from '../desktop/index.ts'
+export { componentsAppType, getComponentConfig, isTopWindow } from '../desktop/index.ts'
+export { TqmHighPerformanceWindow } from '../kit/window/index.ts'
 export {
   adjustUrlProtocol,
   startBrowserDownload,

@@ -65,6 +65,7 @@ describe('file service wrappers', () => {
   })
 
   it('makes a root folder for another user and answers its path', async () => {
+    nas.emulator.state.users.push({ id: 3, username: 'carol', password: 'x', role: 'user' })
     const made = await createRootFolder({
       folder_name: 'Shared plans',
       pool_name: 'pool1',

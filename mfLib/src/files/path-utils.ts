@@ -2,7 +2,7 @@
  * Path classification, breadcrumbs and display names over the virtual roots and the
  * real NAS locations of the file tree.
  */
-import { useKitTranslator } from '../kit/i18n/index.ts'
+import { useKitTranslator } from '../i18n/index.ts'
 import { FILE_VIRTUAL_PATHS, type FileVirtualRoot } from './constants.ts'
 import {
   FILE_PATH_PATTERNS,

@@ -3,7 +3,7 @@
  * thumbnail eligibility and addresses, and the download entry.
  */
 import { renderSize } from '../http/index.ts'
-import { useKitTranslator } from '../kit/i18n/index.ts'
+import { useKitTranslator } from '../i18n/index.ts'
 import {
   buildBrowserDownloadRequest,
   normalizeDownloadRequest,

@@ -1,6 +1,6 @@
 /**
- * Module `shareToken`: the shared library's HTTP client and the pieces every build of it
- * shares (error lookup, `ApiError`, auth-logout hooks, the long-integer JSON reader).
+ * The shared library's HTTP client (its main build) and the pieces every build of it shares
+ * (error lookup, `ApiError`, auth-logout hooks, the long-integer JSON reader).
  */
 export {
   HttpClient,
@@ -12,7 +12,7 @@ export {
   put,
   resolveServiceKey,
   lookupCodeMessage,
-} from './share-token.ts'
+} from './main-client.ts'
 export { httpShorthands } from './shorthands.ts'
 export {
   createHttpBuild,
@@ -54,6 +54,7 @@ export { currentLanguage, isDesktopClient } from './page.ts'
 export { fileNameFromDisposition } from './download.ts'
 export { renderSize } from './render-size.ts'
 export { isDevelopment, readEnv } from './env.ts'
+export { deviceAddress, isSafeBaseUrl } from './address.ts'
 export { safeLogText, summarizeFailure, urlPath, type FailureSummary } from './safe-log.ts'
 export { collectLogs, LOG_COLLECT_PATH, type CollectedLogEntry } from './collect-logs.ts'
 export {

@@ -36,21 +36,64 @@ const isFailureLike = (value: unknown): value is FailureLike =>
     typeof value === 'object' &&
     ('config' in value || 'request' in value || 'response' in value))
 
-/** Members whose values are secrets wherever they appear in a logged record. */
-const SECRET_KEYS = new Set([
-  'password',
-  'access_token',
-  'refresh_token',
-  'token',
-  'authorization',
-  'otp_code',
-  'email_code',
-])
-
 export const REDACTED = '[redacted]'
 
+/** Words of a member name that make its value a secret, whatever the case or separator. */
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'cookie',
+  'authorization',
+  'otp',
+  'credential',
+  'credentials',
+])
+
+/** "accessToken", "sharing-token", "OTP_CODE" → their lower-case words. */
+const wordsOf = (key: string) =>
+  key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean)
+
+/**
+ * Whether a member holds a secret: its name has a secret word, or is a kind of code
+ * ("otp_code", "emailCode", "verify-code"). A bare `code` is the answer's code and stays.
+ */
+export function isSecretKey(key: string): boolean {
+  const words = wordsOf(key)
+  if (words.some((word) => SECRET_WORDS.has(word))) return true
+  if (words.length > 1 && words.at(-1) === 'code') return true
+  // "privateKey", "apiKey", "secretKey", run together or not.
+  return /(private|api|secret|access)_?key$/.test(words.join('_'))
+}
+
+/** An address in a text, up to its query or fragment, which may carry a token. */
+const ADDRESS_TAIL = /((?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi
+const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi
+
+/**
+ * A text as it may be logged: every address without its query and fragment, credentials
+ * after "Bearer" or "Basic" redacted, and JSON text inside it redacted like a record.
+ */
+export function safeText(text: string): string {
+  const trimmed = text.trim()
+  if (/^[[{]/.test(trimmed)) {
+    try {
+      return safeRecordText(JSON.parse(trimmed))
+    } catch {
+      // Not JSON after all: treated as a text.
+    }
+  }
+  return text.replace(ADDRESS_TAIL, '$1').replace(BEARER, `$1 ${REDACTED}`)
+}
+
 export function summarizeFailure(failure: unknown): FailureSummary {
-  if (!failure || typeof failure !== 'object') return { message: String(failure) }
+  if (!failure || typeof failure !== 'object') return { message: safeText(String(failure)) }
   const value = failure as FailureLike
   const summary: FailureSummary = {
     message: typeof value.message === 'string' ? value.message : '',
@@ -58,6 +101,7 @@ export function summarizeFailure(failure: unknown): FailureSummary {
   if (typeof value.name === 'string') summary.name = value.name
   if (typeof value.code === 'string' || typeof value.code === 'number') summary.code = value.code
   const url = typeof value.config?.url === 'string' ? value.config.url : undefined
+  if (summary.message) summary.message = safeText(summary.message)
   const path = urlPath(url)
   if (path) summary.path = path
   return summary
@@ -68,22 +112,27 @@ export function summarizeFailure(failure: unknown): FailureSummary {
  * failure) is reduced to its summary and secret members are redacted.
  */
 export function safeLogText(message: unknown): string {
-  if (typeof message === 'string') return message
+  if (typeof message === 'string') return safeText(message)
   if (isFailureLike(message)) return JSON.stringify(summarizeFailure(message))
+  return safeRecordText(message)
+}
+
+function safeRecordText(record: unknown): string {
   const seen = new WeakSet<object>()
   try {
     return (
-      JSON.stringify(message, (key, value: unknown) => {
-        if (SECRET_KEYS.has(key.toLowerCase()) && value !== undefined) return REDACTED
+      JSON.stringify(record, (key, value: unknown) => {
+        if (key && isSecretKey(key) && value !== undefined) return REDACTED
+        if (typeof value === 'string') return safeText(value)
         if (isFailureLike(value)) return summarizeFailure(value)
         if (value && typeof value === 'object') {
           if (seen.has(value)) return '[Circular]'
           seen.add(value)
         }
         return value
-      }) ?? String(message)
+      }) ?? safeText(String(record))
     )
   } catch {
-    return String(message)
+    return safeText(String(record))
   }
 }

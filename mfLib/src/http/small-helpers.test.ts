@@ -7,7 +7,7 @@ import { withoutScheme } from './base-url.ts'
 import { fileNameFromDisposition } from './download.ts'
 import { renderSize } from './render-size.ts'
 import { safeLogText } from './safe-log.ts'
-import { getBaseUrl } from './share-token.ts'
+import { getBaseUrl } from './main-client.ts'
 import {
   useWindowControl,
   useWindowControlStrict,
@@ -102,6 +102,48 @@ describe('safeLogText', () => {
       step: 'scan',
       error: { path: '/quorix/main/user/v1/users' },
     })
+  })
+
+  it.each([
+    ['accessToken', { accessToken: 'S3CRET' }],
+    ['refreshToken', { user: { refreshToken: 'S3CRET' } }],
+    ['passwd', { passwd: 'S3CRET' }],
+    ['pwd', { pwd: 'S3CRET' }],
+    ['sharing-token', { 'sharing-token': 'S3CRET' }],
+    ['otp', { otp: 'S3CRET' }],
+    ['OTP_CODE', { OTP_CODE: 'S3CRET' }],
+    ['emailCode', { emailCode: 'S3CRET' }],
+    ['secret', { secret: 'S3CRET' }],
+    ['Cookie', { headers: { Cookie: 'sid=S3CRET' } }],
+    ['X-Auth-Token', { 'X-Auth-Token': 'S3CRET' }],
+    ['privateKey', { privateKey: 'S3CRET' }],
+    ['a list of records', { users: [{ Password: 'S3CRET' }] }],
+    ['an address with ?token=', { url: 'http://10.0.0.2:8080/file/raw?token=S3CRET&path=/a' }],
+    ['a hand-over address', { to: 'http://nas.local/mfDesktop/#__ee_storage_data=S3CRET' }],
+    ['a path with a query', { path: '/quorix/main/file/v1/file/raw?access_token=S3CRET' }],
+    ['JSON text in a string', { body: JSON.stringify({ password: 'S3CRET' }) }],
+    ['a text with an address', 'opening http://nas.local/?token=S3CRET failed'],
+    ['a text of JSON', JSON.stringify({ refresh_token: 'S3CRET' })],
+    ['a bearer header in a text', 'sent Authorization: Bearer S3CRET'],
+  ])('redacts %s', (_shape, message) => {
+    const text = safeLogText(message)
+    expect(text).not.toContain('S3CRET')
+  })
+
+  it('keeps what is not secret: the answer code, the address path, the other members', () => {
+    const text = safeLogText({
+      code: 10006,
+      url: 'http://10.0.0.2:8080/quorix/main/file/v1/file/raw?token=S3CRET',
+      step: 'scan',
+    })
+    expect(JSON.parse(text)).toEqual({
+      code: 10006,
+      url: 'http://10.0.0.2:8080/quorix/main/file/v1/file/raw',
+      step: 'scan',
+    })
+    expect(safeLogText('opening http://nas.local/desktop#__ee_storage_data=x failed')).toBe(
+      'opening http://nas.local/desktop failed',
+    )
   })
 
   it('passes texts unchanged and survives circular records', () => {

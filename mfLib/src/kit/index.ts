@@ -27,10 +27,12 @@ export {
   type RiskTokenRequest,
 } from './requests/index.ts'
 export * from './player-locale/index.ts'
-export { useKitTranslator } from './i18n/index.ts'
+export { useKitTranslator } from '../i18n/index.ts'
 export * from './new-folder/index.ts'
 export * from './team-folder/index.ts'
 export * from './password-auth/index.ts'
 export * from './message/index.ts'
 export * from './nas-drag/index.ts'
 export * from './sidebar/index.ts'
+export * from './kv-icon/index.ts'
+export * from './tqm-empty/index.ts'

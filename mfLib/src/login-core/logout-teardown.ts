@@ -7,7 +7,7 @@ import { ElMessageBox } from 'element-plus'
 import { ipcManager, UploadIpcChannel } from '@quorix/store'
 import { closeAllTaskNotifications } from '../desktop/task-notifications/index.ts'
 import { safeLogText } from '../http/index.ts'
-import { veltaConfirm } from '../kit/themed/confirm/index.ts'
+import { messageBoxClosers } from './message-box-closers.ts'
 
 /** How long the logout gives the uploads to stop before it counts them as stopped. */
 export const UPLOAD_STOP_LIMIT_MS = 3_000
@@ -31,9 +31,9 @@ export function closeNotifications(): void {
   guarded(closeAllTaskNotifications)
 }
 
-/** The themed boxes first (they drop their pending actions), then whatever kit box is left. */
+/** The registered boxes first (they drop their pending actions), then whatever box is left. */
 export function closeMessageBoxes(): void {
-  guarded(() => veltaConfirm.close())
+  for (const close of messageBoxClosers()) guarded(close)
   guarded(() => ElMessageBox.close())
 }
 

@@ -14,9 +14,6 @@ vi.mock('@quorix/router', () => ({
 vi.mock('../desktop/task-notifications/index.ts', () => ({
   closeAllTaskNotifications: vi.fn(() => effects.push('close notifications')),
 }))
-vi.mock('../kit/themed/confirm/index.ts', () => ({
-  veltaConfirm: { close: vi.fn(() => effects.push('close message boxes')) },
-}))
 vi.mock('./page-location.ts', () => ({
   loadPage: vi.fn((url: string) => effects.push(`load ${url}`)),
   replacePage: vi.fn((url: string) => effects.push(`replace ${url}`)),
@@ -68,6 +65,9 @@ async function loadDesktopPage() {
   store.setActivePinia(store.createPinia())
   const http = await import('../http/index.ts')
   const logoutModule = await import('./logout.ts')
+  // The page's box families register their closers when they load; this one stands in.
+  const { registerMessageBoxCloser } = await import('./message-box-closers.ts')
+  registerMessageBoxCloser(() => effects.push('close message boxes'))
   const { get } = await import('./http.ts')
   const { createFakeNas } = await import('./testing/fake-nas.ts')
   const globalStore = store.useGlobalStore()

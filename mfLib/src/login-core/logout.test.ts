@@ -2,11 +2,11 @@ import { createPinia, setActivePinia, useGlobalStore } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as HealthProbe from './health-probe.ts'
+import { registerMessageBoxCloser } from './message-box-closers.ts'
 import { registerAuthLogoutHandler } from '../http/index.ts'
 import { get } from './http.ts'
 import { logout, logoutClear } from './logout.ts'
 import { closeAllTaskNotifications } from '../desktop/task-notifications/index.ts'
-import { veltaConfirm } from '../kit/themed/confirm/index.ts'
 import { loadPage } from './page-location.ts'
 import { initializeWebAuthSession } from './session.ts'
 import { AUTH_CHANNEL_NAME } from './session-guard.ts'
@@ -16,6 +16,10 @@ import { recordTeardown, seedSignedIn, storedEntries } from './testing/logout-re
 
 const effects = vi.hoisted(() => [] as string[])
 
+// The page's box families register their closers when they load; this test's one stands in.
+const closeBoxes = vi.fn(() => effects.push('close message boxes'))
+registerMessageBoxCloser(closeBoxes)
+
 vi.mock('@quorix/router', () => ({
   navigateTo: vi.fn(async (path: string, options: { query?: Record<string, string> }) => {
     effects.push(`navigate ${path}?${new URLSearchParams(options?.query).toString()}`)
@@ -23,9 +27,6 @@ vi.mock('@quorix/router', () => ({
 }))
 vi.mock('../desktop/task-notifications/index.ts', () => ({
   closeAllTaskNotifications: vi.fn(() => effects.push('close notifications')),
-}))
-vi.mock('../kit/themed/confirm/index.ts', () => ({
-  veltaConfirm: { close: vi.fn(() => effects.push('close message boxes')) },
 }))
 vi.mock('./page-location.ts', () => ({
   loadPage: vi.fn((url: string) => effects.push(`load ${url}`)),
@@ -189,7 +190,7 @@ describe('logoutClear', () => {
     vi.mocked(closeAllTaskNotifications).mockImplementationOnce(() => {
       throw new Error('notifications')
     })
-    vi.mocked(veltaConfirm.close).mockImplementationOnce(() => {
+    closeBoxes.mockImplementationOnce(() => {
       throw new Error('boxes')
     })
     registerAuthLogoutHandler(() => {

@@ -71,6 +71,13 @@ describe('resolveQuorvelAppEntries', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a control character', '/apps/\tfiles'],
     ['a value that is not text', 42],
+    ['a dot segment before a second slash', '/.//evil.example/apps'],
+    ['a dot-dot segment before a second slash', '/..//evil.example/apps'],
+    ['an empty segment', '/apps//files'],
+    ['a dot-dot segment', '/apps/../files'],
+    ['an escaped dot-dot segment', '/apps/%2e%2e/files'],
+    ['an escaped slash', '/apps%2f%2fevil.example'],
+    ['a broken escape', '/apps/%e0%a4%a'],
   ])('leaves out %s and logs it once', (_case, wwwPath) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const apps = { [`k${String(wwwPath)}`]: { main: 'files', www_path: wwwPath } }

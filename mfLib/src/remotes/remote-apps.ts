@@ -93,14 +93,34 @@ const hasControlCharacter = (value: string) =>
  * The app's folder on this origin, or null. The path comes from the NAS and decides which
  * code the page runs, so only a plain absolute path of this origin is taken: one leading
  * "/", no scheme, no second "/" at the start (which would name another host), no backslash
- * (which browsers read as "/"), no control characters.
+ * (which browsers read as "/"), no control characters, no empty or dot segments.
  */
 export function sameOriginAppPath(value: unknown): string | null {
   if (typeof value !== 'string') return null
   if (!value.startsWith('/') || value.startsWith('//')) return null
   if (value.includes('\\') || hasControlCharacter(value)) return null
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return null
+  if (!plainSegments(value)) return null
   return value
+}
+
+/**
+ * Whether every segment of an absolute path is a plain name: "/.//evil.com" resolves on this
+ * origin but reads as another host, so empty, "." and ".." segments are refused, written out
+ * or escaped ("%2e", "%2f"). A trailing "/" is a folder's own spelling and stays.
+ */
+function plainSegments(path: string): boolean {
+  const segments = path.slice(1).split('/')
+  if (segments.at(-1) === '') segments.pop()
+  return segments.every((segment) => {
+    let name: string
+    try {
+      name = decodeURIComponent(segment)
+    } catch {
+      return false
+    }
+    return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name)
+  })
 }
 
 // Rejected entries are logged once each for the page, however often the app list is read.

@@ -56,7 +56,7 @@ function createQueue() {
     filesExist: (paths) => api(`${FILE}/file/postFilesIsExists`, { paths }) as never,
     createFolder: (path) => api(`${FILE}/folder`, { path }),
     emit: () => undefined,
-    identity: () => ({ sn: 'QV00EMU0001', username: 'admin' }),
+    identity: () => ({ sn: 'KR372EMU0001', username: 'admin' }),
     accessToken: () => token,
     codeMessage: () => null,
     showError: () => undefined,
@@ -139,7 +139,7 @@ describe('the queue against the NAS', { timeout: 30_000 }, () => {
     // A file sent on its own, as the creator marks every file over 100 MiB.
     const { task } = await db.addTaskWithFiles(
       {
-        sn: 'QV00EMU0001',
+        sn: 'KR372EMU0001',
         username: 'admin',
         batchId: 'b',
         status: 0,

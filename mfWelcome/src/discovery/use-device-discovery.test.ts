@@ -111,6 +111,28 @@ describe('device discovery on the welcome page', () => {
     expect(page.quickLoginDevice.value).toMatchObject({ sn: 'A' })
   })
 
+  it.each([
+    ['an address with a user part, then none', '192.168.1.5@evil.example', '', null],
+    [
+      'a host with a path first, then a valid one',
+      '10.0.0.5/x',
+      '10.0.0.6:8080',
+      'http://10.0.0.6:8080',
+    ],
+  ])(
+    'builds the address of an entry with %s only from a real address',
+    async (_, ip1, ip2, url) => {
+      const { page, discovery } = await open('machineList')
+      localStorage.setItem('baseURL', 'http://10.9.9.9')
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      discovery.selectDevice({ sn: 'E', ip1, ip2, is_init: true })
+      expect(localStorage.getItem('baseURL')).toBe(url ?? 'http://10.9.9.9')
+      expect(page.step.value).toBe(url ? WelcomeStep.QuickLogin : WelcomeStep.MachineList)
+      expect(warn).toHaveBeenCalledTimes(url ? 0 : 1)
+      warn.mockRestore()
+    },
+  )
+
   it('starts the first run of a new device with empty forms and the default time zone', async () => {
     const { page, discovery } = await open('machineList')
     page.naming.nasName = 'left over'

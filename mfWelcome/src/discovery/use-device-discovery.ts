@@ -62,9 +62,14 @@ export function useDeviceDiscovery(page: WelcomePageState, options: LanScanOptio
   }
 
   function selectDevice(entry: MachineRecord): void {
+    const url = deviceUrl(entry)
+    if (!url) {
+      // An entry whose address is not one is never connected to.
+      console.warn('[welcome] The device has no valid LAN address; it cannot be chosen.')
+      return
+    }
     scan.cancel()
     page.setCurrentDevice(entry)
-    const url = deviceUrl(entry)
     setFallbackNasAddress(url)
     storage.set({ network: LoginType.Direct, directUrl: url, baseURL: url })
     if (entry.is_init === false) page.resetForms()

@@ -3,13 +3,18 @@ export { default as loginLoading } from './LoginLoading.vue'
 export {
   useLoginRun,
   MIN_DISPLAY_MS,
-  StatusLine,
   type LoginRun,
   type LoginRunOptions,
-  type LoginRunProps,
-  type LoginFormData,
-  type FailureRecord,
 } from './use-login-run.ts'
+export type { LoginRunProps, LoginFormData, FailureRecord } from './login-loading.ts'
+export { StatusLine } from './status-line.ts'
+export {
+  FallbackCase,
+  planFallback,
+  type FallbackPlan,
+  type FallbackInput,
+  type RouteFacts,
+} from './fallback-plan.ts'
 export {
   FailureStatus,
   DialogTitle,

@@ -8,7 +8,7 @@ import {
 import { en_us } from '../../locales/index.ts'
 import { nasRefusal, transportFailure } from '../login/testing.ts'
 import type { FailureBox } from './failure-box.ts'
-import type { LoginFormData } from './use-login-run.ts'
+import type { LoginFormData } from './login-loading.ts'
 import type * as Core from '../neighbours/login-core.ts'
 
 const mocks = vi.hoisted(() => ({

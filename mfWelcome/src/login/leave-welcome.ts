@@ -1,5 +1,6 @@
 import { EventMap, eventBus } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
+import { isSafeBaseUrl } from '../http/addresses.ts'
 import { storage } from 'mf-lib/storage'
 
 export interface LeaveOptions {
@@ -15,7 +16,8 @@ export interface LeaveOptions {
  * welcome route through the router, so that the host's guard hands the session over to the
  * main process; loading the NAS's address here would move the window that holds the
  * main-process bridge to NAS content outside that hand-over. A browser served by the NAS loads
- * the stored NAS address, or routes to the desktop when none is stored.
+ * the stored NAS address, or routes to the desktop when none (or none that is an http(s)
+ * address without a user part) is stored.
  */
 export async function leaveAfterSignIn(options: LeaveOptions): Promise<void> {
   if (options.desktop) {
@@ -24,9 +26,11 @@ export async function leaveAfterSignIn(options: LeaveOptions): Promise<void> {
     return
   }
   const base = storage.get('baseURL')
-  if (typeof base === 'string' && base !== '') {
+  if (isSafeBaseUrl(base)) {
     ;(options.loadPage ?? ((url: string) => globalThis.location.assign(url)))(base)
     return
   }
+  // Only an http(s) address of a host leaves the page; anything else stays on the NAS's own.
+  if (base) console.warn('[welcome] The stored NAS address is not an http(s) address; not loaded.')
   await navigateTo({ path: '/' })
 }

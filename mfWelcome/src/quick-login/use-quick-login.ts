@@ -3,7 +3,7 @@ import { QUICK_LOGIN_AUTO_LOGIN_SUPPRESSED_KEY, storage } from 'mf-lib/storage'
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { forwardLog, getLoginHistory, updateLocalLoginHistory } from '../neighbours/login-core.ts'
 import { NO_MESSAGE, type ScreenMessage } from '../login-failure/messages.ts'
-import type { FailureRecord } from '../login-loading/use-login-run.ts'
+import type { FailureRecord } from '../login-loading/login-loading.ts'
 import { FailureMessageKey, FailureStatus } from '../login-loading/failure-dialog.ts'
 import type { WelcomeQuery } from '../model/first-step.ts'
 import {

@@ -81,7 +81,7 @@ async function openForm(options: PageOptions = {}) {
 const answer = (fields: Partial<DeviceAnswer> = {}): DeviceAnswer => ({
   model_name: 'QV-4600',
   system_version: '2.1.0',
-  sn: 'QV00EMU0001',
+  sn: 'KR372EMU0001',
   ip_address1: '',
   ip_address2: '',
   remote_access_id: 'QVEMU0001',
@@ -132,7 +132,7 @@ describe('remote-access ID through the relay, older path', () => {
     expect(stored('c_machine')).toBeNull()
     expect(stored('beginStep')).toBe('login')
     expect(mocks.updateLoginType).toHaveBeenCalledWith('peer')
-    expect(page.currentDevice.value).toMatchObject({ sn: 'QV00EMU0001', deviceName: 'Home NAS' })
+    expect(page.currentDevice.value).toMatchObject({ sn: 'KR372EMU0001', deviceName: 'Home NAS' })
     expect(fake!.callsOn(SERVE)[0].args[0]).toEqual({
       mode: 'peer',
       connectId: 'peer-7',
@@ -181,7 +181,7 @@ describe('remote-access ID through the relay with the remote preparation', () =>
     expect(stored('network')).toBe('peer')
     expect(stored('baseURL')).toBe(RELAY)
     expect(http.getBaseURL()).toBe(RELAY)
-    expect(JSON.parse(stored('c_machine')!)).toMatchObject({ sn: 'QV00EMU0001' })
+    expect(JSON.parse(stored('c_machine')!)).toMatchObject({ sn: 'KR372EMU0001' })
     expect(logMessages()).toEqual([
       'info start verifying remote candidate direct urls',
       'warn direct url sn mismatch',
@@ -190,7 +190,7 @@ describe('remote-access ID through the relay with the remote preparation', () =>
       'info remote login network config updated',
     ])
     expect(mocks.forwardLog.mock.calls[1][1]).toMatchObject({
-      expectedSn: 'QV00EMU0001',
+      expectedSn: 'KR372EMU0001',
       actualSn: 'SOMEONE-ELSE',
       directUrl: 'http://10.0.0.5',
     })

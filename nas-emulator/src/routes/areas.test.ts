@@ -153,7 +153,7 @@ describe('system settings', () => {
     const body = await call('GET', `${SETTINGS}/device/beScan?timeout=500`)
     expect(body.data).toMatchObject({
       model_name: 'QV-4600',
-      sn: 'QV00EMU0001',
+      sn: 'KR372EMU0001',
       ip_address1: '127.0.0.1',
       is_init: true,
       device_name: 'Quorvel-Emulator',

@@ -8,7 +8,8 @@ import { randomToken } from '../crypto.ts'
 import { requireUser } from '../auth.ts'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
-import { areaState, type NasState } from '../state.ts'
+import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import { allows, fileAccess, holdsTreeRoot, pathProblem } from './file-access.ts'
 import { solidPng, storedZip, type ZipEntry } from './files-media.ts'
 
 const FILE = '/quorix/main/file/v1'
@@ -182,11 +183,29 @@ function realPathOf(path: string, username: string): string {
 
 const notFound = (what: string) => fail(BodyCode.NOT_FOUND, `no such file or folder: ${what}`)
 
+/** The body code of a NAS that refuses a path to the user asking. */
+export const PERMISSION_DENIED = 10003
+
 function signedIn(ctx: RequestContext) {
   const user = requireUser(ctx)
   const area = filesArea(ctx.emulator.state)
   ensurePersonal(area, user.username)
-  return { user, area }
+  const may = (path: string, need: 'read' | 'write') =>
+    allows(userAccess(ctx.emulator.state, user, path), need)
+  /** Refuses a malformed path, or one the user may not reach, as the NAS does. */
+  const check = (path: string, need: 'read' | 'write') => {
+    const problem = pathProblem(path)
+    if (problem) throw new HttpError(200, fail(BodyCode.BAD_REQUEST, problem))
+    if (!may(path, need))
+      throw new HttpError(200, fail(PERMISSION_DENIED, `permission denied: ${path}`))
+  }
+  return { user, area, may, check }
+}
+
+/** What a user may do at a real path of the file tree. */
+export function userAccess(state: NasState, user: EmulatorUser, path: string) {
+  const shares = filesArea(state).shares.map((share) => share.path)
+  return fileAccess(state, user, path, shares)
 }
 
 function sendBytes(ctx: RequestContext, bytes: Buffer, type: string, download?: string) {
@@ -251,9 +270,12 @@ const textField = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export function registerFiles(router: Router) {
   router.post(`${FILE}/list`, async (ctx): Promise<Envelope> => {
-    const { user, area } = signedIn(ctx)
+    const { user, area, may, check } = signedIn(ctx)
     const path = trimSlash(textField((await ctx.json()).path) || '/personal')
-    const listing = virtualListing(area, path, user.username)
+    const listing = virtualListing(area, path, user.username)?.filter((node) =>
+      may(node.path, 'read'),
+    )
+    if (!listing) check(path, 'read')
     const dir = area.nodes.get(path)
     if (!listing && !dir?.is_dir) return notFound(path)
     const list = (listing ?? childrenOf(area, path)).map(record)
@@ -261,10 +283,10 @@ export function registerFiles(router: Router) {
   })
 
   router.post(`${FILE}/folder`, async (ctx): Promise<Envelope> => {
-    const { area } = signedIn(ctx)
+    const { area, check } = signedIn(ctx)
     const path = trimSlash(textField((await ctx.json()).path))
-    if (!path.startsWith('/') || !area.nodes.get(parentOf(path))?.is_dir)
-      return notFound(parentOf(path))
+    check(path, 'write')
+    if (!area.nodes.get(parentOf(path))?.is_dir) return notFound(parentOf(path))
     if (area.nodes.has(path))
       return fail(BodyCode.BAD_REQUEST, 'a file or folder of that name exists')
     return ok(record(addNode(area, path)))
@@ -279,16 +301,23 @@ export function registerFiles(router: Router) {
   })
 
   router.get(FILE, (ctx): Envelope => {
-    const { user, area } = signedIn(ctx)
+    const { user, area, check } = signedIn(ctx)
     const path = realPathOf(trimSlash(ctx.query.get('path') ?? ''), user.username)
+    check(path, 'read')
     const node = area.nodes.get(path)
     return node ? ok(record(node)) : notFound(path)
   })
 
   router.delete(FILE, async (ctx): Promise<Envelope> => {
-    const { area } = signedIn(ctx)
+    const { area, check } = signedIn(ctx)
     const body = await ctx.json<{ paths?: unknown }>()
     const paths = Array.isArray(body.paths) ? body.paths.map(String) : []
+    // Every path is checked before any is deleted: a refused one deletes nothing.
+    for (const path of paths) {
+      check(path, 'write')
+      if (holdsTreeRoot(path, area.nodes.keys()))
+        return fail(PERMISSION_DENIED, `a user's or a team's own folder cannot be deleted: ${path}`)
+    }
     for (const path of paths) {
       for (const key of [...area.nodes.keys()]) {
         if (key === path || key.startsWith(path + '/')) area.nodes.delete(key)
@@ -298,13 +327,13 @@ export function registerFiles(router: Router) {
   })
 
   router.post(`${FILE}/file/postFilesIsExists`, async (ctx): Promise<Envelope> => {
-    const { user, area } = signedIn(ctx)
+    const { user, area, may } = signedIn(ctx)
     const body = await ctx.json<{ paths?: unknown; virtual_type?: unknown }>()
     const paths = Array.isArray(body.paths) ? body.paths.map(String) : []
     const exists: Record<string, boolean> = {}
     for (const path of paths) {
-      const real = body.virtual_type === 1 ? realPathOf(path, user.username) : path
-      if (area.nodes.has(trimSlash(real))) exists[path] = true
+      const real = trimSlash(body.virtual_type === 1 ? realPathOf(path, user.username) : path)
+      if (may(real, 'read') && area.nodes.has(real)) exists[path] = true
     }
     return ok(exists)
   })
@@ -315,6 +344,13 @@ export function registerFiles(router: Router) {
     const name = textField(body.folder_name)
     if (!name || name.includes('/')) return fail(BodyCode.BAD_REQUEST, 'folder name is not valid')
     const owner = textField(body.other_user_name) || user.username
+    if (owner !== user.username) {
+      // Only an administrator makes folders in another user's tree, and only a user's.
+      if (user.role !== 'admin')
+        return fail(PERMISSION_DENIED, 'only an administrator makes folders for another user')
+      if (!ctx.emulator.state.users.some((u) => u.username === owner))
+        return fail(BodyCode.NOT_FOUND, `no such user: ${owner}`)
+    }
     ensurePersonal(area, owner)
     const path = `${personalRoot(owner)}/${name}`
     if (area.nodes.has(path))
@@ -324,7 +360,8 @@ export function registerFiles(router: Router) {
   })
 
   router.get(`${FILE}/file/raw`, (ctx) => {
-    const { area } = signedIn(ctx)
+    const { area, check } = signedIn(ctx)
+    check(ctx.query.get('path') ?? '', 'read')
     const node = area.nodes.get(ctx.query.get('path') ?? '')
     if (!node || node.is_dir) throw new HttpError(404, notFound(ctx.query.get('path') ?? ''))
     area.log.downloads.push({ method: 'GET', paths: [node.path], name: node.name })
@@ -333,7 +370,7 @@ export function registerFiles(router: Router) {
 
   // A form post: the NAS decodes the form layer, then each comma-separated path on its own.
   router.post(`${FILE}/download`, async (ctx) => {
-    const { area } = signedIn(ctx)
+    const { area, check } = signedIn(ctx)
     const form = await ctx.json<Record<string, unknown>>()
     let paths: string[]
     try {
@@ -341,6 +378,7 @@ export function registerFiles(router: Router) {
     } catch {
       throw new HttpError(400, fail(BodyCode.BAD_REQUEST, 'str_paths is not encoded'))
     }
+    for (const path of paths) check(path, 'read')
     const nodes = paths.map((path) => area.nodes.get(path))
     if (nodes.length === 0 || nodes.some((node) => !node)) {
       throw new HttpError(404, notFound(paths.join(',')))
@@ -373,8 +411,11 @@ export function registerFiles(router: Router) {
     [`${THUMB}/getOriginalDrawingWebP`, 'original'],
   ] as const) {
     router.get(route, (ctx) => {
-      const { area } = signedIn(ctx)
-      answerThumbnail(ctx, area, ctx.query.get('path') ?? '', via)
+      const { area, may } = signedIn(ctx)
+      const path = ctx.query.get('path') ?? ''
+      // The thumbnail service answers "none" for a picture the user may not see.
+      if (!may(path, 'read')) return refuseThumbnail(ctx, '1')
+      answerThumbnail(ctx, area, path, via)
     })
   }
 
@@ -385,9 +426,11 @@ export function registerFiles(router: Router) {
 
   // The token travels in the body here; the header carries it too.
   router.post('/quorix/thumb/thumbnail/v1/batchResetFailed', async (ctx): Promise<Envelope> => {
-    const { area } = signedIn(ctx)
+    const { area, may } = signedIn(ctx)
     const body = await ctx.json<{ filePathList?: unknown }>()
-    const paths = Array.isArray(body.filePathList) ? body.filePathList.map(String) : []
+    const paths = (Array.isArray(body.filePathList) ? body.filePathList.map(String) : []).filter(
+      (path) => may(path, 'read'),
+    )
     area.log.resets.push(paths)
     for (const path of paths)
       if (area.conditions.get(path) === 'failed') area.conditions.delete(path)

@@ -3,11 +3,12 @@
  * rights of the NAS's groups and users on it. The create request shares its path with the
  * file area's root-folder request, which keeps every other type.
  */
-import { requireAdmin } from '../auth.ts'
+import { requireAdmin, requireUser } from '../auth.ts'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
 import { Router, type Handler, type RequestContext } from '../router.ts'
-import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import type { EmulatorUser, NasState } from '../state.ts'
 import { filesArea, registerFiles } from './files.ts'
+import { foldersArea, groupsOf, type SavedPermissions, type TeamFolder } from './folders-state.ts'
 import { systemSettingsArea } from './system-settings.ts'
 
 const ROOT_FOLDER = '/quorix/main/file/v1/base_path'
@@ -18,49 +19,7 @@ const TEAM_FOLDER_TYPE = 1
 const NAME_MAX_BYTES = 255
 const PERMISSION_CODES = new Set([-1, 0, 4, 5, 6, 7])
 
-export interface TeamFolder {
-  name: string
-  path: string
-  pool: string
-  /** Bytes; −1 for none. */
-  quota: number
-  createdBy: string
-}
-
-export interface SavedPermissions {
-  group_name: string
-  set_permission: number
-  users: Array<{ username: string; set_permission: number }>
-}
-
-interface FoldersArea {
-  teamFolders: TeamFolder[]
-  /** Saved rights by folder path. */
-  permissions: Map<string, SavedPermissions[]>
-  /** Group name → member user names; none set means the two built-in groups. */
-  groups: Map<string, string[]> | null
-  /** Test-only: how many permission saves to refuse. */
-  failPermissionSaves: number
-  log: { permissionSaves: Array<{ path: string; accepted: boolean }> }
-}
-
-const foldersArea = (state: NasState) =>
-  areaState<FoldersArea>(state, 'folders', () => ({
-    teamFolders: [],
-    permissions: new Map(),
-    groups: null,
-    failPermissionSaves: 0,
-    log: { permissionSaves: [] },
-  }))
-
-function groupsOf(state: NasState): Map<string, string[]> {
-  const custom = foldersArea(state).groups
-  if (custom) return custom
-  return new Map([
-    ['administrators', state.users.filter((u) => u.role === 'admin').map((u) => u.username)],
-    ['users', state.users.map((u) => u.username)],
-  ])
-}
+export type { SavedPermissions, TeamFolder }
 
 const isText = (value: unknown): value is string => typeof value === 'string'
 
@@ -175,6 +134,8 @@ export function registerFolders(router: Router) {
   const otherRootFolders = fileAreaRootFolder()
 
   router.put(ROOT_FOLDER, async (ctx) => {
+    // The token first: a body is read only for a signed-in user.
+    requireUser(ctx)
     const body = await ctx.json<Record<string, unknown>>()
     if (body.type !== TEAM_FOLDER_TYPE) return otherRootFolders(ctx)
     return createTeamFolder(ctx, requireAdmin(ctx), body)

@@ -10,6 +10,7 @@ import { registerLog, registerLogTesting } from './log.ts'
 import { registerLogin, registerLoginTesting } from './login.ts'
 import { registerMonitor, registerMonitorTesting } from './monitor.ts'
 import { registerPassword, registerPasswordTesting } from './password.ts'
+import { registerStorage, registerStorageTesting } from './storage/index.ts'
 import { registerSystemSettings, registerSystemSettingsTesting } from './system-settings.ts'
 import { attachMessageSocket, registerSocketTesting } from './socket.ts'
 import { registerTesting } from './testing.ts'
@@ -34,6 +35,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerUpload,
   registerMonitor,
   registerPassword,
+  registerStorage,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -52,6 +54,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerUploadTesting,
   registerMonitorTesting,
   registerWelcomeLoginTesting,
+  registerStorageTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */

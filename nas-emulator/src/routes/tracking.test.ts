@@ -1,7 +1,7 @@
 import crypto from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startEmulator, type RunningEmulator } from '../server.ts'
-import { DEFAULT_GATEWAY_APP_KEY } from './tracking.ts'
+import { DEFAULT_GATEWAY_APP_KEY, KEPT_UPLOADS } from './tracking.ts'
 
 let nas: RunningEmulator
 
@@ -134,6 +134,22 @@ describe('tracking gateway', () => {
     await control('tracking/settings', { failStatus: 503 })
     expect((await post('/api/v1/tracking/event', RECORD)).status).toBe(503)
     expect((await uploads()).accepted).toHaveLength(1)
+  })
+
+  it('answers an over-long upload with 413 instead of cutting the connection', async () => {
+    const res = await post('/api/v1/tracking/event', 'x'.repeat(6 * 1024 * 1024))
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ code: 413 })
+    expect((await uploads()).refused).toEqual([expect.objectContaining({ status: 413 })])
+  })
+
+  it('keeps only the newest uploads it accepted and refused', async () => {
+    const bad = Array.from({ length: KEPT_UPLOADS + 5 }, () => post('/api/v1/tracking/event', '['))
+    await Promise.all(bad)
+    for (let i = 0; i < 5; i++) await post('/api/v1/tracking/event', RECORD)
+    const { accepted, refused } = await uploads()
+    expect(refused).toHaveLength(KEPT_UPLOADS)
+    expect(accepted).toHaveLength(5)
   })
 
   it('leaves every other request to the NAS', async () => {

@@ -28,6 +28,8 @@ type GatewayMode = (typeof ENDPOINTS)[keyof typeof ENDPOINTS]
 export const TRACKING_PROXY_PREFIX = '/__tracking'
 
 const MAX_UPLOAD = 5 * 1024 * 1024
+/** Uploads kept of each kind: the newest, so that a long run does not fill the memory. */
+export const KEPT_UPLOADS = 1000
 
 export interface AcceptedUpload {
   mode: GatewayMode
@@ -121,17 +123,20 @@ const headerOf = (req: IncomingMessage, name: string) => {
   return Array.isArray(value) ? value[0] : value
 }
 
+/** Reads an upload; a longer one is refused and the rest dropped, so that the answer arrives. */
 function readText(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      req.removeAllListeners('data')
+      req.resume()
+      reject(new Refusal(413, 'upload too large'))
+    }
+    if (Number(req.headers['content-length']) > MAX_UPLOAD) return refuse()
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_UPLOAD) {
-        reject(new Refusal(413, 'upload too large'))
-        req.destroy()
-        return
-      }
+      if (size > MAX_UPLOAD) return refuse()
       chunks.push(chunk)
     })
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
@@ -216,6 +221,11 @@ function gatewayRoute(pathname: string): { mode: GatewayMode; via: AcceptedUploa
   return null
 }
 
+function keep<T>(list: T[], entry: T) {
+  list.push(entry)
+  if (list.length > KEPT_UPLOADS) list.splice(0, list.length - KEPT_UPLOADS)
+}
+
 /**
  * Serves the gateway's paths (which lie outside the NAS API) in front of the server's other
  * listeners; every other request goes on to them unchanged.
@@ -224,8 +234,10 @@ export function attachTrackingGateway(server: Server, emulator: Emulator) {
   const previous = server.listeners('request') as Array<(...args: unknown[]) => void>
   server.removeAllListeners('request')
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const pathname = new URL(req.url ?? '/', 'http://nas.local').pathname
-    const route = gatewayRoute(pathname)
+    // A target that is no URL ("//", "//[/") is not the gateway's: the server answers it.
+    const route = URL.canParse(req.url ?? '/', 'http://nas.local')
+      ? gatewayRoute(new URL(req.url ?? '/', 'http://nas.local').pathname)
+      : null
     if (!route) {
       for (const listener of previous) listener.call(server, req, res)
       return
@@ -240,13 +252,13 @@ export function attachTrackingGateway(server: Server, emulator: Emulator) {
     }
     receive(req, route.mode, route.via, emulator).then(
       (upload) => {
-        trackingArea(emulator.state).accepted.push(upload)
+        keep(trackingArea(emulator.state).accepted, upload)
         send(res, 200, { code: 200, msg: 'success' })
       },
       (error: unknown) => {
         const status = error instanceof Refusal ? error.status : 500
         const reason = error instanceof Error ? error.message : 'internal error'
-        trackingArea(emulator.state).refused.push({ mode: route.mode, status, reason })
+        keep(trackingArea(emulator.state).refused, { mode: route.mode, status, reason })
         send(res, status, { code: status, msg: reason })
       },
     )

@@ -14,7 +14,8 @@ import { currentUser, TOKEN_INVALID } from '../auth.ts'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
 import type { RequestContext, Router } from '../router.ts'
 import { areaState, type NasState } from '../state.ts'
-import { filesArea } from './files.ts'
+import { filesArea, PERMISSION_DENIED, userAccess } from './files.ts'
+import { allows, pathProblem } from './file-access.ts'
 import {
   boundaryOf,
   MultipartError,
@@ -31,6 +32,8 @@ export const UPLOAD_PATHS = {
 
 /** Files up to this size keep their bytes (in the file tree); larger ones size and hash. */
 export const KEEP_BYTES_LIMIT = 16 * 1024 * 1024
+/** Requests kept for the tests to read: the newest. */
+const KEPT_REQUESTS = 1000
 /** NAS error codes of the 507 answers. */
 export const DISK_FULL_CODE = 62001
 export const USER_QUOTA_CODE = 62002
@@ -77,7 +80,7 @@ export interface UploadRequestRecord {
   targets: string[]
   /** Body bytes that arrived, multipart framing included. */
   bytes: number
-  outcome: 'ok' | 'aborted' | 'refused' | 'full' | 'quota' | 'rejected'
+  outcome: 'ok' | 'aborted' | 'rejected'
   contentType: string
 }
 
@@ -168,6 +171,8 @@ interface WriteContext {
   taskId: string
   username: string
   mod: number
+  /** Whether the file may land at this path: a target's own ".." must not leave the folder. */
+  mayWrite(path: string): boolean
 }
 
 /** Writes a completed file under the same-name policy; answers the path written, if any. */
@@ -263,6 +268,10 @@ function singleSink(write: WriteContext, folder: string, seek: number, size: num
       const path = joinTarget(folder, named.target)
       const key = partialKey(write.taskId, path)
       targets.push(named.target)
+      if (!write.mayWrite(path)) {
+        problem = `the target may not be written: ${named.target}`
+        return
+      }
       const held = area.partials.get(key)
       if (seek === 0) partial = startPartial(key, path, named.mtime)
       else if (held && held.size === seek) partial = held
@@ -289,14 +298,19 @@ function singleSink(write: WriteContext, folder: string, seek: number, size: num
 function batchSink(write: WriteContext, folder: string): Received {
   const area = uploadArea(write.state)
   let partial: Partial | null = null
+  let problem: string | null = null
   const targets: string[] = []
   const written: string[] = []
   const sink: MultipartSink = {
     partStart(headers) {
       const named = headers.filename ? parsePartName(headers.filename) : null
-      if (headers.name !== 'files' || !named) return
+      if (headers.name !== 'files' || !named || problem) return
       const path = joinTarget(folder, named.target)
       targets.push(named.target)
+      if (!write.mayWrite(path)) {
+        problem = `the target may not be written: ${named.target}`
+        return
+      }
       // A batch always sends whole files: what an earlier attempt left is replaced.
       partial = startPartial(partialKey(write.taskId, path), path, named.mtime)
       area.partials.set(partial.key, partial)
@@ -311,7 +325,7 @@ function batchSink(write: WriteContext, folder: string): Received {
       partial = null
     },
   }
-  return { sink, problem: () => null, targets, written }
+  return { sink, problem: () => problem, targets, written }
 }
 
 function decodeFolder(value: string | undefined): string | null {
@@ -336,20 +350,6 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   const folder = decodeFolder(ctx.header('quorix-path'))
   const contentType = ctx.header('content-type') ?? ''
   const boundary = boundaryOf(contentType)
-  const record: UploadRequestRecord = {
-    kind,
-    taskId,
-    username: user?.username ?? '',
-    folder: folder ?? '',
-    seek,
-    size,
-    targets: [],
-    bytes: 0,
-    outcome: 'rejected',
-    contentType,
-  }
-  area.requests.push(record)
-
   const early = async (envelope: Envelope) => {
     await drain(ctx.req)
     return envelope
@@ -365,6 +365,10 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   if (seek !== null && !(Number.isInteger(seek) && seek >= 0 && seek <= size))
     return early(fail(BodyCode.BAD_REQUEST, 'quorix-seek is not an offset'))
   if (!boundary) return early(fail(BodyCode.BAD_REQUEST, 'the multipart body has no boundary'))
+  const folderProblem = pathProblem(folder.replace(/\/+$/, ''))
+  if (folderProblem) return early(fail(BodyCode.BAD_REQUEST, folderProblem))
+  if (!allows(userAccess(state, user, folder.replace(/\/+$/, '')), 'write'))
+    return early(fail(PERMISSION_DENIED, `permission denied: ${folder}`))
 
   const refusal = area.refusals.shift()
   const needed = size - (seek ?? 0)
@@ -373,15 +377,34 @@ async function receiveUpload(ctx: RequestContext): Promise<Envelope | void> {
   const overQuota = quota !== undefined && (area.used.get(user.username) ?? 0) + needed > quota
   if (refusal || full || overQuota) {
     await drain(ctx.req)
-    if (refusal?.status === 200) {
-      record.outcome = 'refused'
-      return fail(refusal.code, 'upload refused')
-    }
-    record.outcome = refusal ? 'refused' : full ? 'full' : 'quota'
+    if (refusal?.status === 200) return fail(refusal.code, 'upload refused')
     return answer507(ctx, refusal?.code ?? (full ? DISK_FULL_CODE : USER_QUOTA_CODE))
   }
 
-  const write: WriteContext = { state, taskId, username: user.username, mod }
+  // Only requests the NAS takes in are kept: a flood of refused ones keeps nothing.
+  const record: UploadRequestRecord = {
+    kind,
+    taskId,
+    username: user.username,
+    folder,
+    seek,
+    size,
+    targets: [],
+    bytes: 0,
+    outcome: 'rejected',
+    contentType,
+  }
+  area.requests.push(record)
+  if (area.requests.length > KEPT_REQUESTS)
+    area.requests.splice(0, area.requests.length - KEPT_REQUESTS)
+
+  const write: WriteContext = {
+    state,
+    taskId,
+    username: user.username,
+    mod,
+    mayWrite: (path) => !pathProblem(path) && allows(userAccess(state, user, path), 'write'),
+  }
   const received =
     kind === 'single' ? singleSink(write, folder, seek!, size) : batchSink(write, folder)
   const reader = new MultipartReader(boundary, received.sink)

@@ -21,7 +21,7 @@ export {
   type WindowsShowStatus,
 } from './platform/index.ts'
 
-// State: the manager, the module registry and the predefined stores.
+// State: the manager and its module registry.
 export {
   StateManager,
   initRootStore,
@@ -33,13 +33,6 @@ export {
   useAccessibleModules,
   useSharedState,
   useAppStore,
-  registerAllSharedModules,
-  getPredefinedModule,
-  getPredefinedModuleIds,
-  registerExampleModule,
-  registerGlobalModule,
-  registerWindowModule,
-  registerAppInfoModule,
   type AppStoreHandle,
   type ModuleDescriptor,
   type ModuleOptions,
@@ -53,6 +46,13 @@ export {
   useGlobalStore,
   useWindowStore,
   useAppInfoStore,
+  registerAllSharedModules,
+  getPredefinedModule,
+  getPredefinedModuleIds,
+  registerExampleModule,
+  registerGlobalModule,
+  registerWindowModule,
+  registerAppInfoModule,
   type AiServerState,
   type AppRecord,
   type CountRecord,

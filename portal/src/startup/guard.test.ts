@@ -35,6 +35,7 @@ function makeGuard(s: Setup = {}) {
     logoutSessionOnly: vi.fn(() => void effects.push('logout')),
     logoutClear: vi.fn(() => void effects.push('logoutClear')),
     requestHandover: vi.fn(async () => effects.push('handover')),
+    refuseHandover: vi.fn(),
     queryInitDevices: vi.fn(() => void effects.push('initDevices')),
     queryJustOpened: vi.fn(async () => s.justOpened ?? false),
     resetWallpaper: vi.fn(),
@@ -219,6 +220,19 @@ describe('desktop client', () => {
     expect(url).toBe(`https://10.0.0.5:9443#__ee_storage_data${JSON.stringify(stored)}`)
     // A stored JSON object stays a JSON string inside the outer object.
     expect(typeof JSON.parse(url.split('#__ee_storage_data')[1]).user).toBe('string')
+  })
+
+  it.each([
+    ['another scheme', 'javascript:alert(1)//'],
+    ['a user part', 'http://10.0.0.5@evil.example'],
+    ['a user and password', 'https://a:b@nas.local'],
+    ['a file address', 'file:///etc/passwd'],
+    ['no address', 'nas.local'],
+  ])('refuses the hand-over behind a base URL with %s, sending nothing', async (_, baseURL) => {
+    const { guard, deps } = makeGuard({ isEE: true, token: 't', storage: { baseURL } })
+    expect(await guard(start, welcomeTo('quick_login'))).toBe(false)
+    expect(deps.requestHandover).not.toHaveBeenCalled()
+    expect(deps.refuseHandover).toHaveBeenCalledWith(expect.stringContaining('Hand-over refused'))
   })
 
   it.each([

@@ -4,8 +4,11 @@
  * to the desktop served by the NAS.
  */
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import { isSafeBaseUrl } from 'mf-lib/http'
 
 export const HANDOVER_MARKER = '#__ee_storage_data'
+export const HANDOVER_REFUSED =
+  '[guard] Hand-over refused: the stored NAS address is not an http or https address of a host without a user part.'
 export const SETUP_PROBE_TIMEOUT_MS = 500
 const MOBILE_AGENT = /android|blackberry|iphone|ipad|ipod|iemobile|opera mini/i
 
@@ -38,6 +41,8 @@ export interface GuardDeps {
   logoutClear(): Promise<void> | void
   /** Sends the hand-over URL to the main process; not awaited. */
   requestHandover(url: string): Promise<unknown>
+  /** Says why a hand-over was refused (nothing was sent). */
+  refuseHandover(reason: string): void
   /** Asks the main process for the devices known at start-up; not awaited. */
   queryInitDevices(): void
   /** Whether the client was just opened (bounded by the IPC time-out; false when unanswered). */
@@ -132,7 +137,12 @@ export function createNavigationGuard(deps: GuardDeps) {
       !devServer &&
       (to.path === '/desktop' || to.path === '/')
     ) {
-      // The URL carries the session's tokens: it goes to the main process and nowhere else.
+      // The URL carries the session's tokens: it goes to the main process and nowhere else,
+      // and only behind an http(s) address of a host (no other scheme, no user part).
+      if (!isSafeBaseUrl(baseURL)) {
+        deps.refuseHandover(HANDOVER_REFUSED)
+        return false
+      }
       deps.requestHandover(buildHandoverUrl(baseURL, deps.storageSnapshot())).catch(() => {})
       return false
     }

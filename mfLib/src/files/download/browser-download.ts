@@ -2,7 +2,7 @@
  * Starting a download from the page itself. The addresses carry the access token, so none
  * of them is ever written to the console or into an error.
  */
-import { useKitTranslator } from '../../kit/i18n/index.ts'
+import { useKitTranslator } from '../../i18n/index.ts'
 import type { BrowserDownloadRequest } from './browser-request.ts'
 
 /** How long a hidden form's frame may wait for the answer before it is removed. */

@@ -1,5 +1,5 @@
 import { ElMessage } from 'element-plus'
-import { useKitTranslator } from '../../kit/i18n/index.ts'
+import { useKitTranslator } from '../../i18n/index.ts'
 
 export const WEB_SOURCE_BATCH_TEXT = 'Can not download multiple files from Web Sources'
 export const DOWNLOAD_PREPARING_TEXT = 'Download in preparation...'

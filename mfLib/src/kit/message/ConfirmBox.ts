@@ -11,7 +11,7 @@ import {
   type VNodeArrayChildren,
 } from 'vue'
 import type { Action } from 'element-plus'
-import { useKitTranslator } from '../i18n/index.ts'
+import { useKitTranslator } from '../../i18n/index.ts'
 import TqmSvgIcon from '../icon/TqmSvgIcon.vue'
 import {
   veltaConfirm,

@@ -1,7 +1,7 @@
 import { createApp, h, reactive, type ComponentPublicInstance, type VNodeChild } from 'vue'
 import { registerAuthLogoutHandler } from '../../http/auth-hooks.ts'
 import type { AppRecord } from '../../desktop/app-records/types.ts'
-import { useKitTranslator } from '../i18n/index.ts'
+import { useKitTranslator } from '../../i18n/index.ts'
 import Message from './Message.vue'
 import type { MessageType } from './message.ts'
 

@@ -1,5 +1,5 @@
 import { ref, watch } from 'vue'
-import { useKitTranslator } from '../i18n/index.ts'
+import { useKitTranslator } from '../../i18n/index.ts'
 import { checkFolderName, type FolderCheckConfig } from './folder-name-rules.ts'
 import { useCurrentLocale } from './use-locale.ts'
 

@@ -1,9 +1,18 @@
+import { safeText, summarizeFailure } from '../../http/safe-log.ts'
 import type { TrackingOptions } from './options.ts'
 
 /** What the collectors need of the logger. */
 export interface CollectorSink {
   info(data: Record<string, unknown>): void
   error(error: Error | undefined, data: Record<string, unknown>): void
+}
+
+/** An error that holds only a message and a stack, both safe to upload. */
+function safeError(error: Error | undefined | null, message: string | undefined): Error {
+  const safe = new Error(message ?? (error?.message ? safeText(error.message) : undefined))
+  if (error?.name) safe.name = error.name
+  safe.stack = error?.stack ? safeText(error.stack) : undefined
+  return safe
 }
 
 const tagOf = (node: unknown) => (node as Element | null | undefined)?.tagName
@@ -23,13 +32,14 @@ export class ErrorTracker {
     this.previousRejection = window.onunhandledrejection as typeof this.previousRejection
     window.onerror = (message, source, lineno, colno, error) => {
       try {
-        const text = typeof message === 'string' ? message : error?.message
-        this.sink.error(error ?? new Error(String(text)), {
+        const raw = typeof message === 'string' ? message : error?.message
+        const text = raw === undefined ? raw : safeText(raw)
+        this.sink.error(safeError(error, text), {
           message: text,
-          source,
+          source: source && safeText(source),
           lineno,
           colno,
-          stack: error?.stack,
+          stack: error?.stack && safeText(error.stack),
         })
       } catch {
         // collecting must never add an error of its own
@@ -38,13 +48,16 @@ export class ErrorTracker {
     }
     window.onunhandledrejection = (event: PromiseRejectionEvent) => {
       try {
-        const reason = event.reason as { message?: string; stack?: string } | string | undefined
-        const message =
-          (typeof reason === 'object' && reason?.message) || 'Unhandled promise rejection'
-        this.sink.error(reason instanceof Error ? reason : new Error(message), {
+        // A failed request carries its configuration (the Authorization header, the body):
+        // only its message, code and path leave the page.
+        const reason: unknown = event.reason
+        const summary = summarizeFailure(reason)
+        const message = summary.message || 'Unhandled promise rejection'
+        const stack = reason instanceof Error && reason.stack ? safeText(reason.stack) : undefined
+        this.sink.error(safeError(reason instanceof Error ? reason : undefined, message), {
           message,
-          stack: typeof reason === 'object' ? reason?.stack : undefined,
-          reason: typeof reason === 'string' ? reason : JSON.stringify(reason),
+          stack,
+          reason: typeof reason === 'string' ? safeText(reason) : summary,
         })
       } catch {
         // as above

@@ -248,4 +248,35 @@ describe('automatic collectors', () => {
     expect(window.onerror).toBe(pageHandler)
     window.onerror = null
   })
+
+  it('uploads of a rejected request only its message, code and path', () => {
+    const sink = { info: vi.fn(), error: vi.fn() }
+    const collector = new AutoCollector(sink, {
+      enableAutoCollect: true,
+      enableErrorTracking: true,
+    })
+    collector.start()
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      name: 'AxiosError',
+      code: 'ERR_BAD_RESPONSE',
+      config: {
+        url: '/quorix/main/user/v1/users?access_token=S3CRET',
+        headers: { Authorization: 'S3CRET' },
+        data: JSON.stringify({ password: 'S3CRET' }),
+      },
+    })
+    window.onunhandledrejection!({ reason: failure } as PromiseRejectionEvent)
+    window.onunhandledrejection!({ reason: 'fetch http://nas/?token=S3CRET' } as never)
+    collector.stop()
+    expect(JSON.stringify(sink.error.mock.calls)).not.toContain('S3CRET')
+    expect(sink.error.mock.calls[0][1]).toMatchObject({
+      message: 'Request failed with status code 500',
+      reason: {
+        name: 'AxiosError',
+        message: 'Request failed with status code 500',
+        code: 'ERR_BAD_RESPONSE',
+        path: '/quorix/main/user/v1/users',
+      },
+    })
+  })
 })

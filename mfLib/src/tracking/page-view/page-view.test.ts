@@ -57,7 +57,21 @@ describe('route page views', () => {
     await router.push('/desktop')
     await router.push('/files?x=1')
     expect(props()).toEqual([
-      { page: '/files?x=1', referrer: '/desktop', stay_duration: 0, leave_type: 'jump' },
+      { page: '/files', referrer: '/desktop', stay_duration: 0, leave_type: 'jump' },
+    ])
+  })
+
+  it('uploads the route paths without their query and hash', async () => {
+    const router = makeRouter()
+    installRoutePageViewTracking(router)
+    await router.push('/share?sharing-token=S3CRET#__ee_storage_data=S3CRET')
+    await router.push('/files#x')
+    trackPageView('/viewer?token=S3CRET', { referrer: '/files?access_token=S3CRET' })
+    expect(JSON.stringify(props())).not.toContain('S3CRET')
+    expect(props().map((p) => [p.page, p.referrer])).toEqual([
+      ['/share', '/'],
+      ['/files', '/share'],
+      ['/viewer', '/files'],
     ])
   })
 

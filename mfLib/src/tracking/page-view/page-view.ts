@@ -25,9 +25,12 @@ let current: { page: string; enteredAt: number } | null = null
 
 const routersWithHook = new WeakSet<Router>()
 
-export function pageNameOf(route: Pick<RouteLocationNormalized, 'fullPath' | 'path' | 'name'>) {
-  return route.fullPath || route.path || (typeof route.name === 'string' ? route.name : 'unknown')
+/** The route's path: its query and hash may carry tokens and hand-over data, and stay home. */
+export function pageNameOf(route: Pick<RouteLocationNormalized, 'path' | 'name'>) {
+  return route.path || (typeof route.name === 'string' ? route.name : 'unknown')
 }
+
+const withoutQuery = (page: string) => page.split(/[?#]/)[0]
 
 const isSkipped = (page: string) => page === '/desktop' || page.startsWith('/welcome')
 
@@ -66,8 +69,9 @@ export function installRoutePageViewTracking(router: Router): void {
 /** Records a visit of a page that the caller names. */
 export function trackPageView(page: string, options: PageViewOptions = {}): void {
   const now = Date.now()
-  const name = page || 'unknown'
-  const referrer = options.referrer !== undefined ? options.referrer : (current?.page ?? '')
+  const name = withoutQuery(page) || 'unknown'
+  const referrer =
+    options.referrer !== undefined ? withoutQuery(options.referrer) : (current?.page ?? '')
   const stay = enter(name, now)
   send({
     page: name,

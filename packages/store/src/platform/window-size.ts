@@ -1,7 +1,7 @@
 import { ipcManager, SystemIpcChannel } from '../ipc/index.ts'
 import type { IpcListener } from '../ipc/page-bridge.ts'
 import { useWindowStore } from '../stores/window/store.ts'
-import type { WindowSizeType } from './constants.ts'
+import type { WindowSizeType } from '../stores/window/constants.ts'
 import { isEE } from './renderer.ts'
 
 /** The message in which the main process pushes the list of apps it has open. */

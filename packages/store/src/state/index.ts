@@ -9,14 +9,5 @@ export {
   useAppStore,
   type AppStoreHandle,
 } from './composables.ts'
-export {
-  registerAllSharedModules,
-  getPredefinedModule,
-  getPredefinedModuleIds,
-  registerExampleModule,
-  registerGlobalModule,
-  registerWindowModule,
-  registerAppInfoModule,
-} from './predefined.ts'
 export type * from './types.ts'
 export type { PersistOptions } from './persist-plugin.ts'

@@ -8,3 +8,12 @@ export {
   type SupportedLanguage,
 } from './language.ts'
 export * from './window/index.ts'
+export {
+  registerAllSharedModules,
+  getPredefinedModule,
+  getPredefinedModuleIds,
+  registerExampleModule,
+  registerGlobalModule,
+  registerWindowModule,
+  registerAppInfoModule,
+} from './predefined.ts'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { closeMessageBoxes } from '../../../login-core/logout-teardown.ts'
 import { veltaConfirm, type VeltaBoxInstance } from './index.ts'
 
 afterEach(async () => {
@@ -86,5 +87,13 @@ describe('veltaConfirm', () => {
     expect(settled).toHaveBeenCalledWith('close')
     expect(settled).not.toHaveBeenCalledWith('resolved')
     await expect(second).rejects.toBe('close')
+  })
+
+  it('is closed by the logout teardown, which knows it only by its registered closer', async () => {
+    const handle = veltaConfirm.confirm('Sure?', 'T', { confirmButtonText: 'Yes' })
+    await flushPromises()
+    expect(boxEl()).not.toBeNull()
+    closeMessageBoxes()
+    await expect(handle).rejects.toBe('close')
   })
 })

@@ -5,6 +5,7 @@ import {
   type ElMessageBoxOptions,
   type MessageBoxData,
 } from 'element-plus'
+import { registerMessageBoxCloser } from '../../../login-core/message-box-closers.ts'
 
 /** The live box: fields such as `confirmButtonLoading` may be set while it is open. */
 export type VeltaBoxInstance = Record<string, unknown> & {
@@ -99,6 +100,9 @@ function closeAll(): void {
     box.reject('close')
   }
 }
+
+// A logout closes every open box: its pending action must not run for the next user.
+registerMessageBoxCloser(closeAll)
 
 /** The themed message-box front: the kit's boxes with the velta theme classes. */
 export const veltaConfirm = {

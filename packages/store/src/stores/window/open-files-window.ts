@@ -13,7 +13,7 @@ import type {
   WindowState,
 } from './types.ts'
 import { newWindowId } from './window-id.ts'
-import { windowsShowStatusType } from '../../platform/constants.ts'
+import { windowsShowStatusType } from './constants.ts'
 
 interface WindowSnapshot {
   uuid: string

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { eventBus } from '../../events/event-bus.ts'
 import { EventMap } from '../../events/event-map.ts'
-import { WindowSizeType, windowsShowStatusType } from '../../platform/constants.ts'
+import { WindowSizeType, windowsShowStatusType } from './constants.ts'
 import { openFilesWindow } from './open-files-window.ts'
 import { packStacking } from './stacking.ts'
 import type {

@@ -1,4 +1,4 @@
-import type { WindowSizeType, WindowsShowStatus } from '../../platform/constants.ts'
+import type { WindowSizeType, WindowsShowStatus } from './constants.ts'
 
 /** A window's style record; the store rewrites only its "z-index". */
 export type WindowStyle = Record<string, unknown> & { 'z-index'?: number | string }

@@ -1,0 +1,3 @@
+export * from './types.ts'
+export * from './values.ts'
+export { poolTaskView, diskTaskView } from './task-views.ts'

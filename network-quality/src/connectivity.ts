@@ -1,0 +1,64 @@
+import type { ConnectivityRecord, ConnectivitySample } from './bridge.ts'
+import { element, status, text } from './dom.ts'
+import { localTime, t } from './i18n.ts'
+
+/**
+ * The internet and IoT cards: the latest result of each public probe. A result older than the
+ * producer's stale limit is shown as neither good nor bad: the cards invent no history.
+ */
+
+export const PROBES = Object.freeze([
+  {
+    kind: 'internet',
+    pending: 'connectivity.internetPending',
+    failure: 'connectivity.internetFailure',
+  },
+  { kind: 'iot', pending: 'connectivity.iotPending', failure: 'connectivity.iotFailure' },
+] as const)
+
+export function internetSource(host?: string): string {
+  const lower = (host ?? '').toLowerCase()
+  if (lower.includes('google')) return 'G'
+  if (lower.includes('baidu')) return 'B'
+  return ''
+}
+
+export function renderConnectivity(connectivity: ConnectivityRecord | undefined, now: number) {
+  for (const probe of PROBES) {
+    const sample: ConnectivitySample | null | undefined = connectivity?.latest[probe.kind]
+    const staleAfter = connectivity?.staleAfter
+    const recent = !!sample && typeof staleAfter === 'number' && now - sample.at <= staleAfter
+    const good = recent && sample.ok === true
+    const id = (part: string) => `${probe.kind}-${part}`
+
+    let badge = t('connectivity.probing')
+    if (good) {
+      const mark = probe.kind === 'internet' ? internetSource(sample.host) : ''
+      badge = mark ? `${t('connectivity.reachable')} · ${mark}` : t('connectivity.reachable')
+    } else if (recent) badge = t('connectivity.noResponse')
+    status(id('status'), badge, recent ? good : undefined)
+
+    const latency = recent ? sample.latency : undefined
+    text(
+      id('latency'),
+      typeof latency === 'number' && Number.isFinite(latency) ? `${Math.round(latency)} ms` : '—',
+    )
+
+    const detail = element(id('detail'))
+    if (!recent) detail.textContent = t(probe.pending)
+    else if (good) detail.textContent = `${sample.host ?? ''} · HTTP ${sample.status ?? ''}`
+    else
+      detail.textContent =
+        t(probe.failure) + (sample.reason === 'timeout' ? t('connectivity.timeout') : '')
+    detail.classList.toggle('bad', recent && !good)
+
+    const time = element(id('updated'))
+    if (recent) {
+      time.textContent = localTime(sample.at)
+      time.setAttribute('datetime', new Date(sample.at).toISOString())
+    } else {
+      time.textContent = t('connectivity.waiting')
+      time.setAttribute('datetime', '')
+    }
+  }
+}

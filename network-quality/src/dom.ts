@@ -1,0 +1,25 @@
+/** Element helpers of the page. Every live value goes in as plain text, never as markup. */
+
+export function element<T extends HTMLElement = HTMLElement>(id: string): T {
+  const found = document.getElementById(id)
+  if (!found) throw new Error(`[network-quality] the page has no element #${id}`)
+  return found as T
+}
+
+/** Writes only a changed text: an unchanged one costs the page no style or layout work. */
+export function text(id: string, value: string): void {
+  const node = element(id)
+  if (node.textContent !== value) node.textContent = value
+}
+
+/** A badge: `good` exactly when quality is true, `bad` exactly when false, neither without. */
+export function status(id: string, value: string, quality?: boolean): void {
+  const node = element(id)
+  if (node.textContent !== value) node.textContent = value
+  node.classList.toggle('good', quality === true)
+  node.classList.toggle('bad', quality === false)
+}
+
+export function show(id: string, visible: boolean): void {
+  element(id).hidden = !visible
+}

@@ -1,0 +1,216 @@
+#!/usr/bin/env node
+// Holds every workspace's `src/` to its layers: folders are the nodes, a relative import from a
+// file in one folder to a file in another is an edge. It fails on any cycle of folders and on an
+// import that points up, against the layer line the README's Layout section gives the
+// workspace. Only tracked production sources count: tests and `testing/` folders may reach
+// anywhere. `--graph` prints each workspace's edges instead.
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+/**
+ * A file directly in `src/` (the surface, an entry, a shared type) is a node of its own, named
+ * `./file.ts`: it belongs to no folder, so it takes no place in a layer line, but a cycle
+ * through it still counts.
+ */
+export const isRootFile = (node) => node.startsWith('./')
+
+const SOURCE = /\.(ts|mts|vue)$/
+const TEST = /\.(test|spec)\.(ts|mts)$/
+
+/** A tracked file that ships: a `.ts`/`.vue` source that is no test and no test helper. */
+export function isProductionSource(file) {
+  if (!SOURCE.test(file) || TEST.test(file)) return false
+  return !file.split('/').includes('testing')
+}
+
+// `import … from '…'`, `export … from '…'`, `import '…'` and `import('…')`.
+const SPECIFIER =
+  /(?:\bimport\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?|\bexport\s+(?:type\s+)?[\w*{}\s,$]*?\s+from\s+|\bimport\s*\(\s*)(['"])([^'"\n]+)\1/g
+
+/** The relative module specifiers a source names. */
+export function relativeImports(text) {
+  const found = []
+  for (const match of text.matchAll(SPECIFIER)) {
+    if (match[2].startsWith('.')) found.push(match[2])
+  }
+  return found
+}
+
+/**
+ * The node of a file inside `<workspace>/src/`: its top folder, or `./name` for a file directly
+ * in `src/`; nothing outside `src/`. `folders` tells a folder imported without a file name.
+ */
+export function folderOf(workspace, file, folders = new Set()) {
+  const src = `${workspace}/src/`
+  if (!file.startsWith(src)) return undefined
+  const rest = file.slice(src.length).split('/')
+  if (rest.length > 1 || folders.has(rest[0])) return rest[0]
+  return `./${rest[0].replace(/\.(ts|mts|vue|js|mjs)$/, '')}`
+}
+
+/**
+ * The folder graph of one workspace: from folder -> to folder -> one example import
+ * (`file -> target`), so that a failure names a line to look at.
+ */
+export function folderGraph(workspace, files, read) {
+  const graph = new Map()
+  const folders = new Set()
+  for (const file of files) {
+    const node = folderOf(workspace, file)
+    if (node !== undefined && !isRootFile(node)) folders.add(node)
+  }
+  for (const file of files) {
+    const from = folderOf(workspace, file, folders)
+    if (from === undefined || !isProductionSource(file)) continue
+    if (!graph.has(from)) graph.set(from, new Map())
+    for (const specifier of relativeImports(read(file))) {
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier))
+      const to = folderOf(workspace, target, folders)
+      if (to === undefined || to === from || graph.get(from).has(to)) continue
+      graph.get(from).set(to, `${file} -> ${target}`)
+    }
+  }
+  return graph
+}
+
+/** The strongly connected groups of more than one folder (Tarjan), each sorted. */
+export function findCycles(graph) {
+  const index = new Map()
+  const low = new Map()
+  const stack = []
+  const onStack = new Set()
+  const cycles = []
+  let next = 0
+  const visit = (node) => {
+    index.set(node, next)
+    low.set(node, next++)
+    stack.push(node)
+    onStack.add(node)
+    for (const to of graph.get(node)?.keys() ?? []) {
+      if (!index.has(to)) {
+        visit(to)
+        low.set(node, Math.min(low.get(node), low.get(to)))
+      } else if (onStack.has(to)) {
+        low.set(node, Math.min(low.get(node), index.get(to)))
+      }
+    }
+    if (low.get(node) !== index.get(node)) return
+    const group = []
+    let member
+    do {
+      member = stack.pop()
+      onStack.delete(member)
+      group.push(member)
+    } while (member !== node)
+    if (group.length > 1) cycles.push(group.sort())
+  }
+  for (const node of [...graph.keys()].sort()) if (!index.has(node)) visit(node)
+  return cycles
+}
+
+/**
+ * The layer lines of the README's Layout section: "- `workspace`: a b > c > d", top first;
+ * folders of one group are peers. Answers workspace -> groups of folder names.
+ */
+export function readLayerLines(readme) {
+  const section = readme.split(/^## /m).find((part) => part.startsWith('Layout'))
+  const lines = new Map()
+  if (!section) return lines
+  for (const match of section.matchAll(/^- `([^`]+)`: (.+)$/gm)) {
+    const groups = match[2]
+      .split('>')
+      .map((group) => group.trim().split(/\s+/).filter(Boolean))
+      .filter((group) => group.length > 0)
+    lines.set(match[1], groups)
+  }
+  return lines
+}
+
+/** Everything wrong with one workspace's folders, as lines for a person to read. */
+export function checkWorkspace(workspace, graph, groups) {
+  const problems = []
+  for (const cycle of findCycles(graph)) {
+    const members = new Set(cycle)
+    const edges = cycle.flatMap((from) =>
+      [...graph.get(from)].filter(([to]) => members.has(to)).map(([, example]) => example),
+    )
+    problems.push(
+      `${workspace}: folder cycle ${cycle.join(', ')}\n${edges.map((e) => `    ${e}`).join('\n')}`,
+    )
+  }
+  const folders = [...graph.keys()].filter((node) => !isRootFile(node)).sort()
+  if (folders.length === 0) return problems
+  if (!groups) {
+    problems.push(
+      `${workspace}: the README's Layout section has no layer line for it ("- \`${workspace}\`: top > … > bottom")`,
+    )
+    return problems
+  }
+  const rank = new Map()
+  groups.forEach((group, i) => group.forEach((folder) => rank.set(folder, i)))
+  for (const folder of folders) {
+    if (!rank.has(folder))
+      problems.push(`${workspace}: folder ${folder} is not in its layer line (README.md, Layout)`)
+  }
+  const present = new Set([...graph.keys(), ...[...graph.values()].flatMap((e) => [...e.keys()])])
+  for (const named of rank.keys()) {
+    if (!present.has(named))
+      problems.push(`${workspace}: its layer line names ${named}, which no source holds or imports`)
+  }
+  for (const [from, edges] of graph) {
+    for (const [to, example] of edges) {
+      if (!rank.has(from) || !rank.has(to) || rank.get(to) >= rank.get(from)) continue
+      problems.push(`${workspace}: ${from} imports ${to}, a higher layer\n    ${example}`)
+    }
+  }
+  return problems
+}
+
+/** Checks every workspace; answers the problems and the graphs. */
+export function checkLayers({ workspaces, files, read, readme }) {
+  const lines = readLayerLines(readme)
+  const problems = []
+  const graphs = new Map()
+  for (const workspace of workspaces) {
+    const own = files.filter((file) => file.startsWith(`${workspace}/src/`))
+    const graph = folderGraph(workspace, own, read)
+    graphs.set(workspace, graph)
+    problems.push(...checkWorkspace(workspace, graph, lines.get(workspace)))
+  }
+  for (const workspace of lines.keys()) {
+    if (!workspaces.includes(workspace))
+      problems.push(`README: a layer line names ${workspace}, which is no workspace`)
+  }
+  return { problems, graphs }
+}
+
+function main() {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+  const read = (file) => readFileSync(path.join(root, file), 'utf8')
+  const { workspaces } = JSON.parse(read('package.json'))
+  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter(Boolean)
+  const { problems, graphs } = checkLayers({ workspaces, files, read, readme: read('README.md') })
+  if (process.argv.includes('--graph')) {
+    for (const [workspace, graph] of graphs) {
+      for (const [from, edges] of graph) {
+        for (const to of edges.keys()) console.log(`${workspace}: ${from} -> ${to}`)
+      }
+    }
+  }
+  for (const problem of problems) console.error(`[layers] ${problem}`)
+  const folders = [...graphs.values()].reduce(
+    (sum, graph) => sum + [...graph.keys()].filter((n) => !isRootFile(n)).length,
+    0,
+  )
+  if (problems.length > 0) {
+    console.error(`[layers] ${problems.length} problem(s)`)
+    process.exit(1)
+  }
+  console.log(`[layers] ${graphs.size} workspaces, ${folders} folders: no cycle, no upward import`)
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()

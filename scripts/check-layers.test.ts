@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { checkLayers, readLayerLines, relativeImports } from './check-layers.mjs'
+
+const readme = (lines: string) => `# App\n\n## Layout\n\n${lines}\n\n## Commands\n\n- \`app\`: x\n`
+
+/** A tiny workspace `app`: screens over services over a bridge, plus whatever a case adds. */
+function check(extra: Record<string, string> = {}, line = '- `app`: screens > services > bridge') {
+  const sources: Record<string, string> = {
+    'app/src/index.ts': "export * from './screens/index.ts'",
+    'app/src/screens/index.ts': "import { load } from '../services/load.ts'\nexport { load }",
+    'app/src/services/load.ts':
+      "import type { Bridge } from '../bridge/types.ts'\nexport const load = 1",
+    'app/src/bridge/types.ts': 'export type Bridge = {}',
+    ...extra,
+  }
+  return checkLayers({
+    workspaces: ['app'],
+    files: Object.keys(sources),
+    read: (file) => sources[file],
+    readme: readme(line),
+  }).problems
+}
+
+describe('check-layers', () => {
+  it('passes imports that point down', () => {
+    expect(check()).toEqual([])
+  })
+
+  it('fails a folder cycle and names an import of each edge', () => {
+    const problems = check({ 'app/src/bridge/hook.ts': "import '../screens/index.ts'" })
+    expect(problems[0]).toMatch(/folder cycle bridge, screens, services/)
+    expect(problems[0]).toContain('app/src/bridge/hook.ts -> app/src/screens/index.ts')
+  })
+
+  it.each([
+    ['a static import', "import { load } from '../services/load.ts'"],
+    ['a re-export', "export { load } from '../services/load.ts'"],
+    ['a type-only import', "import type { Load } from '../services/load.ts'"],
+    ['a dynamic import', "const view = () => import('../services/load.ts')"],
+    ['a folder import', "import { load } from '../services'"],
+  ])('fails an upward import made by %s', (_case, source) => {
+    const problems = check({ 'app/src/bridge/up.ts': source })
+    expect(problems).toContainEqual(
+      expect.stringMatching(/bridge imports services, a higher layer/),
+    )
+  })
+
+  it('lets peers of one layer import each other, and not in a circle', () => {
+    const line = '- `app`: screens > services cache > bridge'
+    const peer = { 'app/src/cache/index.ts': "import '../services/load.ts'" }
+    expect(check(peer, line)).toEqual([])
+    const circle = { ...peer, 'app/src/services/more.ts': "import '../cache/index.ts'" }
+    expect(check(circle, line)).toEqual([expect.stringMatching(/folder cycle cache, services/)])
+  })
+
+  it('ignores tests and testing folders, which may reach anywhere', () => {
+    expect(
+      check({
+        'app/src/bridge/bridge.test.ts': "import '../screens/index.ts'",
+        'app/src/bridge/testing/fake.ts': "import '../../screens/index.ts'",
+      }),
+    ).toEqual([])
+  })
+
+  it('counts a cycle through a file directly in src/', () => {
+    const problems = check({
+      'app/src/config.ts': "import './screens/index.ts'",
+      'app/src/bridge/read.ts': "import '../config.ts'",
+    })
+    expect(problems).toContainEqual(
+      expect.stringMatching(/folder cycle \.\/config, bridge, screens/),
+    )
+  })
+
+  it.each([
+    ['a workspace without a line', '', /no layer line/],
+    [
+      'a folder missing from the line',
+      '- `app`: screens > services',
+      /bridge is not in its layer line/,
+    ],
+    ['a line naming a gone folder', '- `app`: screens > services > bridge > old', /names old/],
+  ])('fails %s', (_case, line, message) => {
+    expect(check({}, line)).toContainEqual(expect.stringMatching(message))
+  })
+})
+
+describe('readLayerLines', () => {
+  it('reads only the Layout section, top layer first, peers together', () => {
+    const lines = readLayerLines(readme('- `app`: a b > c\n- `packages/x`: d'))
+    expect(lines).toEqual(
+      new Map([
+        ['app', [['a', 'b'], ['c']]],
+        ['packages/x', [['d']]],
+      ]),
+    )
+  })
+})
+
+describe('relativeImports', () => {
+  it('takes relative specifiers only, from every import form', () => {
+    const text = [
+      "import a from './a.ts'",
+      "import { b,\n  c } from '../b.ts'",
+      "import './side.ts'",
+      "export * from './all.ts'",
+      "const l = () => import('./lazy.vue')",
+      "import vue from 'vue'",
+      '// a comment that says import from nowhere',
+    ].join('\n')
+    expect(relativeImports(text)).toEqual([
+      './a.ts',
+      '../b.ts',
+      './side.ts',
+      './all.ts',
+      './lazy.vue',
+    ])
+  })
+})
