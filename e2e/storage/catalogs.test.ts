@@ -120,7 +120,8 @@ test.describe('storage catalogs in a running page', () => {
       const merge = global.mergeLocaleMessage
       const seen: string[] = []
       global.mergeLocaleMessage = (language, catalog) => {
-        seen.push(language)
+        // The host's own screens may register their catalogs meanwhile; count only storage ones.
+        if ('storageManagement.appName' in catalog) seen.push(language)
         merge(language, catalog)
       }
       const first = await window.__mf.remote<StorageWiring>(id)
