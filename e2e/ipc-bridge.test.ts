@@ -13,6 +13,12 @@ type PageWindow = Window & { __store: typeof StoreModule; __vue: typeof Vue }
  */
 async function openPortal(page: Page, url: string) {
   await page.goto(url + '/')
+  // On a loaded machine the host's federation runtime can start after the first evaluation.
+  await page.waitForFunction(() =>
+    (
+      globalThis as { __FEDERATION__?: { __INSTANCES__?: Array<{ name: string }> } }
+    ).__FEDERATION__?.__INSTANCES__?.some((instance) => instance.name === 'portal'),
+  )
   await page.evaluate(async () => {
     type Instance = { name: string; loadShare(name: string): Promise<false | (() => unknown)> }
     const federation = (globalThis as unknown as { __FEDERATION__: { __INSTANCES__: Instance[] } })
