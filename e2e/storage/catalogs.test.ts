@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test'
 import type * as I18nPackage from '../../packages/i18n/src/index.ts'
 import type * as Vue from 'vue'
 import { storageTaskRunningMessages } from '../../mfStorageManagement/locales/task-running.ts'
-import { test, expect } from '../fixtures/emulator.ts'
-import { openWithFederation } from '../fixtures/federation.ts'
+import { test, expect } from '../support/emulator.ts'
+import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 type I18n = typeof I18nPackage

@@ -2,7 +2,8 @@ import type { BenchFigure } from './types.ts'
 
 /** Every figure of `npm run bench`, in the order they are printed. */
 export const figures: Array<() => Promise<BenchFigure>> = [
-  async () => (await import('./first-route.ts')).figure,
+  async () => (await import('./first-route.ts')).signInForm,
+  async () => (await import('./first-route.ts')).firstRun,
   async () => (await import('./first-screen-bytes.ts')).figure,
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,

@@ -8,10 +8,7 @@
  * Dependency-free and browser-compatible: unit tests drive it on fake timers, and browser
  * tests bundle it into an init script and script it through its page-global handle.
  */
-import {
-  createFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { createFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import { PAGE_BRIDGE_GLOBAL } from '../../../packages/store/src/ipc/page-bridge.ts'
 import type {
   PlaylistItem,
