@@ -1,5 +1,4 @@
 import { ElMessage } from 'element-plus'
-import './toast.css'
 
 /**
  * Shows one toast of the kit's message service. A toast that cannot be shown (no page
