@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { openDesktopHarness, openHarnessWindow } from '../../e2e/fixtures/desktop-harness.ts'
+import { openDesktopHarness, openHarnessWindow } from '../../e2e/support/desktop-harness.ts'
 import { chromiumPath } from '../chromium.mjs'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
 import { median, type BenchFigure } from './types.ts'
