@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 
 /** The sign-in form is shown: its username and password inputs, both enabled. */
 const signInFormShown = (page: Page) =>
