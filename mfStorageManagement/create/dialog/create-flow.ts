@@ -93,7 +93,8 @@ export function riskTokenErrorKey(code: number): string {
   return 'storageManagement.danger.riskTokenFailed'
 }
 
-const stateChanged = () => Object.assign(new Error(ACTION_STATE_CHANGED), { code: ACTION_STATE_CHANGED })
+const stateChanged = () =>
+  Object.assign(new Error(ACTION_STATE_CHANGED), { code: ACTION_STATE_CHANGED })
 
 const choiceOf = (mode: string, ids: readonly string[]) => JSON.stringify([mode, ids])
 

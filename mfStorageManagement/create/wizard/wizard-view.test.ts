@@ -85,7 +85,11 @@ describe('disk list', () => {
 describe('mode cards', () => {
   const modes = (n: number, reserve: number | undefined = SYSTEM_RESERVE_BYTES) => {
     const list = entries(hdds(n))
-    return sortedModeOptions(list, list.map((c) => c.id), reserve)
+    return sortedModeOptions(
+      list,
+      list.map((c) => c.id),
+      reserve,
+    )
   }
 
   it('orders two HDDs raid1 (recommended), jbod, raid0, then the disabled ones', () => {
@@ -141,7 +145,10 @@ describe('mode cards', () => {
   })
 
   it('disks too small for the reserve list every card disabled', () => {
-    const tiny = entries([disk({ id: 'a', capacityBytes: SYSTEM_RESERVE_BYTES }), disk({ id: 'b', slot: 1, capacityBytes: SYSTEM_RESERVE_BYTES })])
+    const tiny = entries([
+      disk({ id: 'a', capacityBytes: SYSTEM_RESERVE_BYTES }),
+      disk({ id: 'b', slot: 1, capacityBytes: SYSTEM_RESERVE_BYTES }),
+    ])
     const options = sortedModeOptions(tiny, ['a', 'b'], SYSTEM_RESERVE_BYTES)
     expect(options.some((o) => o.selectable)).toBe(false)
     expect(chooseMode(options, '', 2)).toBeUndefined()

@@ -68,7 +68,9 @@ export function modeDisplayName(mode: string): string {
 }
 
 /** Bay disks first, then M.2; each group by its index, a disk without one last; stable. */
-export function orderDisks<T extends Pick<StorageDisk, 'm2Index' | 'slot'>>(disks: readonly T[]): T[] {
+export function orderDisks<T extends Pick<StorageDisk, 'm2Index' | 'slot'>>(
+  disks: readonly T[],
+): T[] {
   const isM2 = (d: T) => typeof d.m2Index === 'number'
   const keyOf = (d: T) => {
     const key = isM2(d) ? d.m2Index : d.slot
@@ -128,7 +130,10 @@ export function tickBlockReason(
   if (ticked.some((id) => byId.get(id)?.selectionGroup !== candidate.selectionGroup))
     return { key: 'storageManagement.reasonCode.CREATE_SELECTION_GROUP_CONFLICT' }
   if (ticked.length >= MAX_POOL_DISKS)
-    return { key: 'storageManagement.create.guide.diskLimitReached', params: { count: MAX_POOL_DISKS } }
+    return {
+      key: 'storageManagement.create.guide.diskLimitReached',
+      params: { count: MAX_POOL_DISKS },
+    }
   return undefined
 }
 
@@ -141,7 +146,9 @@ export function diskRowTooltip(
   t: Translate,
 ): string {
   const erase =
-    candidate.dataState === 'has_data' ? t('storageManagement.create.guide.diskDataWillBeErased') : ''
+    candidate.dataState === 'has_data'
+      ? t('storageManagement.create.guide.diskDataWillBeErased')
+      : ''
   const health = String(candidate.health ?? '').toLowerCase()
   if (health === 'warn' || health === 'failed') {
     const reason =
@@ -284,12 +291,7 @@ export function modeCardView(
 
 /** Each figure's share of the four in percent; 0 when they add up to 0. */
 export function capacitySegments(option: CreateModeOption) {
-  const figures = [
-    option.sizeBytes,
-    option.protectionBytes,
-    option.systemBytes,
-    option.unusedBytes,
-  ]
+  const figures = [option.sizeBytes, option.protectionBytes, option.systemBytes, option.unusedBytes]
   const sum = figures.reduce((a, b) => a + b, 0)
   return figures.map((bytes) => ({ bytes, share: sum > 0 ? (bytes / sum) * 100 : 0 }))
 }
@@ -299,7 +301,13 @@ export function capacitySegments(option: CreateModeOption) {
  * range; the current offset when the card is inside the band or the list does not overflow.
  */
 export function scrollOffsetFor(
-  list: { scrollLeft: number; scrollWidth: number; clientWidth: number; left: number; right: number },
+  list: {
+    scrollLeft: number
+    scrollWidth: number
+    clientWidth: number
+    left: number
+    right: number
+  },
   card: { left: number; right: number },
 ): number {
   if (list.scrollWidth <= list.clientWidth) return list.scrollLeft

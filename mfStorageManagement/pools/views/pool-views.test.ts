@@ -7,7 +7,10 @@ import { labelContext } from './testing/context.ts'
 const S = 'storageManagement.'
 const TIB = 1_099_511_627_776
 
-function views(lists: Parameters<typeof labelContext>[0] = {}, t?: Parameters<typeof labelContext>[1]) {
+function views(
+  lists: Parameters<typeof labelContext>[0] = {},
+  t?: Parameters<typeof labelContext>[1],
+) {
   const { context } = labelContext(lists, t)
   return usePoolViews(() => context)
 }
@@ -24,8 +27,16 @@ const running = (fields: Partial<StorageTask>): StorageTask => ({
 describe('pool header', () => {
   it.each([
     ['normal', { healthStatus: 'normal' }, [S + 'status.normal', 'ok', 'status-success']],
-    ['absent health', { healthStatus: '' }, [`${S}status.error-${S}poolHint.error`, 'danger', 'status-alert']],
-    ['degraded', { healthStatus: 'DEGRADED' }, [`${S}status.degraded-${S}poolHint.degraded`, 'warn', 'status-alert']],
+    [
+      'absent health',
+      { healthStatus: '' },
+      [`${S}status.error-${S}poolHint.error`, 'danger', 'status-alert'],
+    ],
+    [
+      'degraded',
+      { healthStatus: 'DEGRADED' },
+      [`${S}status.degraded-${S}poolHint.degraded`, 'warn', 'status-alert'],
+    ],
     ['unknown', { healthStatus: 'unknown' }, [S + 'status.updating', 'muted', 'refresh-cw']],
   ] as const)('a %s pool has its status item', (_case, fields, [label, tone, icon]) => {
     const [raid, status] = views().poolHeaderMeta(pool(fields as Partial<StoragePool>))
@@ -39,12 +50,17 @@ describe('pool header', () => {
   })
 
   it('joins the degraded reason without its final full stop, and shows the warning picture', () => {
-    const t = (key: string) => (key.endsWith('reasonCode.POOL_MEMBER_MISSING') ? 'A disk is gone。' : key)
+    const t = (key: string) =>
+      key.endsWith('reasonCode.POOL_MEMBER_MISSING') ? 'A disk is gone。' : key
     const degraded = pool({ healthStatus: 'degraded', healthReasonCode: 'POOL_MEMBER_MISSING' })
     const items = views({}, t).poolHeaderMeta(degraded)
     expect(items[1].label).toBe(`${S}status.degraded-A disk is gone`)
     expect(items.some((i) => i.tone === 'warn')).toBe(true)
-    expect(views().poolHeaderMeta(pool({ healthStatus: 'error' })).some((i) => i.tone === 'warn')).toBe(false)
+    expect(
+      views()
+        .poolHeaderMeta(pool({ healthStatus: 'error' }))
+        .some((i) => i.tone === 'warn'),
+    ).toBe(false)
   })
 
   it.each([
@@ -53,7 +69,9 @@ describe('pool header', () => {
     [{ retryable: false, errorCode: 'X' }, 'createFailed', 'createFailedDeleteOnly'],
     [{ type: 'expand' }, 'deleteFailed', 'deleteFailed'],
   ])('a failed operation %o shows %s with hint %s', (fields, tag, hint) => {
-    const failed = pool({ currentOperation: { operationId: 'o', type: 'create', state: 'failed', ...fields } })
+    const failed = pool({
+      currentOperation: { operationId: 'o', type: 'create', state: 'failed', ...fields },
+    })
     expect(views().poolHeaderMeta(failed)[1]).toMatchObject({
       label: `${S}poolTag.${tag}-${S}poolHint.${hint}`,
       tone: 'danger',
@@ -81,7 +99,11 @@ describe('progress banner', () => {
     [null, false, 0],
   ])('an expansion at %s shows progress %s', (progress, showProgress, percent) => {
     const tasks = [running({ progress })]
-    expect(views({ tasks }).poolBannerView(pool())).toMatchObject({ showProgress, percent, tone: 'primary' })
+    expect(views({ tasks }).poolBannerView(pool())).toMatchObject({
+      showProgress,
+      percent,
+      tone: 'primary',
+    })
   })
 
   it('an expansion waiting for a restart says so', () => {
@@ -120,7 +142,11 @@ describe('capacity block', () => {
     [0, TIB, { used: '0Bytes', total: '1TB', remaining: '1TB', percent: 0, tone: '' }],
     [TIB * 2, TIB, { used: '—', total: '1TB', remaining: '', percent: 0, tone: 'off' }],
     [null, 0, { used: '—', total: '—', remaining: '', percent: 0, tone: 'off' }],
-    [TIB * 0.9, TIB, { used: '921.6GB', total: '1TB', remaining: '102.4GB', percent: 90, tone: 'warn' }],
+    [
+      TIB * 0.9,
+      TIB,
+      { used: '921.6GB', total: '1TB', remaining: '102.4GB', percent: 90, tone: 'warn' },
+    ],
   ])('used %s of %s', (usedBytes, totalBytes, view) => {
     const p = pool({ capacity: { usedBytes, totalBytes } })
     expect(views().poolCapacityView(p)).toEqual(view)
@@ -128,11 +154,7 @@ describe('capacity block', () => {
 })
 
 describe('member chips', () => {
-  const disks = [
-    disk({ id: 'b', slot: 1 }),
-    disk({ id: 'c', slot: 2 }),
-    disk({ id: 'j', slot: 9 }),
-  ]
+  const disks = [disk({ id: 'b', slot: 1 }), disk({ id: 'c', slot: 2 }), disk({ id: 'j', slot: 9 })]
 
   it('lists data members and spares first, present before missing, by slot, cache last', () => {
     const members = [
@@ -172,14 +194,19 @@ describe('member chips', () => {
     [{ state: 'adding' }, `${S}status.adding`, 'task'],
     [{ partUuid: undefined }, `${S}member.identityUnknown · ${S}status.normal`, ''],
   ])('a member with %o reads %s in tone "%s"', (fields, state, tone) => {
-    expect(views().poolMemberChips(pool({ members: [member(fields)] }))[0]).toMatchObject({ state, tone })
+    expect(views().poolMemberChips(pool({ members: [member(fields)] }))[0]).toMatchObject({
+      state,
+      tone,
+    })
   })
 
   it('names a member without a listed disk by its slot, else by its ordinal', () => {
     const v = views()
-    expect(v.poolMemberSlotLabel(member({ diskId: 'x', slot: 3 }))).toBe(`${S}label.diskSlot{"slot":"D"}`)
-    expect(v.poolMemberSlotLabel(member({ slot: null, memberRef: { ordinal: 2, poolVersion: 1 } }))).toBe(
-      `${S}member.indexed{"index":3}`,
+    expect(v.poolMemberSlotLabel(member({ diskId: 'x', slot: 3 }))).toBe(
+      `${S}label.diskSlot{"slot":"D"}`,
     )
+    expect(
+      v.poolMemberSlotLabel(member({ slot: null, memberRef: { ordinal: 2, poolVersion: 1 } })),
+    ).toBe(`${S}member.indexed{"index":3}`)
   })
 })

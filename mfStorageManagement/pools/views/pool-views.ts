@@ -372,7 +372,9 @@ export function usePoolViews(context: () => PoolViewContext) {
           ? context().diskRoleLabel(member.role, pool.cache?.mode)
           : '',
         spec: missing ? '' : specParts.join(' · '),
-        state: memberLacksIdentity(member) ? `${t(`${S}member.identityUnknown`)} · ${state}` : state,
+        state: memberLacksIdentity(member)
+          ? `${t(`${S}member.identityUnknown`)} · ${state}`
+          : state,
         tone,
       }
     })

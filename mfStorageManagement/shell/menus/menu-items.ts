@@ -40,7 +40,11 @@ export interface PoolMenuContext extends PoolMenuOpeners {
   isPoolsSnapshotStale: boolean
   poolIsUnknown: (pool: StoragePool) => boolean
   poolBannerView: (pool: StoragePool) => unknown
-  resolvePoolActionReason: (pool: StoragePool, action: PoolActionKey, entry?: StorageAction) => string
+  resolvePoolActionReason: (
+    pool: StoragePool,
+    action: PoolActionKey,
+    entry?: StorageAction,
+  ) => string
   loadPageData: (page?: 'pools', options?: { force?: boolean }) => unknown
 }
 
@@ -53,7 +57,12 @@ const ACTION_ITEMS: ReadonlyArray<{
 }> = [
   { key: 'repair', entry: 'repair', icon: 'wrench', opener: 'openRepairDialog' },
   { key: 'expand', entry: 'expand', icon: 'plus-circle', opener: 'openExpandPool' },
-  { key: 'raid-adjust', entry: 'raidAdjust', icon: 'arrow-up-down', opener: 'openRaidAdjustDialog' },
+  {
+    key: 'raid-adjust',
+    entry: 'raidAdjust',
+    icon: 'arrow-up-down',
+    opener: 'openRaidAdjustDialog',
+  },
   { key: 'hot-spare', entry: 'hotSpare', icon: 'shield', opener: 'openHotSpareDialog' },
   { key: 'ssd-cache', entry: 'ssdCache', icon: 'zap', opener: 'openSsdCacheDialog' },
   { key: 'delete', entry: 'delete', icon: 'trash-2', opener: 'openPoolDeleteDanger', danger: true },

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createOverflowTooltip, OVERFLOW_TOOLTIP_DELAY_MS, type OverflowTooltipState } from './overflow-tooltip.ts'
+import {
+  createOverflowTooltip,
+  OVERFLOW_TOOLTIP_DELAY_MS,
+  type OverflowTooltipState,
+} from './overflow-tooltip.ts'
 
 /** A text whose width the test sets: cut off while `scroll` exceeds `client`. */
 function text(parent: HTMLElement, content: string, widths = { client: 100, scroll: 180 }) {
@@ -64,7 +68,10 @@ describe('overflow tooltip', () => {
 
   it.each([
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-    ['a pointer press', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    [
+      'a pointer press',
+      () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+    ],
     ['a scroll', () => region.dispatchEvent(new Event('scroll'))],
     ['a resize', () => window.dispatchEvent(new Event('resize'))],
   ])('%s hides it', (_case, act) => {
@@ -76,7 +83,10 @@ describe('overflow tooltip', () => {
   })
 
   it.each([
-    ['a text that fits', (parent: HTMLElement) => text(parent, 'short', { client: 100, scroll: 100 }).span],
+    [
+      'a text that fits',
+      (parent: HTMLElement) => text(parent, 'short', { client: 100, scroll: 100 }).span,
+    ],
     ['a text outside the storage regions', () => text(document.body, 'long').span],
     [
       'a text inside an input field',
