@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type NasHandle } from '../support/emulator.ts'
 import { installFakeMainProcess, type PageFakeOptions } from '../support/main-process.ts'
 import { openWithFederation } from '../support/federation.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const SWITCH = 'controller.client.queryUpdateCheckEnabled'
 const CHECKING_TEXT = 'Checking for updates'
@@ -96,6 +97,7 @@ test.describe('client update popover in the desktop client', () => {
     await expect(title(page)).toHaveText('Preparing update')
     await expect(popover(page).getByRole('dialog', { name: 'Preparing update' })).toBeVisible()
     await expect(popover(page).locator('.client-update-popover__version')).toHaveText('2.4.0')
+    await expectNoSeriousA11yViolations(page, 'update popover, preparing')
     expect(await fake.calls('confirmUpdate')).toHaveLength(1)
 
     // Below the update entry, aligned to its end, above the desktop.
@@ -123,6 +125,7 @@ test.describe('client update popover in the desktop client', () => {
     await expect(primary(page)).toHaveText('Downloading')
     await expect(primary(page)).toBeDisabled()
     await expect(popover(page).locator('.client-update-popover__secondary')).toHaveText('Collapse')
+    await expectNoSeriousA11yViolations(page, 'update popover, downloading')
 
     await fake.push('appUpdate', {
       status: 'downloading',
@@ -165,6 +168,7 @@ test.describe('client update popover in the desktop client', () => {
     await expect(popover(page).locator('.client-update-popover__secondary')).toHaveText('Later')
     await expect(primary(page)).toHaveText('Install and restart')
     await expect(primary(page)).toBeEnabled()
+    await expectNoSeriousA11yViolations(page, 'update popover, ready')
 
     await primary(page).click()
     expect(await fake.calls('confirmUpdate')).toHaveLength(2)
@@ -186,6 +190,7 @@ test.describe('client update popover in the desktop client', () => {
     )
     await expect(popover(page).locator('.client-update-popover__progress')).toHaveCount(0)
     await expect(primary(page)).toHaveText('Retry')
+    await expectNoSeriousA11yViolations(page, 'update popover, failed check')
 
     await primary(page).click()
     await expect(title(page)).toHaveText(CHECKING_TEXT)

@@ -1,4 +1,5 @@
 import { expect, openHarness, test } from '../support/remotes/serve.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 type PoolWindow = Window & { __harness: { createPoolEvents: { value: number[] } } }
 
@@ -15,6 +16,7 @@ test.describe('empty states', () => {
     await expect(create).toHaveText('Create Storage Pool')
     await expect(create.locator('.tqm-kit-button__prefix svg')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('pool-empty-admin.png') })
+    await expectNoSeriousA11yViolations(page, 'no pool, administrator')
 
     await create.click()
     await expect(page.getByTestId('open-windows').locator('li')).toHaveText(['StorageManagement'])
@@ -36,6 +38,7 @@ test.describe('empty states', () => {
       'No storage pool. Please contact the administrator.',
     )
     await expect(empty.locator('button')).toHaveCount(0)
+    await expectNoSeriousA11yViolations(page, 'no pool, user')
   })
 
   test('a failed request offers one Refresh for a burst of clicks', async ({ page, nas }) => {
@@ -43,6 +46,7 @@ test.describe('empty states', () => {
     const empty = page.locator('.tqm-error-empty')
     await expect(empty.locator('.tqm-error-empty__text')).toHaveText('Request Error')
     const refresh = empty.getByRole('button', { name: 'Refresh' })
+    await expectNoSeriousA11yViolations(page, 'request error')
     await refresh.click()
     await refresh.click()
     await refresh.click()
@@ -58,6 +62,7 @@ test.describe('empty states', () => {
     )
     await expect(page.locator('.tqm-error-empty')).toHaveClass(/tqm-error-empty--timeout/)
     await page.screenshot({ path: test.info().outputPath('error-empty-timeout.png') })
+    await expectNoSeriousA11yViolations(page, 'service error')
   })
 
   test('a remote that fails shows the remote error page in its place', async ({
@@ -70,5 +75,6 @@ test.describe('empty states', () => {
     const error = page.locator('.remote-error')
     await expect(error.locator('.remote-error__title')).toHaveText('App loading failed')
     await expect(error.getByRole('button', { name: 'Retry' })).toBeEnabled()
+    await expectNoSeriousA11yViolations(page, 'remote error page')
   })
 })

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/emulator.ts'
 import { kitEvents, mountKit, openSignedIn, setKitProps } from '../support/kit.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const TB = 1024 ** 4
@@ -29,6 +30,7 @@ test.describe('folder dialogs against the NAS', () => {
     const confirm = dialog.getByRole('button', { name: 'Confirm' })
     const error = dialog.locator('.el-form-item__error')
     await expect(field).toHaveValue('New Folder')
+    await expectNoSeriousA11yViolations(page, 'new-folder dialog')
 
     // Neighbours differ in message, so that each check waits for its own answer.
     const refused: Array<[string, string]> = [
@@ -45,6 +47,7 @@ test.describe('folder dialogs against the NAS', () => {
       await expect(error).toHaveText(message)
     }
     await page.screenshot({ path: test.info().outputPath('new-folder-refused.png') })
+    await expectNoSeriousA11yViolations(page, 'new-folder dialog with a refused name')
     expect((await kitEvents(page, id)).map((e) => e.name)).toEqual([])
 
     // 85 three-byte characters are exactly 255 bytes: accepted and created.
@@ -100,6 +103,7 @@ test.describe('folder dialogs against the NAS', () => {
     await dialog.getByPlaceholder('Unlimited').fill('12a')
     await expect(dialog.getByPlaceholder('Unlimited')).toHaveValue('12')
     await page.screenshot({ path: test.info().outputPath('team-folder-step1.png') })
+    await expectNoSeriousA11yViolations(page, 'team-folder dialog, location')
     await next.click()
 
     // Step 2: the groups and their users; ann gets read only.
@@ -112,6 +116,7 @@ test.describe('folder dialogs against the NAS', () => {
     await expect(annRow.locator('[data-permission-box="readOnly"]')).toHaveClass(/is-checked/)
     await page.waitForTimeout(300) // the check box's own transition
     await page.screenshot({ path: test.info().outputPath('team-folder-step2.png') })
+    await expectNoSeriousA11yViolations(page, 'team-folder dialog, permissions')
     await dialog.getByRole('button', { name: 'Confirm' }).click()
     await expect(dialog).toBeHidden()
 

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/emulator.ts'
 import { kitEvents, mountKit, openSignedIn } from '../support/kit.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const VERIFY = '/quorix/main/user/v1/passwd_verification'
 
@@ -27,6 +28,7 @@ test.describe('password re-authentication against the NAS', () => {
     const field = dialog.getByPlaceholder('Please enter the password')
     const verify = dialog.getByRole('button', { name: 'Verify' })
     await expect(verify).toBeDisabled()
+    await expectNoSeriousA11yViolations(page, 'password re-authentication')
 
     await field.fill('Wrong-Pass-1')
     await verify.click()
@@ -41,6 +43,7 @@ test.describe('password re-authentication against the NAS', () => {
       Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
     )
     await page.screenshot({ path: test.info().outputPath('password-wrong.png') })
+    await expectNoSeriousA11yViolations(page, 'password re-authentication with a refused password')
     expect(await kitEvents(page, id)).toEqual([])
 
     await field.fill('Right-Pass-1')

@@ -4,6 +4,7 @@ import {
   openDesktopHarness,
   openHarnessWindow,
 } from '../support/desktop-harness.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 test.describe('app window of the web desktop', () => {
   test('opens from the registry, drags, maximises, minimises, restores, scopes its dialog and toast, and closes', async ({
@@ -16,6 +17,7 @@ test.describe('app window of the web desktop', () => {
     const win = page.locator(`#window-${uuid}`)
     await expect(win).toBeVisible()
     await expect(win.locator('.tqm-window__title')).toHaveText('Files')
+    await expectNoSeriousA11yViolations(page, 'in-page window')
 
     // Drag by the bar: the window follows the pointer and the store keeps where it ended.
     const bar = win.locator('.tqm-window__bar')
@@ -86,6 +88,7 @@ test.describe('app window of the web desktop', () => {
       })
       .toBe(true)
     await page.screenshot({ path: test.info().outputPath('kit-window.png') })
+    await expectNoSeriousA11yViolations(page, 'in-page window with its dialog and toast')
 
     await dialog.getByRole('button', { name: 'Done' }).click()
     await expect(dialog).toBeHidden()

@@ -563,6 +563,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
       addSubtitle({ title: entry.name, language: entry.language })
       return { success: true, needsPrompt: needsPrompt() }
     },
+    'player:open-file-location': () => ({ opened: true }),
     'player:get-subtitle-style': () => ({ success: true, style: { ...host.style } }),
     'player:set-subtitle-style': (p) => ({ success: true, style: clampStyle(record(p)) }),
   }
