@@ -8,14 +8,14 @@ import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { mountStandalone, seedStorage, signedIn } from './session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
-  page.on('console', (m) => console.log('PAGE', m.type(), m.text()))
-  page.on('response', (r) => r.status() >= 300 && console.log('PAGE404', r.status(), r.url()))
-  page.on('pageerror', (e) => console.log('PAGEERR', e.message))
   await nas.reset({ seed: true })
   await seedStorage(page, signedIn(nas))
 })
 
-test('mounts stand-alone with no pool: the empty card offers pool creation', async ({ page, nas }) => {
+test('mounts stand-alone with no pool: the empty card offers pool creation', async ({
+  page,
+  nas,
+}) => {
   await nas.control('storage/fixture', { set: 'empty' })
   await openWithFederation(page, nas.url + '/desktop')
   await mountStandalone(page)
@@ -25,5 +25,4 @@ test('mounts stand-alone with no pool: the empty card offers pool creation', asy
   await expect(card).toBeVisible()
   await expect(card.getByRole('button')).toBeVisible()
   await expectNoSeriousA11yViolations(page, 'empty pools', { include: '#mfStorageManagement' })
-  await page.screenshot({ path: '/tmp/shell-empty.png' })
 })

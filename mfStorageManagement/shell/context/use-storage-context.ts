@@ -27,7 +27,15 @@ import { createDialogStates } from './dialog-state.ts'
 import { createFilesOpener } from './open-files.ts'
 
 export const POOL_CREATION_INTENT_KEY = 'storage-management-create-pool-intent'
-export const STORAGE_MODES = ['basic', 'jbod', 'raid0', 'raid1', 'raid5', 'raid6', 'raid10'] as const
+export const STORAGE_MODES = [
+  'basic',
+  'jbod',
+  'raid0',
+  'raid1',
+  'raid5',
+  'raid6',
+  'raid10',
+] as const
 
 function readIntent(): boolean {
   try {

@@ -13,7 +13,10 @@ export function riskPayload(
   decision?: Partial<StorageAction> | null,
 ): { idempotencyKey: string; operationType?: string; riskToken?: string } {
   if (decision?.operationType)
-    return { idempotencyKey: key, ...operationRiskFields(decision.operationType, riskToken || undefined) }
+    return {
+      idempotencyKey: key,
+      ...operationRiskFields(decision.operationType, riskToken || undefined),
+    }
   return riskToken ? { idempotencyKey: key, riskToken } : { idempotencyKey: key }
 }
 

@@ -38,7 +38,10 @@ export function useStoragePageController(record: () => ControllerRecord) {
   const ctx = record
   let generation = 0
 
-  async function loadPageData(page: StoragePage = ctx().currentPath.value, options: LoadOptions = {}) {
+  async function loadPageData(
+    page: StoragePage = ctx().currentPath.value,
+    options: LoadOptions = {},
+  ) {
     const mine = ++generation
     const c = ctx()
     if (options.withLoading !== false) c.pageLoading.value = true

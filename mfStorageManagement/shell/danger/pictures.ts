@@ -10,8 +10,14 @@ const exclamation =
 const PICTURES: Record<string, string> = {
   danger: disc('#d93025', exclamation),
   warn: disc('#e6a100', exclamation),
-  ok: disc('#2f9e44', '<path d="M14 24l7 7 13-14" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'),
-  info: disc('#6347d5', '<circle cx="24" cy="14" r="2.6" fill="#fff"/><path d="M24 21v15" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  ok: disc(
+    '#2f9e44',
+    '<path d="M14 24l7 7 13-14" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  info: disc(
+    '#6347d5',
+    '<circle cx="24" cy="14" r="2.6" fill="#fff"/><path d="M24 21v15" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ),
 }
 
 export function dangerPicture(riskClass: string): string {

@@ -25,7 +25,8 @@ export function riskTokenErrorKey(code: number): string {
   return 'storageManagement.danger.riskTokenFailed'
 }
 
-const numeric = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+const numeric = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0
 
 /** The failure's number: its code, the body's code, the HTTP status, its own status, else 0. */
 export function riskErrorCode(error: unknown): number {
@@ -47,7 +48,11 @@ export async function verifyRiskPassword(
   services: RiskPasswordServices,
 ): Promise<RiskPasswordResult> {
   if (!input.password) {
-    return { ok: false, errorKey: 'storageManagement.danger.passwordRequired', clearPassword: false }
+    return {
+      ok: false,
+      errorKey: 'storageManagement.danger.passwordRequired',
+      clearPassword: false,
+    }
   }
   try {
     if (input.riskOperation) {
@@ -56,12 +61,20 @@ export async function verifyRiskPassword(
         password: input.password,
       })
       if (token) return { ok: true, riskToken: token }
-      return { ok: false, errorKey: 'storageManagement.danger.riskTokenFailed', clearPassword: false }
+      return {
+        ok: false,
+        errorKey: 'storageManagement.danger.riskTokenFailed',
+        clearPassword: false,
+      }
     }
     await services.verifyPassword(input.password)
     return { ok: true }
   } catch (error) {
     const code = services.getErrorCode(error)
-    return { ok: false, errorKey: riskTokenErrorKey(code), clearPassword: code === WRONG_PASSWORD_CODE }
+    return {
+      ok: false,
+      errorKey: riskTokenErrorKey(code),
+      clearPassword: code === WRONG_PASSWORD_CODE,
+    }
   }
 }

@@ -26,7 +26,8 @@ const i18n = initI18n(language as never)
 export const TqmStorageManagement = makeInstallable(StorageIndex)
 export default TqmStorageManagement
 
-const element = typeof document === 'undefined' ? null : document.getElementById('mfStorageManagement')
+const element =
+  typeof document === 'undefined' ? null : document.getElementById('mfStorageManagement')
 if (element && element.childElementCount === 0) {
   document.documentElement.style.height = '100%'
   document.body.style.height = '100%'

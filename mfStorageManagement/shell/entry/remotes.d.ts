@@ -1,8 +1,3 @@
-declare module 'mfLib/federation' {
-  const federation: typeof import('mf-lib/src/remotes/index.ts')
-  export = federation
-}
-declare module 'mfLib/assets' {
-  const assets: unknown
-  export default assets
-}
+// Modules of the library remote, loaded at run time; their types come from its package.
+declare module 'mfLib/federation'
+declare module 'mfLib/assets'

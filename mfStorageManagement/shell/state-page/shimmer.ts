@@ -71,8 +71,6 @@ export function startShimmer(layers: {
       [glow, 'glow'],
       [beam, 'beam'],
     ] as const
-  ).flatMap(([element, name]) =>
-    layerFrames(name).map((frames) => element.animate(frames, timing)),
-  )
+  ).flatMap(([element, name]) => layerFrames(name).map((frames) => element.animate(frames, timing)))
   return () => animations.forEach((animation) => animation.cancel())
 }

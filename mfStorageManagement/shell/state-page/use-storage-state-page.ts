@@ -2,7 +2,13 @@
  * Which full-page state card, if any, the current storage page shows, and the sidebar pages.
  */
 import { computed, type ComputedRef, type Ref } from 'vue'
-import type { ExternalStorage, StorageDisk, StoragePage, StoragePool, Translate } from '../../core/index.ts'
+import type {
+  ExternalStorage,
+  StorageDisk,
+  StoragePage,
+  StoragePool,
+  Translate,
+} from '../../core/index.ts'
 import { storageStateImages } from './images.ts'
 
 export interface StorageStatePageDescriptor {
@@ -103,7 +109,10 @@ export function chooseStateCard(c: StateContext): StorageStatePageDescriptor | n
   })
 
   if (!loaded && (!c.hasInitialLoaded.value || c.pageLoading.value || c.isLoading.value))
-    return loadingCard('storageManagement.state.loading.title', 'storageManagement.state.loading.desc')
+    return loadingCard(
+      'storageManagement.state.loading.title',
+      'storageManagement.state.loading.desc',
+    )
   const failure = c.storageLoadFailure.value
   if (failure && (!loaded || staleEmpty)) {
     if (failure === 'forbidden')
@@ -118,12 +127,17 @@ export function chooseStateCard(c: StateContext): StorageStatePageDescriptor | n
     return {
       kind: 'error',
       image: storageStateImages.error,
-      title: t('storageManagement.state.error.title', { page: t(MENU_KEY[page] ?? MENU_KEY.pools) }),
+      title: t('storageManagement.state.error.title', {
+        page: t(MENU_KEY[page] ?? MENU_KEY.pools),
+      }),
       description: t('storageManagement.state.error.desc'),
     }
   }
   if (staleEmpty)
-    return loadingCard('storageManagement.state.syncing.title', 'storageManagement.state.syncing.desc')
+    return loadingCard(
+      'storageManagement.state.syncing.title',
+      'storageManagement.state.syncing.desc',
+    )
   if (page === 'pools' && loaded && c.pools.value.length === 0)
     return {
       kind: 'empty',
@@ -133,7 +147,11 @@ export function chooseStateCard(c: StateContext): StorageStatePageDescriptor | n
       action: () => c.openCreatePool(),
     }
   if (page === 'disks' && loaded && c.disks.value.length === 0)
-    return { kind: 'empty', image: storageStateImages.emptyDisks, title: t('storageManagement.state.empty.disks') }
+    return {
+      kind: 'empty',
+      image: storageStateImages.emptyDisks,
+      title: t('storageManagement.state.empty.disks'),
+    }
   if (page === 'external' && loaded && external.length === 0)
     return {
       kind: 'empty',
