@@ -10,6 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { PluginOption, UserConfig } from 'vite'
+import { firstScreenPreload } from './first-screen-preload.ts'
 
 type SharedConfig = Record<
   string,
@@ -41,6 +42,8 @@ export const remoteEntries = {
 export type RemoteName = keyof typeof remoteEntries
 
 export const REMOTE_ENTRY_FILE = 'remoteEntry.js'
+
+export const MODULE_PARSE_IDLE_TIMEOUT_S = 300
 
 export interface RemoteOptions {
   name: RemoteName
@@ -75,6 +78,10 @@ function federationPlugin(options: {
     shareStrategy: 'loaded-first',
     manifest: true,
     dts: false,
+    // The plugin stops waiting for its shared-module scan after this many seconds without a
+    // parsed module, and then builds without the modules it has not seen. Its default (10 s)
+    // is reached on a loaded machine; five minutes without any progress is a hung build.
+    moduleParseIdleTimeout: MODULE_PARSE_IDLE_TIMEOUT_S,
   })
 }
 
@@ -108,7 +115,11 @@ export function defineHostConfig(options: {
   return {
     root: fileURLToPath(new URL('.', options.root)),
     base: '/',
-    plugins: [vue(), federationPlugin({ name: 'portal', remotes: options.remotes })],
+    plugins: [
+      vue(),
+      federationPlugin({ name: 'portal', remotes: options.remotes }),
+      firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
+    ],
     build,
     ...options.extra,
   }

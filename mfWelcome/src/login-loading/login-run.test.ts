@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-  type FakeReply,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import { en_us } from '../../locales/index.ts'
-import { nasRefusal, transportFailure } from '../login/testing.ts'
+import { nasRefusal, transportFailure } from '../login-failure/testing/sign-in-failures.ts'
 import type { FailureBox } from './failure-box.ts'
 import type { LoginFormData } from './login-loading.ts'
 import type * as Core from '../neighbours/login-core.ts'
@@ -376,9 +372,10 @@ describe('signing in by remote-access ID without the login connection', () => {
   })
 
   it('an offline device ends in the offline dialog', async () => {
-    const { connection } = await import('mf-lib')
+    // The narrow entry: the whole library (kit and all) takes seconds to import on a busy machine.
+    const { RemoteBescanError } = await import('mf-lib/connection')
     mocks.prepareRemoteBescan.mockRejectedValue(
-      new connection.RemoteBescanError('REMOTE_NOT_READY', '', { uType: 65535 }),
+      new RemoteBescanError('REMOTE_NOT_READY', '', { uType: 65535 }),
     )
     const { closes, boxText, show } = await openRun({
       form: { device: 'QVEMU0001' },

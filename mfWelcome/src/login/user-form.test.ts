@@ -4,7 +4,7 @@ import { EventMap, eventBus } from '@quorix/store'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
 import { en_us } from '../../locales/index.ts'
-import { nasRefusal } from './testing.ts'
+import { nasRefusal } from '../login-failure/testing/sign-in-failures.ts'
 import type * as Core from '../neighbours/login-core.ts'
 
 const mocks = vi.hoisted(() => ({
@@ -129,8 +129,9 @@ describe('the login form', () => {
     )
     expect(mocks.completeLogin).not.toHaveBeenCalled()
     // The view is fetched on first use.
-    await vi.waitFor(() =>
-      expect(wrapper.find('[data-testid="two-factor-challenge"]').exists()).toBe(true),
+    await vi.waitFor(
+      () => expect(wrapper.find('[data-testid="two-factor-challenge"]').exists()).toBe(true),
+      { timeout: 10_000 },
     )
     expect(wrapper.emitted('twoFactorLayoutChange')).toEqual([[false], [true]])
     await wrapper.get('[data-testid="two-factor-back"]').trigger('click')

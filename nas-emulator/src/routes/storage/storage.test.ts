@@ -1,16 +1,16 @@
-import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useSeededEmulator } from '../../testing/seeded-emulator.ts'
+import { useTestEmulator } from '../../testing/index.ts'
 
 const TOKEN = 'storage-test-token'
-const { nas, control } = useSeededEmulator(TOKEN)
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [TOKEN] })
+const control = nas.control
 const STORAGE = '/quorix/main/storage/v2'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(nas().url + path, {
+  const res = await fetch(nas.url + path, {
     method,
     headers: { 'content-type': 'application/json', authorization: TOKEN },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -18,15 +18,9 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, body: (await res.json()) as Json }
 }
 
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas().emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
-const password = () => nas().emulator.state.users[0].password
+const password = () => nas.emulator.state.users[0].password
 
 async function riskToken(operation: string, typed = password()) {
   const { body } = await call('POST', '/quorix/main/user/v1/risk-token', {
@@ -231,6 +225,25 @@ describe('idempotency keys', () => {
     expect(other).toMatchObject({ status: 409, body: { reasonCode: 'OPERATION_CONFLICT' } })
   })
 
+  it('replays an applied write under the same key with a new confirmation, and checks that token', async () => {
+    await control('storage/write-fault', { mode: 'applied', status: 500 })
+    const lost = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(lost.status).toBe(500)
+    const again = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(again.status).toBe(200)
+    expect(await pools()).toHaveLength(1)
+    const forged = await call('POST', `${STORAGE}/pools`, {
+      idempotencyKey: 'confirmed-again',
+      riskToken: 'forged',
+      mode: 'raid1',
+      diskIds: ['sata-0', 'sata-1'],
+    })
+    expect(forged).toMatchObject({
+      status: 409,
+      body: { reasonCode: 'CONFIRMATION_POLICY_MISMATCH' },
+    })
+  })
+
   it('forgets a refused write, so a new token under the same key goes through', async () => {
     await control('storage/write-fault', {
       mode: 'refuse',
@@ -271,7 +284,7 @@ describe('fault controls', () => {
   it('applies a write whose answer never comes', async () => {
     await control('storage/write-fault', { mode: 'applied', lose: 'hang' })
     const token = (await riskToken('POOL_CREATE')).data!.risk_token
-    const sent = fetch(`${nas().url}${STORAGE}/pools`, {
+    const sent = fetch(`${nas.url}${STORAGE}/pools`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: TOKEN },
       body: JSON.stringify({
