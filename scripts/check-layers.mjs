@@ -47,6 +47,7 @@ export function folderOf(workspace, file, folders = new Set(), topFolders = new 
   const src = `${workspace}/src/`
   if (!file.startsWith(src)) {
     const top = file.startsWith(`${workspace}/`) ? file.slice(workspace.length + 1).split('/') : []
+    if (top.length > 2 && topFolders.has(`${top[0]}/${top[1]}`)) return `${top[0]}/${top[1]}`
     return top.length > 1 && topFolders.has(top[0]) ? top[0] : undefined
   }
   const rest = file.slice(src.length).split('/')
@@ -175,7 +176,8 @@ export function checkWorkspace(workspace, graph, groups) {
 /**
  * The folders beside `src/` that a workspace keeps its concerns in. A workspace opts in by
  * naming one of them in its layer line; from then on every such folder holding sources is a
- * node, so that a new one left out of the line is reported.
+ * node, so that a new one left out of the line is reported. A sub-folder the line names
+ * ("shell/labels") is a node apart from its parent folder.
  */
 export function topLevelFolders(workspace, files, groups) {
   const found = new Set()
@@ -185,7 +187,10 @@ export function topLevelFolders(workspace, files, groups) {
     if (parts.length > 1 && parts[0] !== 'src') found.add(parts[0])
   }
   const named = new Set((groups ?? []).flat())
-  return [...found].some((folder) => named.has(folder)) ? found : new Set()
+  if (![...found].some((folder) => named.has(folder))) return new Set()
+  // A line may name a sub-folder ("shell/labels") as a node of its own, below its parent.
+  for (const name of named) if (name.includes('/') && found.has(name.split('/')[0])) found.add(name)
+  return found
 }
 
 /** Checks every workspace; answers the problems and the graphs. */

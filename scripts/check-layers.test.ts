@@ -120,6 +120,18 @@ describe('folders beside src', () => {
     ])
   })
 
+  it('takes a sub-folder the line names as a node apart from its parent', () => {
+    const line = '- `remote`: shell > pools > shell/labels > core > wiring'
+    const labels = {
+      'remote/shell/labels/index.ts': "import '../../core/load.ts'",
+      'remote/pools/page.vue': "import '../shell/labels/index.ts'",
+    }
+    expect(checkRemote(labels, line)).toEqual([])
+    expect(
+      checkRemote({ ...labels, 'remote/pools/up.ts': "import '../shell/entry.ts'" }, line),
+    ).toEqual([expect.stringMatching(/pools imports shell, a higher layer/)])
+  })
+
   it('leaves a workspace whose line names only src folders as it was', () => {
     const problems = checkLayers({
       workspaces: ['app'],

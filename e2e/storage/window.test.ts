@@ -2,8 +2,8 @@
  * The storage window in Chromium against the emulator: stand-alone through `./main`, its
  * sidebar pages and their state cards, and the end of polling when it closes.
  */
-import { test, expect } from '../fixtures/emulator.ts'
-import { openWithFederation } from '../fixtures/federation.ts'
+import { test, expect } from '../support/emulator.ts'
+import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { mountStandalone, seedStorage, signedIn } from './session.ts'
 
