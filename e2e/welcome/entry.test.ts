@@ -106,8 +106,14 @@ test.describe('welcome entry in the desktop client', () => {
     await expect(page.getByTestId('search-page')).toBeVisible()
     await lan.push({ type: 'device', ips: [emulatorEntry(nas.url)] })
     await expect(rescan(page)).toHaveText(/^Scanning\.\.\.\(\d+s\)$/)
+    const announcement = page.getByRole('status')
+    await expect(announcement).toHaveText('')
     await lan.push({ type: 'done' })
     await expect(rescan(page)).toHaveText('Rescan')
+    // The end of the scan is read out through the page's live region.
+    await expect(announcement).toHaveText(
+      'One device has been found. Please click Connect to access the device',
+    )
     expect(await lan.requests()).toEqual([{ ips: [] }, { ips: [new URL(nas.url).host] }])
   })
 
