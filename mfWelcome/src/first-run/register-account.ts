@@ -12,6 +12,7 @@ import {
   postRegister,
   storePublicKey,
 } from 'mf-lib/login-core'
+import { storage } from 'mf-lib/storage'
 import type { ShallowRef } from 'vue'
 import type { MachineRecord } from '../model/machine-record.ts'
 import type { AccountSubmission } from './use-first-run.ts'
@@ -54,13 +55,17 @@ export async function registerAccount(
     throw new Error('REGISTER_RESPONSE_INCOMPLETE')
 
   const config = isRecord(answer.config) ? answer.config : {}
-  const user = completeRegistration({
+  const user = {
     username: form.username,
     role: answer.role,
     user_id: answer.user_id,
     ...config,
     ...token,
-  })
+  }
+  // The requests of the first run carry the new token, but the session itself starts only
+  // at the hand-over: a session id stored now makes every session guard of the page (the
+  // host has its own) reload it as a sign-in from elsewhere, in the middle of the first run.
+  storage.set('user', user)
   store.SET_USER(user)
   const system = isRecord(config.system_config) ? config.system_config : {}
   const adopted =
@@ -83,4 +88,12 @@ export async function registerAccount(
     isRememberPassword: false,
     isAutoLogin: false,
   })
+}
+
+/** Starts the registered administrator's session, right before the desktop is entered. */
+export function startRegisteredSession(): void {
+  const user = storage.get('user')
+  if (isRecord(user) && user.access_token && !user.auth_session_id) {
+    useGlobalStore().SET_USER(completeRegistration(user))
+  }
 }

@@ -30,6 +30,8 @@ export interface WelcomeScreens {
     signal: AbortSignal,
     context: RegisterAccountContext,
   ) => Promise<void>
+  /** Starts the session of the registered administrator, before the desktop is entered. */
+  startRegisteredSession?: () => Promise<void>
 }
 
 export const welcomeScreens: WelcomeScreens = {
@@ -42,4 +44,6 @@ export const welcomeScreens: WelcomeScreens = {
   FirstRunOnboarding: defineAsyncComponent(() => import('../first-run/FirstRunOnboarding.vue')),
   registerAccount: async (form, signal, context) =>
     (await import('../first-run/register-account.ts')).registerAccount(form, signal, context),
+  startRegisteredSession: async () =>
+    (await import('../first-run/register-account.ts')).startRegisteredSession(),
 }
