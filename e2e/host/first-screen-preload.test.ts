@@ -37,4 +37,19 @@ test.describe('first screen of a set-up NAS', () => {
       expect.arrayContaining(['/mfLib/remoteEntry.js', '/mfWelcome/remoteEntry.js']),
     )
   })
+
+  test('asks the NAS for its user status once on the way to the sign-in form', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    const statusChecks: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/quorix/main/user/v1/status')
+        statusChecks.push(request.url())
+    })
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    expect(statusChecks).toHaveLength(1)
+  })
 })
