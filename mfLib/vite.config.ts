@@ -10,7 +10,7 @@ export default defineConfig(
       './assets': './src/assets/index.ts',
       './welcomeAssets': './src/welcome-assets/index.ts',
       './portal': './src/portal/index.ts',
-      './shareToken': './src/http/index.ts',
+      './shareToken': './src/exposures/http-client.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',

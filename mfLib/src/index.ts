@@ -4,8 +4,8 @@
  */
 export * from './storage/index.ts'
 export * from './ota/index.ts'
-export * as shareToken from './http/index.ts'
-export * as mfWelcomeCore from './login-core/index.ts'
+export * as http from './http/index.ts'
+export * as loginCore from './login-core/index.ts'
 export * as federation from './remotes/index.ts'
 export * as mfTracking from './tracking/index.ts'
 export { poolEmpty, errorEmpty, remoteError, WindowTrafficLights } from './kit/empty/index.ts'

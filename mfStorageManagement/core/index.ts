@@ -2,3 +2,5 @@
 export * from './records/index.ts'
 export * from './api/index.ts'
 export * from './policy/index.ts'
+export * from './raid/index.ts'
+export * from './store/index.ts'

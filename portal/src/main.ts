@@ -7,7 +7,7 @@ import { createApp } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
 import { initI18n } from '@quorix/i18n'
 import { initRouter, registerRoutes, useRouterInApp } from '@quorix/router'
-import * as shareToken from 'mf-lib/http'
+import * as libraryHttp from 'mf-lib/http'
 import { getUserConfig, storage } from 'mf-lib/storage'
 import App from './App.vue'
 import { remoteModules, routes } from './routes'
@@ -24,8 +24,8 @@ await startPortal({
   setUpRouter,
   createGuard: (core, shareId) => createHostGuard({ core: core as never, shareId }),
   title: createHostTitle(),
-  setAuthLogout: shareToken.setAuthLogout,
-  setMfLibConfig: shareToken.setMfLibConfig,
+  setAuthLogout: libraryHttp.setAuthLogout,
+  setMfLibConfig: libraryHttp.setMfLibConfig,
   trackingSettings: hostTrackingSettings,
   initRootStore: (appId) => initRootStore(appId),
   registerGlobalModule,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createCodeRegistry, registerRequestCodes } from '../error-codes/index.ts'
 import { getFailCodeMessage, resolveServiceKey as coreResolve } from '../login-core/http.ts'
 import { createCodeLookup } from './code-lookup.ts'
-import { lookupCodeMessage, resolveServiceKey } from './share-token.ts'
+import { lookupCodeMessage, resolveServiceKey } from './main-client.ts'
 
 beforeEach(() => {
   localStorage.clear()

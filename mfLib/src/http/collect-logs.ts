@@ -1,5 +1,5 @@
 import { getUserConfig } from '../storage/index.ts'
-import { post } from './share-token.ts'
+import { post } from './main-client.ts'
 
 export const LOG_COLLECT_PATH = '/quorix/main/log/v1/log/collect'
 

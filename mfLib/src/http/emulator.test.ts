@@ -22,7 +22,7 @@ import {
 import { MF_LIB_CONFIG_KEY } from '../storage/index.ts'
 import { ApiError } from './api-error.ts'
 import { setAuthLogout } from './auth-hooks.ts'
-import { get, HttpClient, post, request } from './share-token.ts'
+import { get, HttpClient, post, request } from './main-client.ts'
 import { showToast } from './toast.ts'
 
 vi.mock('./toast.ts', () => ({ showToast: vi.fn(() => true) }))

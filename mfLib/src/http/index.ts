@@ -1,6 +1,6 @@
 /**
- * Module `shareToken`: the shared library's HTTP client and the pieces every build of it
- * shares (error lookup, `ApiError`, auth-logout hooks, the long-integer JSON reader).
+ * The shared library's HTTP client (its main build) and the pieces every build of it shares
+ * (error lookup, `ApiError`, auth-logout hooks, the long-integer JSON reader).
  */
 export {
   HttpClient,
@@ -12,7 +12,7 @@ export {
   put,
   resolveServiceKey,
   lookupCodeMessage,
-} from './share-token.ts'
+} from './main-client.ts'
 export { httpShorthands } from './shorthands.ts'
 export {
   createHttpBuild,

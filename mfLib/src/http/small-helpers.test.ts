@@ -7,7 +7,7 @@ import { withoutScheme } from './base-url.ts'
 import { fileNameFromDisposition } from './download.ts'
 import { renderSize } from './render-size.ts'
 import { safeLogText } from './safe-log.ts'
-import { getBaseUrl } from './share-token.ts'
+import { getBaseUrl } from './main-client.ts'
 import {
   useWindowControl,
   useWindowControlStrict,

@@ -6,7 +6,7 @@
 import { createPinia, setActivePinia } from '@quorix/store'
 import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { request } from './share-token.ts'
+import { request } from './main-client.ts'
 
 vi.mock('./toast.ts', () => ({ showToast: vi.fn(() => true) }))
 

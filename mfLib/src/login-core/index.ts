@@ -1,5 +1,5 @@
 /**
- * The login core (`mfWelcomeCore`): its own build of the HTTP client, the user, device and
+ * The login core: its own build of the HTTP client, the user, device and
  * system-settings calls, the public-key store and password encryption, log forwarding and
  * the small formatters that screens share; and on top of them the sign-in, the cross-tab
  * session guard, the logout and the browser's service-health probe.

@@ -4,17 +4,17 @@
  * for the base URL that the sign-in screens set.
  */
 import * as errorCodes from 'mf-lib/error-codes'
-import * as shareToken from 'mf-lib/http'
+import * as libraryHttp from 'mf-lib/http'
 
 const registry = errorCodes.createCodeRegistry()
 errorCodes.loadBuiltInCodes(registry)
-const codes = shareToken.createCodeLookup(registry, shareToken.currentLanguage)
+const codes = libraryHttp.createCodeLookup(registry, libraryHttp.currentLanguage)
 
-const build = shareToken.createHttpBuild({
+const build = libraryHttp.createHttpBuild({
   formData: true,
   getOptionsOverride: true,
   codes: () => codes,
-  onTokenInvalid: () => shareToken.triggerAuthLogout(),
+  onTokenInvalid: () => libraryHttp.triggerAuthLogout(),
   apiBaseInBrowser: true,
   staticFallback: true,
 })
@@ -23,7 +23,7 @@ export const HttpClient = build.HttpClient
 export const getBaseUrl = build.getBaseUrl
 export const request = build.request
 
-export const { get, post, put } = shareToken.httpShorthands(request)
+export const { get, post, put } = libraryHttp.httpShorthands(request)
 
 /** Makes the URL the one every later request of this client goes to, and stores it. */
 export const setBaseURL = (url: string): void => request.setBaseURL(url)

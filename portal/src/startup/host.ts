@@ -3,7 +3,7 @@
  */
 import type { Router } from 'vue-router'
 import { DevIpcChannel, OsIpcChannel, ipcManager, isEE, useGlobalStore } from '@quorix/store'
-import * as shareToken from 'mf-lib/http'
+import * as libraryHttp from 'mf-lib/http'
 import { getUserConfig, storage } from 'mf-lib/storage'
 import { installRoutePageViewTracking } from 'mf-lib/tracking'
 import type * as PortalCore from 'mf-lib/portal'
@@ -24,7 +24,7 @@ export const wallpaper = createWallpaperBootstrap({
   snapshot: () => ({
     accessToken: getUserConfig('access_token'),
     userId: getUserConfig('user_id'),
-    baseUrl: shareToken.getBaseUrl(),
+    baseUrl: libraryHttp.getBaseUrl(),
   }),
   wallpaperConfig: () => getUserConfig('wallpaper_config'),
   loadResolver: async () => (await import('mfDesktop/wallpaperBootstrap')).resolveDesktopWallpaper,
@@ -45,7 +45,7 @@ export function setUpRouter(router: Router): void {
 export function createHostTitle() {
   return createTitleController({
     getDeviceInfo: async () =>
-      (await shareToken.get(`${SYSTEM_SETTINGS_PATH}/device`, {}, { showError: false }))?.data,
+      (await libraryHttp.get(`${SYSTEM_SETTINGS_PATH}/device`, {}, { showError: false }))?.data,
   })
 }
 

@@ -38,7 +38,10 @@ export function installShortcuts(actions: ShortcutActions): () => void {
   }
   const onKeyUp = (event: KeyboardEvent) => {
     if (isInsideEditable(event.target)) return
-    if (event.code === 'Space') actions.togglePlay()
+    if (event.code !== 'Space') return
+    // A focused button would take the same release as its own click and toggle a second time.
+    event.preventDefault()
+    actions.togglePlay()
   }
   document.addEventListener('keydown', onKeyDown)
   document.addEventListener('keyup', onKeyUp)

@@ -1,4 +1,4 @@
-import { loadTrackingModule, type TrackingModule } from './tracking-loader'
+import type { TrackingModule } from './tracking-loader'
 
 /** Field values of a usage event; an absent value stays out of the record sent. */
 export type EventFieldValue = string | number | boolean | null | undefined
@@ -12,6 +12,10 @@ export const PLAYER_EVENT_DOMAIN = 'video_player'
 export const PLAYER_EVENT_VERSION = '1.10.0'
 
 type Loader = () => Promise<TrackingModule | undefined>
+
+/** The federation runtime stays out of the page's first load: it comes with the first event. */
+const loadTrackingModule: Loader = () =>
+  import('./tracking-loader').then((loaderModule) => loaderModule.loadTrackingModule())
 
 let loader: Loader = loadTrackingModule
 /** The one load of the page, shared by every event; settles to none when it failed. */

@@ -1,6 +1,6 @@
 /**
- * The shared library's main build of the HTTP client (module `shareToken`): private
- * registry copy, logout through the page's configured hook, `apiBase` in a browser.
+ * The shared library's main build of the HTTP client, the one other containers take from it:
+ * private registry copy, logout through the page's configured hook, `apiBase` in a browser.
  */
 import { triggerAuthLogout } from './auth-hooks.ts'
 import { createHttpBuild } from './client.ts'

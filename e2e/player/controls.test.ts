@@ -1,0 +1,164 @@
+import { test, expect } from '../fixtures/emulator.ts'
+import { openPlayer } from '../fixtures/player-host.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+
+test.describe('player control window in Chromium', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 })
+  })
+
+  test('plays and pauses by the buttons, the centre area and Space', async ({ page, nas }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Big Buck Bunny.mkv')
+    const bar = page.locator('.control-bar')
+    await expect(bar.getByRole('button', { name: 'Pause', exact: true })).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'playing')
+    await bar.getByRole('button', { name: 'Pause', exact: true }).click()
+    await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible()
+    await expect.poll(async () => (await host.snapshot()).state).toBe('paused')
+    await expectNoSeriousA11yViolations(page, 'paused')
+    await page.keyboard.press('Space')
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await page.locator('.centre').click({ position: { x: 100, y: 300 } })
+    await expect.poll(async () => (await host.snapshot()).state).toBe('paused')
+    const pauses = await host.commands('pause')
+    expect(pauses.map((c) => c.option)).toEqual([
+      { pause: true },
+      { pause: false },
+      { pause: true },
+    ])
+    await page.screenshot({ path: test.info().outputPath('normal.png') })
+  })
+
+  test('seeks by dragging the slider and by the arrows, the thumb staying put during the guard', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    await expect(page.locator('.control-bar__time')).toContainText('09:56')
+    const slider = page.getByRole('slider', { name: 'Progress' })
+    const box = (await slider.boundingBox())!
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 })
+    await page.mouse.up()
+    const progress = await host.commands('progress')
+    expect(progress).toHaveLength(1)
+    expect((progress[0].option as { progress: number }).progress).toBeCloseTo(0.5, 1)
+    // A late push of an older position does not pull the thumb back.
+    await host.call('push', 'playback-state', { state: 'playing', currentTime: 1_000 })
+    await expect(page.locator('.control-bar__time')).toContainText(/^04:5\d/)
+    // On the focused slider an arrow moves 10 s by a seek; elsewhere it is the page's shortcut.
+    await page.keyboard.press('ArrowLeft')
+    await expect.poll(async () => (await host.commands('progress')).length).toBe(2)
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+    await page.keyboard.press('ArrowLeft')
+    await expect.poll(async () => (await host.commands('setPlayTime')).length).toBe(1)
+  })
+
+  test('shows pushed outside text in toasts as text, running nothing', async ({ page, nas }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    const markup = '<img src=x onerror="window.__ran = true">'
+    await host.call('push', 'no-video', { type: 'has', isTip: true, msg: markup })
+    const toast = page.locator('.vlc-message')
+    await expect(toast).toHaveText(markup)
+    await expect(toast.locator('img')).toHaveCount(0)
+    await host.call('push', 'current-video-metadata', {
+      currentQuality: 'Source',
+      support_res_list: [
+        { name: 'Source', width: 1920, height: 1080, bitrate_bps: [] },
+        { name: '<b onmouseover=alert(1)>HD</b>', width: 1280, height: 720, bitrate_bps: [] },
+      ],
+    })
+    await page.locator('.quality-control').hover()
+    await page.getByRole('button', { name: '<b onmouseover=alert(1)>HD</b>' }).click()
+    await expect(toast).toContainText('<b onmouseover=alert(1)>HD</b>')
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
+    ).toBeUndefined()
+  })
+
+  test('shows the error overlay with and without Retry, and the not-supported overlay', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 2)
+    const overlay = page.locator('.centre__error')
+    await expect(overlay).toContainText('An error occurred during playback. Please try again.')
+    await expectNoSeriousA11yViolations(page, 'error with retry')
+    await page.screenshot({ path: test.info().outputPath('error.png') })
+    await page.getByRole('button', { name: 'Retry' }).click()
+    await expect.poll(async () => (await host.commands('reload')).length).toBe(1)
+    await host.call('failMedia', 'video.error.no_permission')
+    await expect(overlay).toContainText('abnormal state')
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0)
+    await host.call('open', 3)
+    await expect(page.locator('.centre').getByRole('button', { name: 'Replay' })).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'not supported')
+  })
+
+  test('changes speed and volume with their labels and toasts', async ({ page, nas }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    const speed = page.locator('.speed-control')
+    await expect(speed.getByRole('button').first()).toHaveText('1.0x')
+    await speed.hover()
+    await page.getByRole('button', { name: '1.75x' }).click()
+    await expect(speed.getByRole('button').first()).toHaveText('1.75x')
+    await expectNoSeriousA11yViolations(page, 'speed menu')
+    await host.call('push', 'playback-state', { rate: 1.25 })
+    await page.waitForTimeout(250)
+    await host.call('push', 'playback-state', { rate: 1.25 })
+    await expect(speed.getByRole('button').first()).toHaveText('1.25x')
+    await page.mouse.move(600, 300)
+    await page.keyboard.press('ArrowDown')
+    await expect(page.locator('.centre__volume')).toHaveText(/70%/)
+    await page.locator('.volume-control').getByRole('button').first().click()
+    await expect(page.locator('.centre__volume')).toContainText('Mute')
+    expect((await host.commands('volume')).map((c) => c.option)).toEqual([
+      { volume: 70 },
+      { volume: 0 },
+    ])
+  })
+
+  test('enters and leaves the small window with its overlay and close dot', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    await page.getByRole('button', { name: 'Small window' }).click()
+    await expect(page.locator('.small-overlay')).toBeVisible()
+    await expect(page.locator('.control-bar')).toHaveCount(0)
+    await page.setViewportSize({ width: 284, height: 160 })
+    await page.mouse.move(100, 80)
+    await expectNoSeriousA11yViolations(page, 'small window')
+    await page.screenshot({ path: test.info().outputPath('small-window.png') })
+    await page.getByRole('button', { name: 'Close' }).click()
+    await expect(page.locator('.control-bar')).toBeVisible()
+    const sizes = (await host.commands('changeWindowSize')).map((c) => c.option)
+    expect(sizes).toEqual([
+      { type: 'smallScreen', size: 'small' },
+      { type: 'smallScreen', size: 'default' },
+    ])
+    expect((await host.snapshot()).state).toBe('paused')
+  })
+
+  test('retranslates the window and the kit labels when the host pushes a language', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 2)
+    await expect(page.getByRole('button', { name: 'Minimize' })).toBeVisible()
+    await host.call('pushLocale', 'DE_DE')
+    await expect(page.getByRole('button', { name: 'Minimieren' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de_de')
+  })
+})

@@ -1,0 +1,8 @@
+export * from './rules.ts'
+export { buildCreateModeOptions, type CreateModeOption } from './create-options.ts'
+export {
+  diskCreateReason,
+  hotSpareCapacityReason,
+  loadSystemReserveBytes,
+  STORAGE_DEVICE_MODEL_UNKNOWN,
+} from './eligibility.ts'

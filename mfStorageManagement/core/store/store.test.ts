@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as api from '../api/index.ts'
+import type { StorageTask } from '../records/index.ts'
+import { disk, pool } from '../testing/records.ts'
+import { FAST_POLL_MS, SLOW_POLL_MS } from './polling.ts'
+import {
+  attachStorageStore,
+  detachStorageStore,
+  fetchOperation,
+  finishTask,
+  loadExternalStorages,
+  loadPools,
+  loadTasks,
+  mergeTasks,
+  storageState as s,
+  trackOperation,
+  withDiskAccessBusy,
+  MAX_HISTORY_PAGES,
+} from './index.ts'
+import { internal } from './state.ts'
+import { showStorageToast } from './toast.ts'
+
+vi.mock('./toast.ts', () => ({ showStorageToast: vi.fn() }))
+vi.mock('../api/index.ts', async (original) => {
+  const real = await original<typeof api>()
+  return {
+    ...real,
+    listStoragePools: vi.fn(),
+    listStorageDisks: vi.fn(),
+    listExternalStorages: vi.fn(),
+    getPoolOperation: vi.fn(),
+    getDiskHealthCheck: vi.fn(),
+    listDiskHealthChecks: vi.fn(),
+    listPerformanceTests: vi.fn(),
+  }
+})
+
+const m = vi.mocked(api)
+const toasts = vi.mocked(showStorageToast)
+const t = (key: string, params?: Record<string, unknown>) =>
+  params ? `${key}${JSON.stringify(params)}` : key
+const task = (fields: Partial<StorageTask> = {}): StorageTask => ({
+  operationId: 'o1',
+  state: 'running',
+  targetKind: 'pool',
+  targetId: 'p1',
+  type: 'expand',
+  ...fields,
+})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  m.listStoragePools.mockResolvedValue({ pools: [pool()], snapshotAt: 's1' })
+  m.listStorageDisks.mockResolvedValue({ disks: [disk({ id: 'd1' })] })
+  m.listExternalStorages.mockResolvedValue({ externalStorages: [], isStale: false })
+  m.listPerformanceTests.mockResolvedValue({ items: [], pageSize: 100, total: 0 })
+  m.listDiskHealthChecks.mockResolvedValue({ items: [], pageSize: 100, total: 0 })
+})
+
+afterEach(() => {
+  while (internal.attachCount) detachStorageStore()
+  vi.clearAllMocks()
+  vi.useRealTimers()
+  s.pools.value = []
+  s.disks.value = []
+  s.externalStorages.value = []
+})
+
+const attach = (extra = {}) => attachStorageStore({ t, ...extra })
+const cycles = () => m.listStoragePools.mock.calls.length
+
+describe('the poll rhythm', () => {
+  it('runs every 10,000 ms when idle and brings the next cycle to 2,500 ms after a new task', async () => {
+    attach()
+    await vi.advanceTimersByTimeAsync(SLOW_POLL_MS - 1)
+    expect(cycles()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(cycles()).toBe(1)
+    m.getPoolOperation.mockResolvedValue({ ...task(), poolId: 'p1' })
+    await vi.advanceTimersByTimeAsync(3_000)
+    mergeTasks([task()], { accepted: true })
+    await vi.advanceTimersByTimeAsync(FAST_POLL_MS - 1)
+    expect(cycles()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(cycles()).toBe(2)
+  })
+
+  it('keeps the fast rhythm and reloads pools on every page while a pool health is unknown', async () => {
+    m.listStoragePools.mockResolvedValue({ pools: [pool({ healthStatus: 'unknown' })] })
+    attach({ currentPage: () => 'disks' })
+    await loadPools()
+    expect(internal.timer?.interval).toBe(FAST_POLL_MS)
+    const before = cycles()
+    await vi.advanceTimersByTimeAsync(FAST_POLL_MS * 3)
+    expect(cycles() - before).toBe(3)
+    expect(m.listStorageDisks).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('task merge', () => {
+  it('never revives a finished task from a snapshot; an accepted submission starts it afresh', () => {
+    attach()
+    mergeTasks([task({ state: 'failed', errorCode: 'X', finishedAt: 5 })])
+    mergeTasks([task({ state: 'running' })])
+    expect(s.tasks.value[0]).toMatchObject({ state: 'failed', errorCode: 'X' })
+    mergeTasks([task({ state: 'queued' })], { accepted: true })
+    expect(s.tasks.value[0]).toMatchObject({ state: 'queued', finishedAt: null })
+    expect(s.tasks.value[0].errorCode).toBeUndefined()
+  })
+
+  it('sorts newest first, ties in their order and new ones after', () => {
+    attach()
+    mergeTasks([task({ operationId: 'a', createdAt: 1 }), task({ operationId: 'b' })])
+    mergeTasks([task({ operationId: 'c', createdAt: 1 }), task({ operationId: 'd', createdAt: 9 })])
+    expect(s.tasks.value.map((x) => x.operationId)).toEqual(['d', 'a', 'c', 'b'])
+  })
+})
+
+describe('finishing tasks', () => {
+  it('shows one toast however many ways the end arrives', async () => {
+    attach()
+    mergeTasks([task()], { accepted: true })
+    trackOperation('o1')
+    const end = task({ state: 'succeeded' })
+    m.getPoolOperation.mockResolvedValue({ ...end, poolId: 'p1' })
+    await Promise.all([finishTask(end), fetchOperation('o1')])
+    mergeTasks([end])
+    await loadTasks()
+    expect(toasts.mock.calls).toEqual([['success', 'storageManagement.message.operationSucceeded']])
+  })
+
+  it.each([
+    [{ state: 'failed', type: 'create' }, 'error', 0],
+    [{ state: 'succeeded', type: 'create' }, 'success', 1],
+  ])('a %o create submitted here: %s toast, create callback %i times', async (end, type, calls) => {
+    const created = vi.fn()
+    attach({ emitCreateStoragePoolSuccess: created })
+    mergeTasks([task({ type: 'create' })], { accepted: true })
+    trackOperation('o1')
+    mergeTasks([task(end)])
+    await loadTasks()
+    await loadTasks()
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([type])
+    expect(created).toHaveBeenCalledTimes(calls)
+  })
+
+  it('gives a finished health check the text of its check type, and a task elsewhere no toast', async () => {
+    attach()
+    const check = task({
+      operationId: 'h',
+      targetKind: 'disk',
+      targetId: 'd1',
+      type: 'disk_health_check',
+      mode: 'full',
+    })
+    mergeTasks([check, task({ operationId: 'other' })])
+    trackOperation('h')
+    mergeTasks([
+      { ...check, state: 'succeeded' },
+      task({ operationId: 'other', state: 'succeeded' }),
+    ])
+    await loadTasks()
+    expect(toasts.mock.calls).toEqual([
+      [
+        'success',
+        'storageManagement.message.task.disk_health_check.succeeded{"checkType":"storageManagement.diskDetail.fullCheck"}',
+      ],
+    ])
+  })
+})
+
+describe('list loads', () => {
+  it('joins two screens asking for the pool list into one request', async () => {
+    attach()
+    await Promise.all([loadPools(), loadPools({ force: true })])
+    expect(m.listStoragePools).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [403, 'forbidden', false, 0],
+    [500, 'error', false, 1],
+    [500, 'error', true, 0],
+  ])(
+    'a load failing with %i: failure %s, silent %s, %i toasts',
+    async (status, failure, silent, count) => {
+      attach()
+      await loadPools()
+      m.listStoragePools.mockRejectedValue({ response: { status } })
+      await loadPools({ force: true, silent })
+      expect(s.poolLoadFailure.value).toBe(failure)
+      expect(s.isPoolsSnapshotStale.value).toBe(true)
+      expect(s.pools.value).toHaveLength(1)
+      expect(toasts).toHaveBeenCalledTimes(count)
+    },
+  )
+
+  it('keeps the previous devices when the external answer is stale', async () => {
+    attach()
+    m.listExternalStorages.mockResolvedValueOnce({
+      externalStorages: [{ id: 'usb-1', accessStatus: 'accessible', partitions: [] } as never],
+    })
+    await loadExternalStorages()
+    m.listExternalStorages.mockResolvedValueOnce({ externalStorages: [], isStale: true })
+    await loadExternalStorages({ force: true, silent: true })
+    expect(s.externalStorages.value.map((d) => d.id)).toEqual(['usb-1'])
+    expect(s.isExternalStoragesSnapshotStale.value).toBe(true)
+  })
+
+  it('lets a load that outlives the last screen change nothing, and reloads on reopening', async () => {
+    attach()
+    let answer!: (value: unknown) => void
+    m.listStoragePools.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const load = loadPools({ withLoading: true })
+    expect(s.isLoading.value).toBe(true)
+    detachStorageStore()
+    answer({ pools: [pool({ id: 'late' })] })
+    await load
+    expect(s.pools.value).toEqual([])
+    expect(s.isLoading.value).toBe(false)
+    expect(toasts).not.toHaveBeenCalled()
+    attach()
+    await loadPools()
+    expect(s.pools.value.map((p) => p.id)).toEqual(['p1'])
+  })
+})
+
+describe('reading one operation', () => {
+  const perf = task({
+    operationId: 'perf',
+    targetKind: 'disk',
+    targetId: 'd1',
+    type: 'disk_performance_test',
+  })
+
+  it('searches the performance tests page by page', async () => {
+    attach()
+    mergeTasks([perf])
+    m.listPerformanceTests
+      .mockResolvedValueOnce({ items: [{ operationId: 'x' }], pageSize: 1, total: 2 })
+      .mockResolvedValueOnce({
+        items: [{ operationId: 'perf', diskId: 'd1', state: 'succeeded' }],
+        pageSize: 1,
+        total: 2,
+      })
+    expect(await fetchOperation('perf')).toMatchObject({
+      targetId: 'd1',
+      state: 'succeeded',
+      progress: null,
+    })
+  })
+
+  it.each([
+    ['without total', { items: [{ operationId: 'x' }], pageSize: 1 }],
+    [
+      'with a total that is no number',
+      { items: [{ operationId: 'x' }], pageSize: 1, total: Number.NaN },
+    ],
+    ['without page size and total', { items: [{ operationId: 'x' }] }],
+    ['with an empty page', { items: [], pageSize: 1, total: 9 }],
+  ])('stops at a page %s', async (_case, page) => {
+    attach()
+    mergeTasks([perf])
+    m.listPerformanceTests.mockResolvedValue(page as never)
+    await expect(fetchOperation('perf')).rejects.toThrow('STORAGE_OPERATION_NOT_FOUND')
+    expect(m.listPerformanceTests).toHaveBeenCalledTimes(1)
+  })
+
+  it('stops after the page cap when every page claims there is more', async () => {
+    attach()
+    mergeTasks([perf])
+    m.listPerformanceTests.mockResolvedValue({
+      items: [{ operationId: 'x' }],
+      pageSize: 1,
+      total: 1e9,
+    })
+    await expect(fetchOperation('perf')).rejects.toThrow('STORAGE_OPERATION_NOT_FOUND')
+    expect(m.listPerformanceTests).toHaveBeenCalledTimes(MAX_HISTORY_PAGES)
+  })
+
+  it('fails for a task it does not know', async () => {
+    await expect(fetchOperation('nope')).rejects.toThrow('STORAGE_OPERATION_TARGET_UNAVAILABLE')
+  })
+})
+
+it('clears a disk busy mark when its request ends, also after the window closed meanwhile', async () => {
+  attach()
+  let end!: () => void
+  const mount = withDiskAccessBusy('d1', () => new Promise<void>((resolve) => (end = resolve)))
+  expect(s.diskAccessBusyIds.value).toEqual(['d1'])
+  detachStorageStore()
+  attach()
+  end()
+  await mount
+  expect(s.diskAccessBusyIds.value).toEqual([])
+})

@@ -1,0 +1,9 @@
+export {
+  useStorageLabels,
+  type StorageLabelContext,
+  type StorageLabels,
+} from './use-storage-labels.ts'
+export { compareNatural, sortNatural, createDiskSlotLabel } from './format.ts'
+export { operationErrorReasonCode, reasonCodeText, type ReasonEntry } from './reasons.ts'
+export type { Tone } from './status.ts'
+export type { ActionPlanFields } from './plan.ts'

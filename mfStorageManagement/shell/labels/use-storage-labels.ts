@@ -1,0 +1,178 @@
+/**
+ * The label service of the storage window: every value of the storage service reaches the
+ * screens through it as a localised text, a tone or a small view record. It keeps nothing;
+ * each call reads the context's current lists and translator.
+ */
+import {
+  diskFileAccessAction,
+  diskStopAccessAction,
+  diskTaskView,
+  isActiveState,
+  type ExternalStorage,
+  type PoolActionKey,
+  type StorageAction,
+  type StorageDisk,
+  type StoragePool,
+  type StorageTask,
+  type Translate,
+} from '../../core/index.ts'
+import {
+  diskHealthKitType,
+  diskHealthStatusLabel,
+  diskHealthSummaryText,
+  diskHealthTone,
+  isDiskHealthIssue,
+  temperatureClass,
+} from '../../disks/health/index.ts'
+import {
+  compareNatural,
+  diskDisplaySlotLabelWith,
+  diskModelLine,
+  diskModelParts,
+  diskSlotLabelWith,
+  diskTypeLabel,
+  displaySize,
+  externalConnectionLabel,
+  externalSerialLabel,
+  fullTime,
+  m2SlotLabel,
+  percent,
+  poolDisplayNameWith,
+  temperatureLabel,
+} from './format.ts'
+import { localizeStorageActionPlanWith, type ActionPlanFields } from './plan.ts'
+import { resolveReasonWith, type ReasonEntry } from './reasons.ts'
+import {
+  diskRoleLabelWith,
+  statusClass,
+  statusLabelWith,
+  tagIcon,
+  taskDetailLabelWith,
+  taskIsActive,
+  taskTitleLabelWith,
+} from './status.ts'
+
+/** What the service reads of the storage context. */
+export interface StorageLabelContext {
+  t: Translate
+  pools: StoragePool[]
+  disks: StorageDisk[]
+  tasks: StorageTask[]
+  diskById?: (id: string) => StorageDisk | undefined
+  diskAccessBusyIds: string[]
+  externalBusyId: string
+  isPoolsSnapshotStale?: boolean
+  raidDisplayLabel: (raid: string) => string
+}
+
+const S = 'storageManagement.'
+
+export function useStorageLabels(context: () => StorageLabelContext) {
+  const t: Translate = (key, params) => context().t(key, params)
+
+  const activeTaskForTarget = (targetId: string, operationId?: string, fallback = false) => {
+    const tasks = context().tasks
+    const found = tasks.find(
+      (task) =>
+        task.targetId === targetId &&
+        isActiveState(task.state) &&
+        (!operationId || task.operationId === operationId),
+    )
+    if (found || !fallback || !operationId) return found
+    return tasks.find((task) => task.operationId === operationId && task.targetId === targetId)
+  }
+
+  const poolDisplayName = (pool: Pick<StoragePool, 'name'> | null | undefined) =>
+    poolDisplayNameWith(t, pool?.name)
+
+  function diskPoolLabel(disk: Pick<StorageDisk, 'poolName' | 'poolId'>) {
+    const poolName = String(disk?.poolName ?? '').trim()
+    const poolId = String(disk?.poolId ?? '').trim()
+    if (!poolName && !poolId) return '-'
+    const found = context().pools.find((p) => p.id === poolId || p.name === poolId)
+    return poolDisplayNameWith(t, poolName || found?.name || poolId)
+  }
+
+  function diskUsageLabel(disk: StorageDisk) {
+    if (disk.role === 'free' && disk.partitions.some((p) => p.mountState === 'mounted'))
+      return t(`${S}disk.mounted`)
+    const pool = context().pools.find((p) => p.members.some((m) => m.diskId === disk.id))
+    return diskRoleLabelWith(t, disk.role, pool?.cache?.mode ?? '')
+  }
+
+  const dataState = (disk: Pick<StorageDisk, 'dataState'>) =>
+    String(disk?.dataState ?? '')
+      .trim()
+      .toLowerCase()
+
+  const externalOperationText = (device: Pick<ExternalStorage, 'id'>) =>
+    context().externalBusyId && context().externalBusyId === device.id
+      ? t(`${S}disk.taskProcessing`)
+      : ''
+
+  return {
+    displaySize,
+    percent,
+    fullTime,
+    temperatureLabel,
+    resolveReason: (entry?: ReasonEntry | null) => resolveReasonWith(t, entry),
+    resolvePoolActionReason: (pool: StoragePool, action: PoolActionKey, entry?: StorageAction) =>
+      resolveReasonWith(t, entry ?? pool.actions?.[action]),
+    localizeStorageActionPlan: <T extends ActionPlanFields>(plan: T) =>
+      localizeStorageActionPlanWith(t, context().raidDisplayLabel, plan),
+    poolDisplayName,
+    diskPoolLabel,
+    diskTypeLabel,
+    diskModelLine,
+    diskModelParts,
+    externalConnectionLabel,
+    externalSerialLabel,
+    diskSlotLabel: (slot: unknown) => diskSlotLabelWith(t, slot),
+    m2SlotLabel,
+    diskDisplaySlotLabel: (disk: StorageDisk) => diskDisplaySlotLabelWith(t, disk),
+    diskDetailNumberLabel: (disk: StorageDisk) => diskDisplaySlotLabelWith(t, disk),
+    statusLabel: (word: unknown) => statusLabelWith(t, word),
+    statusClass,
+    tagIcon,
+    diskRoleLabel: (role: unknown, cacheMode?: unknown) => diskRoleLabelWith(t, role, cacheMode),
+    diskUsageLabel,
+    diskHasDataWarningIndicator: (disk: StorageDisk) => dataState(disk) === 'has_data',
+    diskDataWarningReason(disk: StorageDisk) {
+      const notice = { has_data: 'hasData', unsupported: 'unsupported', unknown: 'unknown' }[
+        dataState(disk)
+      ]
+      return notice ? t(`${S}dataNotice.${notice}`) : ''
+    },
+    diskHealthIssueSummary: (disk: StorageDisk) =>
+      diskHealthSummaryText(disk.health, disk.healthReasonCode, t) ||
+      t(`${S}diskHealthIssue.viewAnomaly`),
+    diskHealthClass: diskHealthTone,
+    diskHealthLabel: (health: unknown, reasonCode?: unknown) =>
+      diskHealthStatusLabel(health, t, reasonCode ?? ''),
+    diskHealthTagType: diskHealthKitType,
+    diskHasHealthIssue: (disk: Pick<StorageDisk, 'health'>) => isDiskHealthIssue(disk?.health),
+    temperatureClass,
+    taskIsActive,
+    activeTaskForTarget,
+    isDiskBusy: (disk: StorageDisk) =>
+      (!!disk.id && context().diskAccessBusyIds.includes(disk.id)) ||
+      !!diskTaskView(disk, activeTaskForTarget),
+    diskFileAccessAction,
+    diskStopAccessAction,
+    externalOperationText,
+    externalIsBusy: (device: ExternalStorage) => externalOperationText(device) !== '',
+    taskTitleLabel: (task?: Partial<StorageTask> | null, fallback?: string) =>
+      taskTitleLabelWith(t, task, fallback),
+    taskDetailLabel: (task: Partial<StorageTask>, fallbackState?: string) =>
+      taskDetailLabelWith(t, task, fallbackState),
+    splitDiskCandidates<T extends { label: string; reason?: unknown }>(rows: readonly T[]) {
+      const sorted = [...rows].sort((a, b) => compareNatural(a.label, b.label))
+      return {
+        selectable: sorted.filter((row) => !row.reason),
+        unselectable: sorted.filter((row) => !!row.reason),
+      }
+    },
+  }
+}
+
+export type StorageLabels = ReturnType<typeof useStorageLabels>

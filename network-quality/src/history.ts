@@ -1,0 +1,192 @@
+import {
+  checkHistory,
+  type FailureInterval,
+  type HistoryRow,
+  type NetworkQualityBridge,
+  type ProbeKind,
+  type Snapshot,
+} from './bridge.ts'
+import { drawChart } from './chart.ts'
+import { element, text } from './dom.ts'
+import { localNumber, t } from './i18n.ts'
+
+/**
+ * The page's own copy of each probe kind's stored history for the selected range. It is fetched
+ * only when the target, the range or the refresh period changes; between fetches every new live
+ * sample is added here, so both charts move each second without a history call.
+ */
+
+export const MINUTE_MS = 60_000
+export const SAMPLE_INTERVAL_MS = 1_000
+export const RAW_HISTORY_MAX_MS = 1_800_000
+export const HISTORY_REFRESH_MS = 60_000
+export const SHORT_HISTORY_REFRESH_MS = 5_000
+export const PROBE_STALE_MS = 12_000
+export const PROBE_KINDS: readonly ProbeKind[] = Object.freeze(['network', 'application'])
+export const INITIAL_RANGE_MS = 5 * MINUTE_MS
+
+export interface HistoryEntry {
+  key: string
+  range: number
+  interval: number
+  until: number
+  rows: HistoryRow[]
+  failures: FailureInterval[]
+  sampleAt?: number
+  lastAt: number
+  period: number
+}
+
+export interface HistoryCache {
+  selectedRange: number
+  histories: Partial<Record<ProbeKind, HistoryEntry>>
+  refreshHistory(kind: ProbeKind, snapshot: Snapshot): Promise<void>
+  appendLatest(kind: ProbeKind, snapshot: Snapshot): void
+  renderHistory(kind: ProbeKind, now: number): void
+  changeRange(minutes: number): void
+  writeResolution(): void
+}
+
+export interface HistoryCacheOptions {
+  bridge: Pick<NetworkQualityBridge, 'history'>
+  /** The record of the last poll, for drawing at its time; none before the first. */
+  current: () => Snapshot | undefined
+  /** Starts a poll without waiting for it. */
+  poll: () => void
+  /** The page's own clock, used only before the first record. */
+  clock?: () => number
+}
+
+const periodOf = (now: number, range: number) =>
+  Math.floor(now / (range <= RAW_HISTORY_MAX_MS ? SHORT_HISTORY_REFRESH_MS : HISTORY_REFRESH_MS))
+
+export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
+  const clock = options.clock ?? Date.now
+  const cache: HistoryCache = {
+    selectedRange: INITIAL_RANGE_MS,
+    histories: {},
+
+    async refreshHistory(kind, snapshot) {
+      const range = cache.selectedRange
+      const period = periodOf(snapshot.now, range)
+      const key = snapshot.keys[kind] ?? ''
+      const held = cache.histories[kind]
+      if (!held || held.key !== key || held.range !== range || held.period !== period) {
+        const answer = checkHistory(await options.bridge.history(kind, range))
+        // A late answer for another target or a range no longer chosen is dropped.
+        if ((answer.key ?? '') !== key || cache.selectedRange !== range) return
+        const rows = answer.rows.map((row) => ({ ...row }))
+        cache.histories[kind] = {
+          key: answer.key ?? '',
+          range: answer.range ?? range,
+          interval: answer.interval ?? 0,
+          until: answer.until ?? 0,
+          rows,
+          failures: (answer.failures ?? []).map((f) => ({ ...f })),
+          sampleAt: rows.length ? rows[rows.length - 1].lastAt : undefined,
+          lastAt: answer.until ?? 0,
+          period,
+        }
+      }
+      cache.appendLatest(kind, snapshot)
+      cache.renderHistory(kind, snapshot.now)
+    },
+
+    appendLatest(kind, snapshot) {
+      const entry = cache.histories[kind]
+      const sample = snapshot.latest[kind]
+      if (!entry || entry.key !== (snapshot.keys[kind] ?? '') || !sample) return
+      if (sample.at <= entry.lastAt) return
+      entry.lastAt = sample.at
+      if (sample.ok !== true) {
+        const last = entry.failures[entry.failures.length - 1]
+        const continues =
+          last !== undefined &&
+          entry.sampleAt !== undefined &&
+          last.end - SAMPLE_INTERVAL_MS === entry.sampleAt &&
+          sample.at - entry.sampleAt <= PROBE_STALE_MS
+        if (continues) {
+          last.end = sample.at + SAMPLE_INTERVAL_MS
+          last.count += 1
+        } else {
+          entry.failures.push({ start: sample.at, end: sample.at + SAMPLE_INTERVAL_MS, count: 1 })
+        }
+      }
+      entry.sampleAt = sample.at
+      const at = entry.interval
+        ? Math.floor(sample.at / entry.interval) * entry.interval
+        : sample.at
+      let row = entry.rows.findLast((r) => r.at === at)
+      if (!row) {
+        row = { at, count: 0, successes: 0, total: 0, lastAt: at }
+        entry.rows.push(row)
+      }
+      row.count += 1
+      row.lastAt = sample.at
+      if (sample.ok === true) {
+        row.successes += 1
+        row.total += sample.latency ?? 0
+      }
+    },
+
+    renderHistory(kind, now) {
+      const entry = cache.histories[kind]
+      const from = now - cache.selectedRange
+      let rows: HistoryRow[] = []
+      let failures: FailureInterval[] = []
+      if (entry) {
+        entry.rows =
+          entry.range === cache.selectedRange ? entry.rows.filter((row) => row.at >= from) : []
+        entry.failures = entry.failures.filter((f) => f.end >= from)
+        rows = entry.rows
+        failures = entry.failures
+      }
+      drawChart(
+        element(`${kind}-chart`),
+        rows,
+        now,
+        cache.selectedRange,
+        entry?.interval ?? 0,
+        failures,
+      )
+      let probes = 0
+      let successes = 0
+      for (const row of rows) {
+        probes += row.count
+        successes += row.successes
+      }
+      const failed = probes - successes
+      text(
+        `${kind}-statistics`,
+        probes > 0
+          ? t('history.stats', {
+              count: localNumber(probes),
+              failures: localNumber(failed),
+              rate: ((failed / probes) * 100).toFixed(1),
+            })
+          : t('history.none'),
+      )
+    },
+
+    changeRange(minutes) {
+      cache.selectedRange = minutes * MINUTE_MS
+      cache.writeResolution()
+      const now = options.current()?.now ?? clock()
+      for (const kind of PROBE_KINDS) {
+        delete cache.histories[kind]
+        cache.renderHistory(kind, now)
+      }
+      options.poll()
+    },
+
+    writeResolution() {
+      text(
+        'history-resolution',
+        t(
+          cache.selectedRange <= RAW_HISTORY_MAX_MS ? 'history.perSecond' : 'history.minuteAverage',
+        ),
+      )
+    },
+  }
+  return cache
+}

@@ -1,0 +1,2 @@
+export { fitMiddleEllipsis, type MeasureText } from './fit-middle-ellipsis'
+export { registerDirectives, vMiddleEllipsis, vResize, type ResizeCallback } from './directives'
