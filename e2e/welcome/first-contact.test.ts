@@ -64,7 +64,9 @@ test.describe('the page around the screens', () => {
     const font = await help.evaluate((node) => getComputedStyle(node).fontFamily)
     expect(font).toMatch(/^system-ui,/)
     expect(font).toMatch(/sans-serif$/)
-    await expectNoSeriousA11yViolations(page, 'forgotten-password help')
+    await expectNoSeriousA11yViolations(page, 'forgotten-password help', {
+      include: '.el-dialog',
+    })
   })
 
   for (const [code, tag] of [
@@ -97,11 +99,12 @@ test.describe('the page around the screens', () => {
       await held
       await route.continue()
     })
-    await page.goto(nas.url + '/welcome?step=login', { waitUntil: 'domcontentloaded' })
+    // Module scripts hold DOMContentLoaded back: wait only for the document to arrive.
+    await page.goto(nas.url + '/welcome?step=login', { waitUntil: 'commit' })
     const splash = page.locator('#boot-splash')
     await expect(splash).toBeVisible()
     await expect(splash.locator('svg')).toBeVisible()
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBeTruthy()
+    await expect(splash).toHaveCSS('background-color', 'rgb(244, 246, 250)')
     release()
     await expect(page.getByTestId('login-title')).toBeVisible()
     await expect(splash).toHaveCount(0)

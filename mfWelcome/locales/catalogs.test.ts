@@ -143,8 +143,8 @@ const EXPECTED_GAPS: Record<string, string[]> = {
 }
 
 describe('base catalog', () => {
-  it('holds 348 keys in the fifteen families', () => {
-    expect(englishKeys).toHaveLength(348)
+  it('holds 350 keys in the sixteen families', () => {
+    expect(englishKeys).toHaveLength(350)
     expect(count(englishKeys, familyOf)).toEqual({
       'welcome.login': 100,
       'app.welcome.networkQuality': 2,
@@ -161,15 +161,16 @@ describe('base catalog', () => {
       'welcome.init': 12,
       'welcome.feature': 29,
       'welcome.common': 13,
+      'welcome.step': 2,
     })
   })
 
-  it('writes every key as three to five lower-camel ASCII segments, 101, 238 and 9 of them', () => {
+  it('writes every key as three to five lower-camel ASCII segments, 101, 240 and 9 of them', () => {
     for (const key of englishKeys)
       expect(key).toMatch(/^[a-z][A-Za-z0-9]*(\.[a-z][A-Za-z0-9]*){2,4}$/)
     expect(count(englishKeys, (key) => String(key.split('.').length))).toEqual({
       3: 101,
-      4: 238,
+      4: 240,
       5: 9,
     })
     expect(englishKeys.filter((key) => key.split('.').length === 5)).toEqual(
@@ -182,9 +183,9 @@ describe('base catalog', () => {
       (key) => key.split('.').length > 3 && key.startsWith('welcome.'),
     )
     expect(count(grouped, (key) => key.split('.')[2])).toEqual({
-      message: 101,
+      message: 102,
       label: 47,
-      button: 22,
+      button: 23,
       status: 16,
       image: 13,
       mock: 11,
@@ -246,7 +247,7 @@ describe.each(LANGUAGES)('%s catalog', (code) => {
   it('holds the English keys in the English order, less exactly its known gaps', () => {
     const gaps = EXPECTED_GAPS[code]
     expect(keys).toEqual(englishKeys.filter((key) => !gaps.includes(key)))
-    expect(keys.length + gaps.length).toBe(348)
+    expect(keys.length + gaps.length).toBe(350)
   })
 
   it('keeps the English placeholders in every text', () => {
