@@ -116,10 +116,12 @@ test.describe('module federation', () => {
   })
 
   test('serves the standalone pages under their own folders', async ({ page, nas }) => {
-    for (const folder of ['portalPlayerControls', 'network-quality']) {
+    // The player window mounts an app; the network page is a plain document of its own.
+    const roots = { portalPlayerControls: '#app', 'network-quality': '#connection-mode' }
+    for (const [folder, root] of Object.entries(roots)) {
       const res = await page.goto(`${nas.url}/${folder}/`)
       expect(res?.status()).toBe(200)
-      await expect(page.locator('#app')).toBeAttached()
+      await expect(page.locator(root)).toBeAttached()
     }
   })
 

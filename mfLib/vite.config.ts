@@ -10,6 +10,7 @@ export default defineConfig(
       './assets': './src/assets/index.ts',
       './welcomeAssets': './src/welcome-assets/index.ts',
       './portal': './src/portal/index.ts',
+      './userTool': './src/storage/index.ts',
       './shareToken': './src/exposures/http-client.ts',
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
@@ -27,8 +28,6 @@ export default defineConfig(
       './mfPhotos': './src/exposures/mf-photos.ts',
       './contracts': './src/exposures/contracts.ts',
       './message-center-codes': './src/exposures/message-center-codes.ts',
-      // A bare desktop for the browser tests and the bench; no screen loads it.
-      './desktopHarness': './src/kit/window/testing/desktop-harness/index.ts',
     },
   }),
 )

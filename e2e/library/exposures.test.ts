@@ -88,6 +88,15 @@ const promised: Record<string, string[]> = {
     'storage',
     'getUserConfig',
   ],
+  userTool: [
+    'StorageTool',
+    'storage',
+    'getUserConfig',
+    'setUserConfig',
+    'USER_SETTINGS',
+    'notOnlyNumber',
+    'quorixStore',
+  ],
   locales: ['zh_cn', 'en_us', 'zh_tw', 'de_de', 'es_es', 'fr_fr', 'it_it', 'ja_jp', 'ko_kr'],
   assets: ['assetsLoaded'],
   federation: [
@@ -226,4 +235,16 @@ test('every module of the built library remote offers the names it promises', as
     ]),
   )
   expect(missing).toEqual(Object.fromEntries(Object.keys(promised).map((m) => [m, []])))
+})
+
+test('the production build of the library carries no test-only module', async ({
+  request,
+  nas,
+}) => {
+  const manifest = (await (await request.get(`${nas.url}/mfLib/mf-manifest.json`)).json()) as {
+    exposes: Array<{ name: string }>
+  }
+  const exposed = manifest.exposes.map((entry) => entry.name)
+  expect(exposed).toEqual(expect.arrayContaining(Object.keys(promised)))
+  expect(exposed.filter((name) => /harness|testing|fake/i.test(name))).toEqual([])
 })

@@ -301,7 +301,12 @@ export function drawChart(
     x: xOf(row.at),
     y: row.successes > 0 ? yOf(average(row)) : bottom,
   }))
-  const series = svgNode('g', { class: 'success-series', 'clip-path': `url(#${id}-success-clip)` })
+  // More points than pixels: anti-aliasing a line that dense only blurs it, and costs the most.
+  const dense = points.length > right - left
+  const series = svgNode('g', {
+    class: dense ? 'success-series dense' : 'success-series',
+    'clip-path': `url(#${id}-success-clip)`,
+  })
   const gapLimit = 1.8 * (interval || SAMPLE_PERIOD_MS)
   const segments: Point[][] = []
   let segment: Point[] = []

@@ -6,14 +6,16 @@ export function element<T extends HTMLElement = HTMLElement>(id: string): T {
   return found as T
 }
 
+/** Writes only a changed text: an unchanged one costs the page no style or layout work. */
 export function text(id: string, value: string): void {
-  element(id).textContent = value
+  const node = element(id)
+  if (node.textContent !== value) node.textContent = value
 }
 
 /** A badge: `good` exactly when quality is true, `bad` exactly when false, neither without. */
 export function status(id: string, value: string, quality?: boolean): void {
   const node = element(id)
-  node.textContent = value
+  if (node.textContent !== value) node.textContent = value
   node.classList.toggle('good', quality === true)
   node.classList.toggle('bad', quality === false)
 }

@@ -1,6 +1,6 @@
 import { EventMap, eventBus } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
-import { isSafeBaseUrl } from 'mf-lib/http'
+import { isSafeBaseUrl } from '../http/addresses.ts'
 import { storage } from 'mf-lib/storage'
 
 export interface LeaveOptions {

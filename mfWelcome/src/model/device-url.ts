@@ -1,4 +1,4 @@
-import { deviceAddress } from 'mf-lib/http'
+import { deviceAddress } from '../http/addresses.ts'
 
 /** The scheme a LAN address is reached with: the page's own when it is served over HTTPS. */
 export function schemePrefix(pageProtocol: string = globalThis.location?.protocol ?? ''): string {

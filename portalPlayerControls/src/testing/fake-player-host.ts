@@ -210,6 +210,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     nextSubtitleIndex: 100,
   }
   let clock: ReturnType<typeof setInterval> | undefined
+  let lastArrival = 0
 
   const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now())
   const later = (ms: number, run: () => void) => {
@@ -388,7 +389,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
 
   const control = (envelope: unknown) => {
     const { type, option, videoList } = record(envelope)
-    commands.push({ type: String(type), option, videoList, at: now() })
+    commands.push({ type: String(type), option, videoList, at: lastArrival })
     const opt = record(option)
     switch (type) {
       case 'pause':
@@ -569,10 +570,22 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     'player:set-subtitle-style': (p) => ({ success: true, style: clampStyle(record(p)) }),
   }
 
+  // A message arrives when the page sends it, not when the answer is worked out a microtask
+  // later (after the page's own render may have run).
+  const sentAt = new Map<string, number[]>()
+  const send = main.ipc.invoke.bind(main.ipc)
+  main.ipc.invoke = (channel, ...args) => {
+    sentAt.set(channel, [...(sentAt.get(channel) ?? []), now()])
+    return send(channel, ...args)
+  }
+  const arrival = (channel: string) => sentAt.get(channel)?.shift() ?? now()
+
   for (const [channel, answer] of Object.entries(answers)) {
     main.reply(channel, (...args: unknown[]) => {
       const payload = args[0]
-      if (channel !== 'vlc-control') requests.push({ channel, payload, at: now() })
+      const at = arrival(channel)
+      if (channel === 'vlc-control') lastArrival = at
+      else requests.push({ channel, payload, at })
       const modifier = modifiers.get(channel)?.shift()
       if (modifier && 'fail' in modifier) return Promise.reject(new Error(modifier.fail))
       if (modifier && modifier.delayMs > 0) {

@@ -9,6 +9,7 @@ export {
 } from './pool-creation.ts'
 export { errorEmptyMode, type ErrorEmptyMode } from './error-mode.ts'
 export { defaultWindowChrome } from './window-chrome.ts'
+export { remoteErrorPageProps, type RemoteErrorPageProps } from './remote-error-page.ts'
 export { EMPTY_STATE_ILLUSTRATIONS } from './illustrations.ts'
 export {
   WINDOW_CONTROL_CONTRACT,
