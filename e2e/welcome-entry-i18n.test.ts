@@ -4,6 +4,7 @@ import { zh_cn } from '../mfWelcome/locales/zh_cn.ts'
 import { test, expect } from './fixtures/emulator.ts'
 import { installFakeMainProcess } from './fixtures/main-process.ts'
 import { emulatorEntry, installLanScan, seedStorage } from './welcome-entry-lan.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
 
 const CATALOGS: Record<string, Record<string, string>> = { en_us, zh_cn }
 
@@ -74,6 +75,7 @@ for (const language of ['en_us', 'zh_cn']) {
         t('welcome.scan.message.ensureNasItem1'),
         t('welcome.scan.message.ensureNasItem2'),
       ])
+      await expectNoSeriousA11yViolations(page, `no-device view (${language})`)
       await shot(page, `no-devices-${language}`)
     })
 
@@ -90,6 +92,7 @@ for (const language of ['en_us', 'zh_cn']) {
         await page.getByPlaceholder(t('welcome.remoteId.placeholder.remoteId')).fill('QVEMU0001')
         await page.getByRole('button', { name: t('welcome.remoteId.button.verify') }).click()
         await expect(page.getByTestId('remote-error')).toHaveText(t(key))
+        await expectNoSeriousA11yViolations(page, `remote-ID error ${name} (${language})`)
         await shot(page, `remote-error-${name}-${language}`)
       })
     }

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures/emulator.ts'
 import { openWithFederation } from './fixtures/federation.ts'
 import { installFakeMainProcess, type PageFakeOptions } from './fixtures/main-process.ts'
 import { installBridgeLog, seedStorage, stored } from './welcome-entry-lan.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
 
 const QUERY = 'controller.os.queryConnectId'
 const SERVE = 'controller.system.getServeURL'
@@ -20,6 +21,7 @@ async function openRemoteForm(page: Page, nasUrl: string, fake: PageFakeOptions)
   await seedStorage(page, { baseURL: EARLIER, qConfig: JSON.stringify({ isInit: true }) })
   await openWithFederation(page, nasUrl + '/welcome?step=remoteConnect&__escapeHook=true')
   await expect(page.getByTestId('remote-connect')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, 'remote-access ID')
   return handle
 }
 

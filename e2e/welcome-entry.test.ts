@@ -3,6 +3,7 @@ import { test, expect } from './fixtures/emulator.ts'
 import { openWithFederation } from './fixtures/federation.ts'
 import { installFakeMainProcess } from './fixtures/main-process.ts'
 import { emulatorEntry, installLanScan, seedStorage, stored } from './welcome-entry-lan.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
 
 const step = (page: Page) => page.getByTestId('welcome-page').getAttribute('data-step')
 const rescan = (page: Page) => page.getByTestId('rescan')
@@ -18,13 +19,17 @@ test.describe('welcome entry in the desktop client', () => {
     await page.goto(nas.url + '/welcome')
     await expect(page.getByTestId('hello-screen')).toBeVisible()
     await expect(page.getByText('Hello', { exact: true })).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'hello')
     await expect(page.getByTestId('login-select')).toBeVisible({ timeout: 4000 })
+    await expectNoSeriousA11yViolations(page, 'entry choice')
     await page.getByTestId('register-new-device').click()
     await expect(page.getByTestId('search-page')).toContainText('Scanning for devices on')
+    await expectNoSeriousA11yViolations(page, 'device scan')
     await expect(page.getByTestId('list-page')).toBeVisible()
     await expect(page.getByTestId('list-subtitle')).toHaveText(
       'One device has been found. Please click Connect to access the device',
     )
+    await expectNoSeriousA11yViolations(page, 'device list')
     expect(await lan.requests()).toEqual([{ ips: [] }])
     expect(JSON.parse((await stored(page, 'qConfig'))!)).toEqual({ isInit: true })
     await page.getByRole('button', { name: 'Connect' }).click()
@@ -118,6 +123,7 @@ test.describe('welcome entry in the desktop client', () => {
     await page.getByTestId('register-new-device').click()
     await expect(page.getByTestId('machine-card')).toHaveCount(6)
     await expect(page.getByTestId('carousel-prev')).toBeDisabled()
+    await expectNoSeriousA11yViolations(page, 'device carousel')
     await page.getByTestId('carousel-next').click()
     await expect(page.getByTestId('carousel-next')).toBeDisabled()
     await expect(page.getByTestId('carousel-prev')).toBeEnabled()
@@ -159,6 +165,7 @@ test.describe('welcome entry in the desktop client', () => {
     await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
     const bar = page.getByTestId('welcome-window-bar')
     await expect(bar).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'entry choice with the window bar')
     await bar.locator('[data-window-control="minimize"]').click()
     await expect
       .poll(async () => (await fake.calls('controller.system.setWindowSize')).map((c) => c.args[0]))
@@ -174,6 +181,7 @@ test.describe('welcome entry in a browser', () => {
     expect(await stored(page, 'network')).toBe('direct')
     expect(await stored(page, 'directUrl')).toBe(nas.url)
     await expect(page.getByTestId('welcome-window-bar')).toHaveCount(0)
+    await expectNoSeriousA11yViolations(page, 'login form in a browser')
   })
 })
 

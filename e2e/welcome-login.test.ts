@@ -10,6 +10,8 @@ import {
   watchApi,
 } from './welcome-login-page.ts'
 import { stored } from './welcome-entry-lan.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
+import { walkDialogByKeyboard } from './support/keyboard.ts'
 
 const handovers = async (fake: { calls(channel: string): Promise<Array<{ args: unknown[] }>> }) =>
   (await fake.calls(HANDOVER)).map((call) => String(call.args[0]))
@@ -21,6 +23,7 @@ test.describe('password login in a browser', () => {
     await expect(page.getByTestId('login-title')).toHaveText('Login to Quorvel-Emulator')
     const login = page.getByTestId('login-submit')
     await expect(login).toBeDisabled()
+    await expectNoSeriousA11yViolations(page, 'login form')
     await page.getByTestId('login-username').fill(admin.username)
     await page.getByTestId('login-password').locator('input').fill(admin.password)
     await login.click()
@@ -42,6 +45,7 @@ test.describe('password login in a browser', () => {
     const error = page.getByTestId('login-error')
     await expect(error).toHaveText('Wrong username or password. Please enter again')
     await expect(error).toHaveAttribute('role', 'alert')
+    await expectNoSeriousA11yViolations(page, 'login form with its failure')
     await password.press('x')
     await expect(error).toHaveCount(0)
   })
@@ -72,11 +76,29 @@ test.describe('password login in a browser', () => {
     ])
     await expect(body).toContainText('If you are a User:')
     await expect(body).toContainText('Please contact your administrator to reset your password.')
+    await expectNoSeriousA11yViolations(page, 'forgotten-password help')
     await page.getByRole('button', { name: 'Confirm' }).click()
     await expect(body).toBeHidden()
     await page.getByTestId('login-forget').click()
     await expect(body).toBeVisible()
     expect(api.slice(before)).toEqual([])
+  })
+
+  test('the forgotten-password help is walked by keyboard alone', async ({ page, nas }) => {
+    await nas.reset({ seed: true })
+    await page.goto(nas.url + '/welcome?step=login')
+    const body = page.getByTestId('forgot-password-body')
+    await walkDialogByKeyboard(page, {
+      opener: page.getByTestId('login-forget'),
+      dialog: page.locator('.el-dialog').filter({ has: body }),
+      escapeCloses: true,
+    })
+    await walkDialogByKeyboard(page, {
+      opener: page.getByTestId('login-forget'),
+      dialog: page.locator('.el-dialog').filter({ has: body }),
+      escapeCloses: true,
+      closeWith: page.getByRole('button', { name: 'Confirm' }),
+    })
   })
 
   test('the feedback preview shows a message in another language without any request', async ({
@@ -93,6 +115,7 @@ test.describe('password login in a browser', () => {
     await expect(page.getByTestId('login-error')).toHaveText(
       'Too many login requests, please try again 1 minutes later',
     )
+    await expectNoSeriousA11yViolations(page, 'sign-in feedback preview')
     await page.locator('[data-language="de_de"]').click()
     await expect(page.locator('[data-language="de_de"]')).toHaveAttribute('aria-pressed', 'true')
     await expect(page.getByTestId('login-error')).not.toHaveText(
@@ -146,6 +169,7 @@ test.describe('quick login in the desktop client', () => {
     // A reload of the same window signs in by itself no more.
     await page.reload()
     await expect(page.getByTestId('quick-login-device')).toHaveValue(record.key)
+    await expectNoSeriousA11yViolations(page, 'quick login')
     await expect(page.getByTestId('quick-login-username')).toHaveValue(admin.username)
     await expect(page.getByTestId('quick-login-auto').locator('input')).toBeChecked()
     await page.waitForTimeout(800)
@@ -166,15 +190,20 @@ test.describe('quick login in the desktop client', () => {
     await expect(view.getByTestId('two-factor-emergency')).toHaveCount(0)
     const login = view.getByTestId('two-factor-login')
     await expect(login).toBeDisabled()
+    await expectNoSeriousA11yViolations(page, 'two-factor challenge')
     await typeCode(page, '000000')
     await login.click()
     await expect(view.getByTestId('two-factor-error')).toHaveText(
       'Please enter the correct verification code',
     )
+    await expectNoSeriousA11yViolations(page, 'two-factor challenge with its failure')
     await expect(page.getByTestId('otp-cell').first()).toHaveValue('')
     await typeCode(page, '123456')
     await login.click()
     await expect.poll(() => handovers(fake)).toHaveLength(1)
+    // The modal stays on its status line while the main process loads the desktop.
+    await expect(page.getByTestId('login-loading')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'sign-in modal')
   })
 
   test('signs in with the e-mailed emergency code', async ({ page, nas }) => {
@@ -188,6 +217,7 @@ test.describe('quick login in the desktop client', () => {
     await page.getByTestId('two-factor-emergency').click()
     const line = page.getByTestId('emergency-code-line')
     await expect(line).toContainText('Verification code will be sent to')
+    await expectNoSeriousA11yViolations(page, 'emergency code dialog')
     const getCode = page.getByTestId('emergency-code-get')
     await getCode.click()
     await expect(getCode).toHaveText(/^5\ds$/)
@@ -210,6 +240,7 @@ test.describe('quick login in the desktop client', () => {
     const box = failureBox(page)
     await expect(box).toContainText('Login Failed')
     await expect(box).toContainText('Too many failed login attempts. Please try again in 2 hours')
+    await expectNoSeriousA11yViolations(page, 'failure box')
     await box.getByRole('button', { name: 'Close' }).click()
     await expect(page.getByTestId('quick-login-error')).toHaveText(
       'Too many failed login attempts. Please try again in 2 hours',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures/emulator.ts'
 import { installFakeMainProcess, type PageFakeReply } from './fixtures/main-process.ts'
 import { seedStorage } from './welcome-entry-lan.ts'
+import { expectNoSeriousA11yViolations } from './support/axe.ts'
 
 const QUERY = 'controller.os.queryInternalUpdateStatus'
 const RESTART = 'controller.os.restartForInternalUpdate'
@@ -74,6 +75,7 @@ test.describe('client update channel dialog', () => {
     const code = dialog.locator('.internal-update-dialog__code input')
     await expect(code).toHaveAttribute('placeholder', '读取中...')
     await expect(code).toHaveValue('QV-DEV-4711')
+    await expectNoSeriousA11yViolations(page, 'update channel dialog')
     await expect(dialog.locator('.el-select__placeholder')).toHaveText('关闭')
 
     await dialog.getByRole('button', { name: '复制设备码' }).click()
@@ -179,6 +181,7 @@ test.describe('NAS version notice', () => {
     await expect(notice).toContainText('1.7.2')
     await expect(notice).toContainText('Quorix')
     await page.screenshot({ path: test.info().outputPath('nas-version-notice.png') })
+    await expectNoSeriousA11yViolations(page, 'version notice')
 
     await page.keyboard.press('Escape')
     await page.waitForTimeout(400)

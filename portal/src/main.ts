@@ -3,6 +3,7 @@
  * federation plugin runs it before this module, with the shared singletons.
  */
 import 'element-plus/dist/index.css'
+import './theme/colours.css'
 import { createApp } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
 import { initI18n } from '@quorix/i18n'

@@ -7,6 +7,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,
+  async () => (await import('./storage-poll.ts')).figure,
   async () => (await import('./network-quality-bytes.ts')).figure,
   async () => (await import('./network-quality-chart.ts')).sevenDays,
   async () => (await import('./network-quality-chart.ts')).thirtyMinutes,

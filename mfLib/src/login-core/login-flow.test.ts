@@ -56,8 +56,6 @@ afterEach(() => {
   listener?.close()
 })
 
-const settleChannel = () => new Promise((resolve) => setTimeout(resolve, 20))
-
 async function failureOf(promise: Promise<unknown>): Promise<LoginError> {
   try {
     await promise
@@ -314,8 +312,11 @@ describe('completeLogin', () => {
     sessionState.logoutInProgress = true
     await completeLogin(await pendingLogin())
     const user = JSON.parse(localStorage.getItem('user')!)
-    await settleChannel()
-    expect(heard).toEqual([{ type: 'login', sessionId: user.auth_session_id, tabId: LOGIN_TAB_ID }])
+    await vi.waitFor(() =>
+      expect(heard).toEqual([
+        { type: 'login', sessionId: user.auth_session_id, tabId: LOGIN_TAB_ID },
+      ]),
+    )
     expect(sessionState.logoutInProgress).toBe(false)
     expect(getMfLibConfig().authNotificationsEnabled).toBe(true)
   })
@@ -435,9 +436,10 @@ describe('completeRegistration', () => {
     expect(record).toMatchObject({ username: 'owner', access_token: 'reg-token' })
     expect(record.auth_session_id).toMatch(new RegExp(`^${LOGIN_TAB_ID}_`))
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(record)
-    await settleChannel()
-    expect(heard).toEqual([
-      { type: 'login', sessionId: record.auth_session_id, tabId: LOGIN_TAB_ID },
-    ])
+    await vi.waitFor(() =>
+      expect(heard).toEqual([
+        { type: 'login', sessionId: record.auth_session_id, tabId: LOGIN_TAB_ID },
+      ]),
+    )
   })
 })

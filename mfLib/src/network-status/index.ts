@@ -3,7 +3,7 @@
  * connection runtime, the monitor view request and the desktop's shared badge store.
  */
 import NetworkStatus from './NetworkStatus.vue'
-import { withInstall } from './with-install.ts'
+import { withInstall } from '../kit/installable/index.ts'
 
 /** The indicator, installable as a plugin. */
 export const NetworkComponent = withInstall(NetworkStatus)
@@ -34,4 +34,4 @@ export {
 } from './runtime-bridge.ts'
 export { getMonitorList, MONITOR_VIEW_PATH } from './monitor.ts'
 export { redDotStore } from './red-dot-store.ts'
-export { withInstall, type Installable } from './with-install.ts'
+export { withInstall, type Installable } from '../kit/installable/index.ts'

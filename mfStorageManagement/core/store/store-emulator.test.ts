@@ -3,7 +3,12 @@
  * toast, on the fast rhythm while it runs and the slow one afterwards.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStoragePool, requestRiskToken, startDiskHealthCheck } from '../api/index.ts'
+import {
+  createStoragePool,
+  requestRiskToken,
+  startDiskHealthCheck,
+  startDiskPerformanceTest,
+} from '../api/index.ts'
 import { useStorageEmulator } from '../testing/emulator.ts'
 import { FAST_POLL_MS, SLOW_POLL_MS } from './polling.ts'
 import {
@@ -21,7 +26,7 @@ import { showStorageToast } from './toast.ts'
 
 vi.mock('./toast.ts', () => ({ showStorageToast: vi.fn() }))
 
-const { control, password } = useStorageEmulator()
+const { nas, control, password } = useStorageEmulator()
 const created = vi.fn()
 const hasPool = vi.fn()
 
@@ -105,5 +110,37 @@ describe('a task submitted from this page', () => {
       health: 'normal',
     })
     expect(showStorageToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('a performance test the service lost', () => {
+  it('is searched on one page when the pages carry no total, and stays as it was', async () => {
+    await loadDisks()
+    const riskToken = await requestRiskToken({
+      operation: 'DISK_PERFORMANCE',
+      password: password(),
+    })
+    await startDiskPerformanceTest('sata-2', { idempotencyKey: 'p', riskToken })
+    await control('storage/advance', { finish: true })
+    await control('storage/page-omissions', { omit: ['total', 'pageSize'] })
+    // A test this page believes runs, but that the service no longer reports anywhere.
+    const ghost = {
+      operationId: 'gone',
+      state: 'running',
+      targetKind: 'disk',
+      targetId: 'sata-2',
+      type: 'disk_performance_test',
+    }
+    mergeTasks([ghost])
+    const pages: string[] = []
+    const count = (req: { url?: string }) => {
+      if (req.url?.includes('/performance-tests')) pages.push(req.url)
+    }
+    nas().server.on('request', count)
+    await nextCycle(FAST_POLL_MS)
+    nas().server.off('request', count)
+    expect(pages).toHaveLength(1)
+    expect(storageState.tasks.value.find((t) => t.operationId === 'gone')).toMatchObject(ghost)
+    expect(internal.directPoll.has('gone')).toBe(false)
   })
 })

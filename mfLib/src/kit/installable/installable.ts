@@ -6,10 +6,15 @@ export type Installable<T> = T & Plugin
  * Lets a component be used as a plugin too: `app.use(component)` registers it globally under its
  * own name.
  */
-export function withInstall<T extends Component & { name?: string }>(component: T): Installable<T> {
+export function makeInstallable<T extends Component & { name?: string }>(
+  component: T,
+): Installable<T> {
   const installable = component as Installable<T>
   installable.install = (app: App) => {
     if (component.name) app.component(component.name, component)
   }
   return installable
 }
+
+/** The name the network-status module has long used. */
+export const withInstall = makeInstallable

@@ -1,0 +1,63 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+export interface DialogWalk {
+  /** The control that opens the dialog; it is focused and pressed with Enter (or `openKey`). */
+  opener: Locator
+  /** The dialog as it stands open. */
+  dialog: Locator
+  openKey?: string
+  /** Escape closes it; when false, Escape must leave it open and `closeWith` closes it. */
+  escapeCloses: boolean
+  /** A control inside the dialog that closes it, reached by Tab and pressed with Enter. */
+  closeWith?: Locator
+  /** How many Tab and Shift+Tab presses must keep the focus inside (at least one full round). */
+  tabs?: number
+}
+
+const holdsFocus = (dialog: Locator) =>
+  dialog.evaluate((element) => element.contains(document.activeElement))
+
+const isFocused = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement)
+
+/**
+ * Walks one dialog by keyboard alone: it takes the focus when it opens, keeps Tab and Shift+Tab
+ * inside while open, closes on Escape only where it may, and gives the focus back to its opener.
+ */
+export async function walkDialogByKeyboard(page: Page, walk: DialogWalk): Promise<void> {
+  const tabs = walk.tabs ?? 10
+  await walk.opener.focus()
+  await page.keyboard.press(walk.openKey ?? 'Enter')
+  await expect(walk.dialog).toBeVisible()
+  await expect
+    .poll(() => holdsFocus(walk.dialog), { message: 'focus moves into the dialog' })
+    .toBe(true)
+
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < tabs; press++) {
+      await page.keyboard.press(key)
+      expect(await holdsFocus(walk.dialog), `${key} #${press + 1} stays inside the dialog`).toBe(
+        true,
+      )
+    }
+  }
+
+  if (!walk.escapeCloses) {
+    await page.keyboard.press('Escape')
+    await page.waitForTimeout(300)
+    await expect(walk.dialog, 'Escape leaves this dialog open').toBeVisible()
+  }
+  if (walk.escapeCloses && !walk.closeWith) {
+    await page.keyboard.press('Escape')
+  } else {
+    const close = walk.closeWith!
+    for (let press = 0; press < 2 * tabs && !(await isFocused(close)); press++)
+      await page.keyboard.press('Tab')
+    expect(await isFocused(close), 'the closing control is reached by Tab').toBe(true)
+    await page.keyboard.press('Enter')
+  }
+  await expect(walk.dialog).toBeHidden()
+  await expect
+    .poll(() => isFocused(walk.opener), { message: 'focus goes back to the opener' })
+    .toBe(true)
+}

@@ -1,0 +1,1 @@
+export { makeInstallable, withInstall, type Installable } from './installable.ts'

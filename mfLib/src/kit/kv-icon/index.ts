@@ -1,0 +1,8 @@
+export {
+  KvIcon,
+  kvIconProps,
+  kvIconElements,
+  registerKvIcons,
+  type KvIconElement,
+  type KvIconTable,
+} from './kv-icon.ts'
