@@ -42,6 +42,8 @@ export type RemoteName = keyof typeof remoteEntries
 
 export const REMOTE_ENTRY_FILE = 'remoteEntry.js'
 
+export const MODULE_PARSE_IDLE_TIMEOUT_S = 300
+
 export interface RemoteOptions {
   name: RemoteName
   /** Folder of the workspace (import.meta.url of its vite config). */
@@ -75,6 +77,10 @@ function federationPlugin(options: {
     shareStrategy: 'loaded-first',
     manifest: true,
     dts: false,
+    // The plugin stops waiting for its shared-module scan after this many seconds without a
+    // parsed module, and then builds without the modules it has not seen. Its default (10 s)
+    // is reached on a loaded machine; five minutes without any progress is a hung build.
+    moduleParseIdleTimeout: MODULE_PARSE_IDLE_TIMEOUT_S,
   })
 }
 

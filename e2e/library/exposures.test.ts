@@ -1,5 +1,5 @@
-import { expect, test } from '../fixtures/emulator.ts'
-import { openWithFederation } from '../fixtures/federation.ts'
+import { expect, test } from '../support/emulator.ts'
+import { openWithFederation } from '../support/federation.ts'
 
 /**
  * The names each module of the built library remote must offer, as other containers load it:

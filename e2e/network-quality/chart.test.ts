@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { openHarness, showProbeBodies, type HarnessRow } from './harness.ts'
+import {
+  openHarness,
+  showProbeBodies,
+  type HarnessRow,
+} from '../support/network-quality/harness.ts'
 
 const NOW = new Date(2026, 5, 10, 14, 5, 0).getTime()
 const FIVE_MIN = 300_000

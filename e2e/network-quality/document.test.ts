@@ -1,11 +1,11 @@
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import {
   announceLocale,
   bridgeState,
   installScriptedBridge,
   recordPolicyViolations,
-} from './scripted-bridge.ts'
+} from '../support/network-quality/scripted-bridge.ts'
 
 const PAGE = '/network-quality/'
 

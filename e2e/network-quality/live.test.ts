@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { installProducer, seededWeek, type RunningProducer } from './producer.ts'
+import {
+  installProducer,
+  seededWeek,
+  type RunningProducer,
+} from '../support/network-quality/producer.ts'
 
 const PAGE = '/network-quality/'
 const DIRECT = { mode: 'direct' as const, directIp: '192.168.50.10', loggedIn: true }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures/emulator.ts'
+import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { openHarness } from './harness.ts'
+import { openHarness } from '../support/network-quality/harness.ts'
 
 type Nq = {
   setupRanges(): void

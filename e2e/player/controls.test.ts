@@ -1,5 +1,5 @@
-import { test, expect } from '../fixtures/emulator.ts'
-import { openPlayer } from '../fixtures/player-host.ts'
+import { test, expect } from '../support/emulator.ts'
+import { openPlayer } from '../support/player-host.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 test.describe('player control window in Chromium', () => {

@@ -1,5 +1,5 @@
-import { test, expect, type NasHandle } from '../fixtures/emulator.ts'
-import { openPlayer } from '../fixtures/player-host.ts'
+import { test, expect, type NasHandle } from '../support/emulator.ts'
+import { openPlayer } from '../support/player-host.ts'
 
 interface Accepted {
   record: { events: Array<{ properties: Record<string, unknown> }> }

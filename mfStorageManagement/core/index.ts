@@ -1,4 +1,10 @@
 /** The storage core: records, the storage REST client and the action policy. */
+import { registerStorageCatalogs } from '../locales/index.ts'
+
+// Every exposure of the remote loads the core first, so the storage texts and code 14533 are in
+// the page before any storage screen renders.
+registerStorageCatalogs()
+
 export * from './records/index.ts'
 export * from './api/index.ts'
 export * from './policy/index.ts'

@@ -1,16 +1,10 @@
-import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { decryptPkcs1, generateRsaKeyPair } from './crypto.ts'
+import { encryptForNas } from './testing/index.ts'
 
 describe('decryptPkcs1', () => {
   const keys = generateRsaKeyPair()
-  const encrypt = (text: string) =>
-    crypto
-      .publicEncrypt(
-        { key: keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-        Buffer.from(text),
-      )
-      .toString('base64')
+  const encrypt = (text: string) => encryptForNas(keys.publicKeyPem, text)
 
   it.each(['secret', 'pässwörd-密码', ''])('opens what a client encrypted: %j', (text) => {
     expect(decryptPkcs1(keys.privateKey, encrypt(text))).toBe(text)
@@ -25,12 +19,7 @@ describe('decryptPkcs1', () => {
 
   it('does not open a cipher text made for another key', () => {
     const other = generateRsaKeyPair()
-    const foreign = crypto
-      .publicEncrypt(
-        { key: other.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-        Buffer.from('x'),
-      )
-      .toString('base64')
+    const foreign = encryptForNas(other.publicKeyPem, 'x')
     expect(decryptPkcs1(keys.privateKey, foreign)).not.toBe('x')
   })
 })

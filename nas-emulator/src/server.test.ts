@@ -100,6 +100,21 @@ describe('API envelope', () => {
     expect((await get('/quorix/main/user/v1/status')).status).toBe(200)
   })
 
+  it('answers a path with a forced body code until the control clears it', async () => {
+    const path = '/quorix/main/system-settings/v1/device/beScan'
+    const control = (body: unknown) =>
+      get('/__emulator/answer-code', { method: 'POST', body: JSON.stringify(body) })
+    await control({ path, code: 14533, message: 'storage task running' })
+    expect(await (await get(path)).json()).toMatchObject({
+      code: 14533,
+      message: 'storage task running',
+    })
+    expect((await (await get('/quorix/main/user/v1/status')).json()).code).toBe(200)
+    await control({ path })
+    expect((await (await get(path)).json()).code).toBe(200)
+    expect((await (await control({ path: '/elsewhere', code: 1 })).json()).code).toBe(400)
+  })
+
   it('resets to a seeded NAS with an administrator through the test route', async () => {
     const body = await (
       await get('/__emulator/reset', { method: 'POST', body: JSON.stringify({ seed: true }) })

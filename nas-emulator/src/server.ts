@@ -101,6 +101,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
             if (late < 0) return // a NAS that never answers: the client's own time-out decides
             await new Promise((resolve) => setTimeout(resolve, late))
           }
+          const forced = emulator.state.forcedCodes.get(url.pathname)
+          if (forced) return sendJson(res, 200, fail(forced.code, forced.message))
           const ctx = createContext(req, res, url, emulator, found.params, () =>
             currentUser(ctx) ? MAX_BODY : MAX_OPEN_BODY,
           )

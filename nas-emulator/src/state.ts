@@ -23,6 +23,8 @@ export interface NasState {
   areas: Map<string, unknown>
   /** Test-only: API paths answered late (ms), or never (-1). */
   latency: Map<string, number>
+  /** Test-only: API paths answered with this body code and message instead of their handler. */
+  forcedCodes: Map<string, { code: number; message: string }>
 }
 
 export interface SeedOptions {
@@ -53,6 +55,7 @@ export function createState(seed: SeedOptions = {}): NasState {
     },
     areas: new Map(),
     latency: new Map(),
+    forcedCodes: new Map(),
   }
   if (seed.seed) {
     state.initialized = true

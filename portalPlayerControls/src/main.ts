@@ -7,6 +7,7 @@ import { registerDirectives } from './directives'
 import { startPlayerI18n } from './i18n'
 import { installVlcMessage } from './toast'
 import './styles/player.css'
+import './styles/panels.css'
 
 // The start-up in its order: toast service, store, language and catalogs, application,
 // directives, plugins, mount.

@@ -2,6 +2,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
+import type { ReadyCondition } from './browser.ts'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -23,3 +24,4 @@ export async function serveBarePage(): Promise<RunningEmulator> {
 }
 
 export const BARE_READY_SELECTOR = '[data-testid="bare-root"]'
+export const BARE_READY: ReadyCondition = { selector: BARE_READY_SELECTOR }

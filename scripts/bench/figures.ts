@@ -2,7 +2,8 @@ import type { BenchFigure } from './types.ts'
 
 /** Every figure of `npm run bench`, in the order they are printed. */
 export const figures: Array<() => Promise<BenchFigure>> = [
-  async () => (await import('./first-route.ts')).figure,
+  async () => (await import('./first-route.ts')).signInForm,
+  async () => (await import('./first-route.ts')).firstRun,
   async () => (await import('./first-screen-bytes.ts')).figure,
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
@@ -17,4 +18,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-poll.ts')).pollSevenDays,
   async () => (await import('./player-controls.ts')).controlToPlayer,
   async () => (await import('./player-controls.ts')).pushToPaint,
+  async () => (await import('./storage-catalogs.ts')).figure,
 ]

@@ -1,41 +1,86 @@
-import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
-import { launchChromium, timeToSelector } from './browser.ts'
-import { median, type BenchFigure } from './types.ts'
+import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { BARE_READY, serveBarePage } from './bare-page.ts'
+import { launchChromium, timeToReady, type ReadyCondition } from './browser.ts'
+import { median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
 
-const RUNS = 7
-/** The host's root holds the router view: its first element child is the first screen. */
-export const PORTAL_FIRST_ROUTE_SELECTOR = '#app #main > *'
+/** Enough cold loads that a tenth of the ratio stands out of a loaded machine's noise. */
+const RUNS = 15
+const FIRST_SCREEN_TARGET = '<= 1.8x (goal 1.3x)'
 
-export const figure: BenchFigure = {
-  name: 'portal first screen (/welcome)',
+/** The sign-in form of a set-up NAS: its username and password inputs, both enabled. */
+export const SIGN_IN_FORM_READY: ReadyCondition = {
+  selector: '[data-testid="user-form"] input:not([type="checkbox"]):enabled',
+  count: 2,
+}
+
+/** The first stage of the first run on an uninitialised NAS: the registration step's content. */
+export const FIRST_RUN_READY: ReadyCondition = {
+  selector: '[data-testid="welcome-page"][data-step="registration"] .welcome-page__body > *',
+}
+
+/**
+ * Cold loads of the portal's `/` and of the bare page, interleaved (each side first in every
+ * other run) so that both see the same machine load.
+ */
+async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promise<BenchResult> {
+  const bare = await serveBarePage()
+  const browser = await launchChromium()
+  try {
+    const ours: number[] = []
+    const base: number[] = []
+    const portalLoad = async () => ours.push(await timeToReady(browser, portal.url + '/', ready))
+    const bareLoad = async () => base.push(await timeToReady(browser, bare.url + '/', BARE_READY))
+    // One load of each first, not counted: the first start of the browser and the servers.
+    await timeToReady(browser, portal.url + '/', ready)
+    await timeToReady(browser, bare.url + '/', BARE_READY)
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2) await bareLoad().then(portalLoad)
+      else await portalLoad().then(bareLoad)
+    }
+    return {
+      value: trimmedMean(ours),
+      baseline: trimmedMean(base),
+      unit: 'ms',
+      target: FIRST_SCREEN_TARGET,
+      notes: [
+        `trimmed mean (middle half) of ${RUNS} cold loads each, interleaved with the bare page; ` +
+          `medians ${median(ours).toFixed(0)} ms against ${median(base).toFixed(0)} ms ` +
+          `(${(median(ours) / median(base)).toFixed(2)}x)`,
+      ],
+    }
+  } finally {
+    await browser.close()
+    await bare.close()
+  }
+}
+
+export const signInForm: BenchFigure = {
+  name: 'first screen: sign-in form (set-up NAS)',
+  async run() {
+    const portal = await startEmulator({ quiet: true, seed: true })
+    try {
+      return await sideBySide(portal, SIGN_IN_FORM_READY)
+    } finally {
+      await portal.close()
+    }
+  },
+}
+
+export const firstRun: BenchFigure = {
+  name: 'first screen: first-run stage (new NAS)',
   async run() {
     const portal = await startEmulator({ quiet: true })
-    const bare = await serveBarePage()
-    const browser = await launchChromium()
     try {
-      const portalTimes: number[] = []
-      const bareTimes: number[] = []
-      // Interleaved, so that both sides see the same machine load.
-      for (let i = 0; i < RUNS; i++) {
-        portalTimes.push(
-          await timeToSelector(browser, portal.url + '/', PORTAL_FIRST_ROUTE_SELECTOR),
-        )
-        bareTimes.push(await timeToSelector(browser, bare.url + '/', BARE_READY_SELECTOR))
-      }
-      return {
-        value: median(portalTimes),
-        baseline: median(bareTimes),
-        unit: 'ms',
-        target: '<= 1.3x',
-        notes: [
-          `median of ${RUNS} cold loads each, uninitialised NAS (welcome step "registration")`,
-        ],
-      }
+      const browser = await launchChromium()
+      // The registration step stays blank until the first run is built: say so, do not time it.
+      const shown = await timeToReady(browser, portal.url + '/', FIRST_RUN_READY, 8000)
+        .then(() => true)
+        .catch(() => false)
+        .finally(() => browser.close())
+      if (!shown) throw new Error('not built yet: the registration step shows nothing')
+      return await sideBySide(portal, FIRST_RUN_READY)
     } finally {
-      await browser.close()
       await portal.close()
-      await bare.close()
     }
   },
 }

@@ -1,12 +1,12 @@
 import type { Browser } from '@playwright/test'
 import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
-import { launchChromium } from './browser.ts'
-import { PORTAL_FIRST_ROUTE_SELECTOR } from './first-route.ts'
+import { BARE_READY, serveBarePage } from './bare-page.ts'
+import { launchChromium, type ReadyCondition } from './browser.ts'
+import { SIGN_IN_FORM_READY } from './first-route.ts'
 import type { BenchFigure } from './types.ts'
 
-/** Bytes of script and style a cold load transfers until `selector` shows, by top folder. */
-async function bytesUntil(browser: Browser, url: string, selector: string) {
+/** Bytes of script and style a cold load transfers until `ready` holds, by top folder. */
+async function bytesUntil(browser: Browser, url: string, ready: ReadyCondition) {
   const context = await browser.newContext()
   const page = await context.newPage()
   const sizes: Array<Promise<[string, number]>> = []
@@ -19,7 +19,11 @@ async function bytesUntil(browser: Browser, url: string, selector: string) {
     sizes.push(request.sizes().then((s) => [remote, s.responseBodySize] as [string, number]))
   })
   await page.goto(url)
-  await page.waitForSelector(selector, { timeout: 20_000 })
+  await page.waitForFunction(
+    ({ selector, count }) => document.querySelectorAll(selector).length >= (count ?? 1),
+    ready,
+    { timeout: 20_000 },
+  )
   await page.waitForLoadState('networkidle')
   const byRemote = new Map<string, number>()
   for (const [remote, size] of await Promise.all(sizes)) {
@@ -27,24 +31,28 @@ async function bytesUntil(browser: Browser, url: string, selector: string) {
   }
   await context.close()
   const total = [...byRemote.values()].reduce((a, b) => a + b, 0)
-  return { total, byRemote }
+  return { total, byRemote, requests: sizes.length }
 }
 
 export const figure: BenchFigure = {
-  name: 'first screen bytes',
+  name: 'first screen bytes (sign-in form)',
   async run() {
-    const portal = await startEmulator({ quiet: true })
+    const portal = await startEmulator({ quiet: true, seed: true })
     const bare = await serveBarePage()
     const browser = await launchChromium()
     try {
-      const ours = await bytesUntil(browser, portal.url + '/', PORTAL_FIRST_ROUTE_SELECTOR)
-      const base = await bytesUntil(browser, bare.url + '/', BARE_READY_SELECTOR)
+      const ours = await bytesUntil(browser, portal.url + '/', SIGN_IN_FORM_READY)
+      const base = await bytesUntil(browser, bare.url + '/', BARE_READY)
       const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`
       return {
         value: ours.total / 1024,
         baseline: base.total / 1024,
         unit: 'KiB',
-        notes: [...ours.byRemote].map(([remote, size]) => `${remote}: ${kib(size)} (uncompressed)`),
+        notes: [
+          `script and style of a cold load, uncompressed: ${ours.requests} files ` +
+            `(the bare page: ${base.requests})`,
+          ...[...ours.byRemote].map(([remote, size]) => `${remote}: ${kib(size)}`),
+        ],
       }
     } finally {
       await browser.close()

@@ -23,3 +23,11 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
+
+/** Mean of `values` without the lowest and highest `share` of them (a quarter by default). */
+export function trimmedMean(values: number[], share = 0.25): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const cut = Math.floor(sorted.length * share)
+  const kept = sorted.slice(cut, sorted.length - cut)
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length
+}

@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test'
 import { startEmulator } from '../../nas-emulator/src/index.ts'
 import { launchChromium } from './browser.ts'
-import { median, type BenchFigure } from './types.ts'
+import { trimmedMean, type BenchFigure } from './types.ts'
 
-const RUNS = 6
+/** Enough uploads that a tenth of the ratio (the 0.9x decision) stands out of the noise. */
+const RUNS = 15
 const SIZE = 200 * 1024 * 1024
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const UPLOAD_PATH = '/quorix/main/file/v1/file/batch_upload'
@@ -133,11 +134,17 @@ export const figure: BenchFigure = {
         fetchTimes.push(await page.evaluate((run) => window.__bench.fetch(run), run))
         await forget()
       }
+      // The first upload of a page is much slower than the later ones (the page's code and
+      // buffers warm up): it is reported apart, not mixed into the figure.
+      await queue(-1)
+      await plain(-1)
+      const firstQueue = queueTimes.shift()!
+      const firstFetch = fetchTimes.shift()!
       // Interleaved, each side first in every other run, so that both see the same load.
       for (let run = 0; run < RUNS; run++) {
         // The queue's loop looks for new tasks every 2 s, four times, before it stops: each
         // run starts from a stopped loop, so that the figure is the transfer, not that wait.
-        if (run > 0) await page.waitForTimeout(IDLE_LOOP_MS)
+        await page.waitForTimeout(IDLE_LOOP_MS)
         if (run % 2 === 0) {
           await queue(run)
           await plain(run)
@@ -146,14 +153,16 @@ export const figure: BenchFigure = {
           await queue(run)
         }
       }
+      const round = (times: number[]) => times.map(Math.round).join(', ')
       return {
-        value: mibPerSecond(median(queueTimes)),
-        baseline: mibPerSecond(median(fetchTimes)),
+        value: mibPerSecond(trimmedMean(queueTimes)),
+        baseline: mibPerSecond(trimmedMean(fetchTimes)),
         unit: 'MiB/s',
         target: '>= 0.9x',
         notes: [
-          `queue ${queueTimes.map(Math.round).join(', ')} ms; fetch ${fetchTimes.map(Math.round).join(', ')} ms`,
-          `median of ${RUNS} uploads each of one 200 MiB file to the emulator from a stopped queue; baseline: plain fetch of the same form`,
+          `trimmed mean (middle half) of ${RUNS} uploads each of one 200 MiB file to the emulator from a stopped queue, after a first upload of each; baseline: plain fetch of the same form`,
+          `first upload of the page: queue ${Math.round(firstQueue)} ms, fetch ${Math.round(firstFetch)} ms`,
+          `queue ${round(queueTimes)} ms; fetch ${round(fetchTimes)} ms`,
         ],
       }
     } finally {

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { openDesktopHarness, openHarnessWindow } from '../../e2e/fixtures/desktop-harness.ts'
+import { openDesktopHarness, openHarnessWindow } from '../../e2e/support/desktop-harness.ts'
 import { chromiumPath } from '../chromium.mjs'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
 import { median, type BenchFigure } from './types.ts'
@@ -32,10 +32,11 @@ export function percentile(values: number[], p: number): number {
 }
 
 /**
- * Records the main-thread time of every frame while `drive` runs: from the frame's start
- * (the animation-frame time, before the frame's input events are handled) until a task
- * posted from the frame runs, that is after its style, layout and paint. The 60 Hz pacing
- * of frames is not part of it, so the figure says whether a frame fits its budget.
+ * Records the main-thread time of every frame that handled a pointer move while `drive`
+ * runs: from the frame's start (the animation-frame time, before the frame's input events
+ * are handled) until a task posted from the frame runs, that is after its style, layout and
+ * paint. The 60 Hz pacing of frames is not part of it, so the figure says whether a frame
+ * fits its budget; idle frames between moves are left out, so they do not thin the p95.
  */
 async function frameTimes(page: Page, drive: () => Promise<void>): Promise<number[]> {
   // A script text: the function-name helpers that the TypeScript runner adds to named
@@ -43,10 +44,17 @@ async function frameTimes(page: Page, drive: () => Promise<void>): Promise<numbe
   await page.evaluate(`(() => {
     window.__frames = []
     window.__recording = true
+    let moved = false
+    window.addEventListener('pointermove', () => (moved = true), { capture: true })
     const loop = (time) => {
       if (!window.__recording) return
+      // Moves are dispatched before the frame's animation callbacks: they belong to it.
+      const handledMove = moved
+      moved = false
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => window.__frames.push(performance.now() - time)
+      channel.port1.onmessage = () => {
+        if (handledMove) window.__frames.push(performance.now() - time)
+      }
       channel.port2.postMessage(0)
       requestAnimationFrame(loop)
     }
@@ -121,7 +129,7 @@ export const figure: BenchFigure = {
       const value = percentile(dragged, 95)
       const base = percentile(baseline, 95)
       const notes = [
-        `p95 of ${dragged.length} frames while a window is dragged across the page ` +
+        `p95 of the ${dragged.length} frames that handled a pointer move while a window is dragged across the page ` +
           `(median ${median(dragged).toFixed(2)} ms), against ${baseline.length} frames of the ` +
           `same pointer sweep over the bare page (median ${median(baseline).toFixed(2)} ms)`,
       ]

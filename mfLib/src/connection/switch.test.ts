@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeReply } from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import type { FakeReply } from '@quorix/store/testing'
 import { openConnectionPage, type ConnectionPage } from './testing/page.ts'
 
 const CHECK = 'controller.os.checkNetworkStatus'

@@ -1,9 +1,6 @@
 import { createPinia, setActivePinia } from '@quorix/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import { EXTENSION_CATEGORIES, getFileType } from '../files/index.ts'
 import { typeMap } from './type-map.ts'
 import type * as ViewComponentModule from './view-component.ts'

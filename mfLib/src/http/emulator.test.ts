@@ -3,10 +3,11 @@
  * answers end, and passwords that the NAS decrypts with its private key.
  */
 import type { IncomingHttpHeaders } from 'node:http'
-import axios, { AxiosError, CanceledError } from 'axios'
+import { AxiosError, CanceledError } from 'axios'
 import { createPinia, setActivePinia, useGlobalStore } from '@quorix/store'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startEmulator } from 'nas-emulator'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   addUser,
   checkLogin,
@@ -31,14 +32,10 @@ const ADMIN = { username: 'admin', password: 'Emulator-Admin-1' }
 const USERS = '/quorix/main/user/v1/users'
 const SLOW = '/__emulator/http/answer'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const received: Array<{ url: string; headers: IncomingHttpHeaders }> = []
 
-/** A test control of the emulator, over the node transport (the page's fetch keeps origins apart). */
-async function control(path: string, body: unknown = {}) {
-  const res = await axios.post(`${nas.url}/__emulator/${path}`, body, { adapter: 'http' })
-  return res.data.data
-}
+const control = nas.control
 
 /** Signs in through the login core the way the login flow does, and stores the session. */
 async function signIn(username = ADMIN.username, password = ADMIN.password): Promise<string> {
@@ -61,8 +58,7 @@ async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a rejection')
 }
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
+beforeAll(() => {
   nas.server.on('request', (req) =>
     received.push({ url: req.url ?? '', headers: { ...req.headers } }),
   )
@@ -70,8 +66,6 @@ beforeAll(async () => {
   request.instance.defaults.adapter = 'http'
   coreRequest.instance.defaults.adapter = 'http'
 })
-
-afterAll(() => nas.close())
 
 beforeEach(async () => {
   localStorage.clear()

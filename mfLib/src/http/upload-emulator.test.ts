@@ -4,19 +4,17 @@
  * transport adds the boundary the same way in a browser).
  */
 import { createPinia, setActivePinia } from '@quorix/store'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeAll, expect, it, vi } from 'vitest'
 import { request } from './main-client.ts'
 
 vi.mock('./toast.ts', () => ({ showToast: vi.fn(() => true) }))
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
+beforeAll(() => {
   setActivePinia(createPinia())
 })
-afterAll(() => nas.close())
 
 it.each([
   ['a plain file', () => new Blob(['file bytes']), 'name="file"'],

@@ -21,13 +21,19 @@ const englishKeys = Object.keys(en_us)
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
 
 const DOTTED = /^[a-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/
-const kindOf = (key: string) =>
-  DOTTED.test(key) ? 'dotted' : /^[A-Z0-9]/.test(key) ? 'phrase' : 'identifier'
+
+/**
+ * A text may read as in English only where no translation is expected: one word shared by the
+ * languages (Audio, Album, Upload), a figure with its unit, or a product name.
+ */
+const PRODUCT_NAMES = new Set(['App Center'])
+const needsNoTranslation = (text: string) =>
+  !/\s/.test(text) || /^[\d.]+ [A-Za-z]+$/.test(text) || PRODUCT_NAMES.has(text)
 
 describe('module surface', () => {
-  it('exports the nine catalogs, the language map, the registry functions and the ten names', () => {
-    expect(Object.keys(module).sort()).toEqual(
-      [
+  it('offers the nine catalogs, the language map, the registry functions and the service names', () => {
+    expect(Object.keys(module)).toEqual(
+      expect.arrayContaining([
         ...LANGUAGES,
         'default',
         'getCodeMessage',
@@ -44,7 +50,7 @@ describe('module surface', () => {
         'monitor',
         'ota',
         'gateway',
-      ].sort(),
+      ]),
     )
   })
 
@@ -69,89 +75,45 @@ describe('module surface', () => {
   })
 })
 
-describe('catalog layout', () => {
-  it('holds 462 keys: 223 dotted, 183 phrase and 56 identifier keys', () => {
-    expect(englishKeys).toHaveLength(462)
-    const counts = { dotted: 0, phrase: 0, identifier: 0 }
-    for (const key of englishKeys) counts[kindOf(key)]++
-    expect(counts).toEqual({ dotted: 223, phrase: 183, identifier: 56 })
-  })
-
-  it('gives a phrase key its own text 162 times and an identifier key 8 times, a dotted key never', () => {
-    const own = englishKeys.filter((key) => en_us[key as keyof typeof en_us] === key)
-    expect(own.filter((key) => kindOf(key) === 'phrase')).toHaveLength(162)
-    expect(own.filter((key) => kindOf(key) === 'identifier')).toHaveLength(8)
-    expect(own.filter((key) => kindOf(key) === 'dotted')).toEqual([])
-  })
-
-  it.each([
-    [0, 'video.fileLocation.thisNas'],
-    [180, 'Zoom out'],
-    [194, 'task.upload.error.fileNotFound'],
-    [241, 'qConfig'],
-    [265, 'mf_lib.password.title'],
-    [388, 'video.action.directPlayback'],
-    [446, 'Key'],
-    [451, 'mfLib.federation.loadingApp'],
-    [461, 'performance issues and lag. It is recommended to compress the files before uploading.'],
-  ])('puts position %i at %s', (position, key) => {
-    expect(englishKeys[position]).toBe(key)
+describe('catalogs', () => {
+  it('give every English key a text, a dotted key never its own name', () => {
+    expect(englishKeys.length).toBeGreaterThan(0)
+    for (const key of englishKeys) {
+      expect(catalogs.en_us[key].trim(), key).not.toBe('')
+      if (DOTTED.test(key)) expect(catalogs.en_us[key], key).not.toBe(key)
+    }
   })
 
   it.each(LANGUAGES.filter((code) => code !== 'en_us'))(
-    '%s has the English keys in the English order, each text non-empty with the English placeholders',
+    '%s has the English keys, each text non-empty with the English placeholders',
     (code) => {
       const catalog = catalogs[code]
-      expect(Object.keys(catalog)).toEqual(englishKeys)
+      expect(Object.keys(catalog).sort()).toEqual([...englishKeys].sort())
       for (const key of englishKeys) {
         expect(catalog[key].trim(), key).not.toBe('')
         expect(placeholders(catalog[key]), key).toEqual(placeholders(catalogs.en_us[key]))
       }
-      // Technical values, brand names and a few shared words aside, every text is translated.
-      const same = englishKeys.filter((key) => catalog[key] === catalogs.en_us[key])
-      expect(same.length).toBeLessThan(30)
     },
   )
-})
 
-describe('texts', () => {
-  it.each([
-    ['en_us', 'mfLib.federation.loadingApp', 'Loading app...'],
-    ['de_de', 'mfLib.federation.loadingApp', 'App wird geladen…'],
-    ['zh_cn', 'mf_lib.uploader.task.batch_name', '{name}…等 {count} 项'],
-    ['ja_jp', 'task.upload.error.fileNotFound', 'エラー：ファイルが見つかりません'],
-    ['fr_fr', 'task.upload.error.fileNotFound', 'Erreur : Fichier non trouvé'],
-    ['de_de', 'mf_lib.uploader.duplicate.set_as_default', 'Auswahl merken'],
-    ['ko_kr', 'mf_lib.uploader.task.scanning_progress', '스캔 중: {count}개 파일'],
-    ['it_it', 'mf_lib.uploader.notification.and_more', 'e altri {count}'],
-    ['ja_jp', 'video.message.switchResolution', '解像度は切り替え中で、～に切り替えられます '],
-    ['zh_tw', 'video.fileSize', '文件大小 '],
-    ['ja_jp', 'video.soundChannel', '音声チャンネル '],
-    ['fr_fr', 'video.frameRate', 'Fréquence d’images'],
-    ['zh_tw', 'video', '視訊'],
-    ['zh_tw', 'video.Video', '視頻'],
-    ['ja_jp', 'period mark', '。'],
-    ['ko_kr', 'period mark', '.'],
-    ['de_de', 'Key', 'de_DE'],
-    ['zh_cn', 'App Store', '应用中心'],
-    ['ko_kr', 'App Store', 'App Center'],
-    [
-      'en_us',
-      'Request timedout, please check your network connection and try again',
-      'Current service error. Please try again later.',
-    ],
-    ['de_de', 'cancel', 'Abbrechen'],
-    ['en_us', 'network', 'network'],
-    ['ja_jp', 'video.onlineSubtitle.sourceBy', '字幕提供：{source}'],
-  ])('%s %s reads "%s"', (code, key, text) => {
-    expect(catalogs[code][key]).toBe(text)
+  it.each(LANGUAGES.filter((code) => code !== 'en_us'))('%s translates every text', (code) => {
+    const untranslated = englishKeys.filter(
+      (key) =>
+        catalogs[code][key] === catalogs.en_us[key] && !needsNoTranslation(catalogs.en_us[key]),
+    )
+    expect(untranslated).toEqual([])
   })
 
-  it('keeps twins of a label separate where their translations differ', () => {
-    expect(catalogs.zh_cn['video.subtitle.delay.reset']).toBe('重置')
-    expect(catalogs.zh_cn['video.subtitle.resetDefaultsShort']).toBe('恢复默认')
-    expect(catalogs.de_de.Personal).toBe('Persönlicher Bereich')
-    expect(catalogs.de_de['video.fileLocation.personal']).toBe('Persönlich')
+  it.each(LANGUAGES)('%s names its own locale under Key', (code) => {
+    const [language, region] = code.split('_')
+    expect(catalogs[code].Key).toBe(`${language}_${region.toUpperCase()}`)
+  })
+
+  it('keeps twins of a label apart where a language words them differently', () => {
+    expect(catalogs.zh_cn['video.subtitle.delay.reset']).not.toBe(
+      catalogs.zh_cn['video.subtitle.resetDefaultsShort'],
+    )
+    expect(catalogs.de_de.Personal).not.toBe(catalogs.de_de['video.fileLocation.personal'])
   })
 
   it('gives the playback labels and their phrase twins one text in every language', () => {

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import type * as History from './login-history.ts'
 
 const PASSWORD = 'Remembered-Pass-1'

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as HealthProbe from './health-probe.ts'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import { recordTeardown, seedSignedIn, storedEntries } from './testing/logout-recorder.ts'
 
 const effects = vi.hoisted(() => [] as string[])

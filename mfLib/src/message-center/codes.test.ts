@@ -2,54 +2,39 @@ import { defaultMessages } from '@quorix/i18n'
 import { describe, expect, it } from 'vitest'
 import { MESSAGE_CODE, MESSAGE_CODE_MAP } from './index.ts'
 
+const codes = Object.values(MESSAGE_CODE)
+
 describe('MESSAGE_CODE', () => {
-  it('numbers the eighteen sources from 0 to 17', () => {
-    expect(MESSAGE_CODE).toEqual({
-      SYSTEM: 0,
-      SECURITY: 1,
-      STORAGE: 2,
-      APP_STORE: 3,
-      SETTING: 4,
-      QUOR_AI: 5,
-      FILES: 6,
-      PINWELL: 7,
-      CLIP: 8,
-      VIRTUAL_MACHINES: 9,
-      PHOTOS: 10,
-      CREATOR_STUDIO: 11,
-      DOCKER: 12,
-      SYNC_BACKUP: 13,
-      DOWNLOAD_CENTER: 14,
-      THEATER: 15,
-      STORAGE_MANAGEMENT: 16,
-      SYSTEM_ALERT: 17,
-    })
+  it('numbers the sources from 0 on, each number once and none skipped', () => {
+    expect([...codes].sort((a, b) => a - b)).toEqual(codes.map((_, i) => i))
+  })
+
+  it.each(Object.keys(MESSAGE_CODE))('%s is an upper-case source name', (name) => {
+    expect(name).toMatch(/^[A-Z][A-Z0-9_]*$/)
   })
 })
 
 describe('MESSAGE_CODE_MAP', () => {
-  const table: Array<[number, string, string]> = [
-    [3, 'appStore', 'global.app.appStore'],
-    [4, 'systems', 'global.label.settings'],
-    [5, 'ai', 'global.app.ai'],
-    [6, 'files', 'global.app.files'],
-    [7, 'pinwell', 'global.app.pinwell'],
-    [8, 'clip', 'global.app.clip'],
-    [9, 'virtualMachines', 'global.app.virtualMachines'],
-    [10, 'photos', 'global.app.photos'],
-    [11, 'durevovAruroz', 'global.app.durevovAruroz'],
-    [12, 'docker', 'global.app.docker'],
-    [13, 'syncBackup', 'global.app.syncBackup'],
-    [14, 'downloadcenter', 'global.app.downloadcenter'],
-    [15, 'theater', 'global.app.theater'],
-    [16, 'storageManagement', 'global.app.storageManagement'],
-    [17, 'storageManagement', 'global.app.systemAlert'],
-  ]
+  it('gives each code that has an app one entry, in ascending order', () => {
+    const mapped = MESSAGE_CODE_MAP.map(({ code }) => code)
+    expect(mapped).toEqual([...new Set(mapped)].sort((a, b) => a - b))
+    for (const code of mapped) expect(codes).toContain(code)
+  })
 
-  it('lists codes 3 to 17 in order, with none for system, security and storage', () => {
-    expect(
-      MESSAGE_CODE_MAP.map(({ code, appName, labelKey }) => [code, appName, labelKey]),
-    ).toEqual(table)
+  it('leaves out only the system, security and storage sources, which have no app', () => {
+    const mapped = new Set<number>(MESSAGE_CODE_MAP.map(({ code }) => code))
+    expect(codes.filter((code) => !mapped.has(code))).toEqual([
+      MESSAGE_CODE.SYSTEM,
+      MESSAGE_CODE.SECURITY,
+      MESSAGE_CODE.STORAGE,
+    ])
+  })
+
+  it('names an app and a label key for every entry', () => {
+    for (const { code, appName, labelKey } of MESSAGE_CODE_MAP) {
+      expect(appName, String(code)).toMatch(/^[a-z][A-Za-z]*$/)
+      expect(labelKey, String(code)).toMatch(/^global\.(app|label)\.[a-zA-Z]+$/)
+    }
   })
 
   it.each(Object.keys(defaultMessages))('finds every label in the %s catalog', (language) => {

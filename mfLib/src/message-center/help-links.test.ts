@@ -1,9 +1,6 @@
 import { createPinia, setActivePinia, useGlobalStore } from '@quorix/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import { HELP_LINKS, WIKI_ROOT_URL, helpPageUrl, jumpToWikiDocument } from './index.ts'
 
 const routes: Array<[string, string, string]> = [

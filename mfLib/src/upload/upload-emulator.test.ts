@@ -4,8 +4,8 @@
  * what was sent, byte for byte (by hash and size).
  */
 import { createHash } from 'node:crypto'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { QueueDeps } from './context.ts'
 import { UploadDatabase } from './database.ts'
 import { UploadQueue } from './queue.ts'
@@ -13,24 +13,11 @@ import { createUploadService } from './service.ts'
 import { freshIndexedDb, memoryStorage } from './testing/harness.ts'
 import { axiosTransport } from './transport.ts'
 
-let nas: RunningEmulator
 const token = 'queue-emulator-token'
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [token] })
+const control = nas.control
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const FILE = '/quorix/main/file/v1'
-
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-async function control<T>(path: string, body: unknown = {}) {
-  const res = await fetch(`${nas.url}/__emulator/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await res.json()) as { data: T }).data
-}
 
 async function api(path: string, body: unknown) {
   const res = await fetch(nas.url + path, {
@@ -43,11 +30,7 @@ async function api(path: string, body: unknown) {
   return json.data
 }
 
-beforeEach(async () => {
-  freshIndexedDb()
-  await control('reset', { seed: true })
-  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
-})
+beforeEach(() => freshIndexedDb())
 
 function createQueue() {
   const deps: QueueDeps = {

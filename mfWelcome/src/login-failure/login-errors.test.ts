@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackError, isNetworkFailure, loginFormError } from './login-errors.ts'
-import { minutesFromNow, nasRefusal, transportFailure } from '../login/testing.ts'
+import { minutesFromNow, nasRefusal, transportFailure } from './testing/sign-in-failures.ts'
 
 const M = 'welcome.login.message.'
 

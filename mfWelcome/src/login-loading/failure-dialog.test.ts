@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { connection } from 'mf-lib'
-import { minutesFromNow, nasRefusal, transportFailure } from '../login/testing.ts'
+import {
+  minutesFromNow,
+  nasRefusal,
+  transportFailure,
+} from '../login-failure/testing/sign-in-failures.ts'
 import { isConnectionFailure, remoteNetworkStage } from './connection-failure.ts'
 import { failureDialogRow } from './failure-dialog.ts'
 

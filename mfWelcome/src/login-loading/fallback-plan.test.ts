@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { innerError } from '../login-failure/failure.ts'
-import { nasRefusal } from '../login/testing.ts'
+import { nasRefusal } from '../login-failure/testing/sign-in-failures.ts'
 import { FallbackCase, planFallback, type FallbackInput, type RouteFacts } from './fallback-plan.ts'
 
 const BY_IP = 'controller.system.fallbackDirectByIp'

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-  type FakeReply,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import { en_us } from '../../locales/index.ts'
-import { nasRefusal, transportFailure } from '../login/testing.ts'
+import { nasRefusal, transportFailure } from '../login-failure/testing/sign-in-failures.ts'
 import type { FailureBox } from './failure-box.ts'
 import type { LoginFormData } from './login-loading.ts'
 import type * as Core from '../neighbours/login-core.ts'

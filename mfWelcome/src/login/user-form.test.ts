@@ -4,7 +4,7 @@ import { EventMap, eventBus } from '@quorix/store'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
 import { en_us } from '../../locales/index.ts'
-import { nasRefusal } from './testing.ts'
+import { nasRefusal } from '../login-failure/testing/sign-in-failures.ts'
 import type * as Core from '../neighbours/login-core.ts'
 
 const mocks = vi.hoisted(() => ({

@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { ElMessage } from 'element-plus'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-  type FakeReply,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 
 const OPEN = 'network-quality:open'
 const LOCALE = 'network-quality:locale'

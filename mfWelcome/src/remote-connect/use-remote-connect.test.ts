@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-  type FakeReply,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import type { DeviceAnswer } from '../model/machine-record.ts'
 
 const mocks = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { nasRefusal, transportFailure } from '../login/testing.ts'
+import { nasRefusal, transportFailure } from '../login-failure/testing/sign-in-failures.ts'
 import type * as Core from '../neighbours/login-core.ts'
 
 const core = vi.hoisted(() => ({

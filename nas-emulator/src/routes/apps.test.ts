@@ -1,12 +1,11 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 import { KNOWN_APP_REMOTES } from './apps.ts'
 
 let dir: string
-let nas: RunningEmulator
 const token = 'apps-test-token'
 
 beforeAll(async () => {
@@ -18,32 +17,19 @@ beforeAll(async () => {
     path.join(dir, 'mfStorageManagement', 'mf-manifest.json'),
     JSON.stringify({ name: 'mfStorageManagement' }),
   )
-  nas = await startEmulator({
-    test: true,
-    quiet: true,
-    mounts: [
-      { prefix: '/', dir: path.join(dir, 'portal'), fallback: 'index.html' },
-      { prefix: '/mfStorageManagement/', dir: path.join(dir, 'mfStorageManagement') },
-    ],
-  })
 })
+afterAll(() => rm(dir, { recursive: true, force: true }))
 
-afterAll(async () => {
-  await nas.close()
-  await rm(dir, { recursive: true, force: true })
+// Started after the folder is made and closed before it is removed (hooks run as a stack).
+const nas = useTestEmulator({
+  reset: { seed: true },
+  adminTokens: [token],
+  mounts: () => [
+    { prefix: '/', dir: path.join(dir, 'portal'), fallback: 'index.html' },
+    { prefix: '/mfStorageManagement/', dir: path.join(dir, 'mfStorageManagement') },
+  ],
 })
-
-const control = async (p: string, body: unknown) =>
-  (await fetch(`${nas.url}/__emulator/${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())) as { code: number; data: unknown }
-
-beforeEach(async () => {
-  await control('reset', { seed: true })
-  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
-})
+const control = nas.controlEnvelope
 
 const installed = async (query = '') => {
   const res = await fetch(`${nas.url}/quorix/app-store/v2/app_management/apps/installed${query}`, {

@@ -1,23 +1,11 @@
-import crypto from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const ADMIN = { username: 'admin', password: 'Correct-Horse-9' }
 const USER = '/quorix/main/user/v1'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas.emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const res = await fetch(nas.url + path, {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSeededEmulator } from '../testing/seeded-emulator.ts'
+import { useTestEmulator } from '../testing/index.ts'
 import { foldersArea } from './folders-state.ts'
 import { UPLOAD_PATHS } from './upload.ts'
 
@@ -13,16 +13,17 @@ const TEAM = `${POOL}/teams/Design/DATA`
 const SHARE = `${POOL}/users/carol/shared/s1`
 const DENIED = 10003
 
-const { nas, control } = useSeededEmulator(ADMIN)
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [ADMIN] })
+const control = nas.control
 
 beforeEach(() => {
-  const { state } = nas().emulator
+  const { state } = nas.emulator
   state.users.push({ id: 2, username: 'bob', password: 'x', role: 'user' })
   state.tokens.set(BOB, 2)
 })
 
 async function api(token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(nas().url + path, {
+  const res = await fetch(nas.url + path, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -52,11 +53,11 @@ describe('a user reaches only the files that are theirs or open to them', () => 
   it('refuses the raw bytes, a download and a thumbnail of another user’s file', async () => {
     const path = `${ADMIN_HOME}/Photos/beach.png`
     const query = (extra = {}) => new URLSearchParams({ path, token: BOB, ...extra })
-    const raw = await fetch(`${nas().url}${FILE}/file/raw?${query()}`)
+    const raw = await fetch(`${nas.url}${FILE}/file/raw?${query()}`)
     expect(await raw.json()).toMatchObject({ code: DENIED })
-    const thumb = await fetch(`${nas().url}/quorix/main/thumbnail/v1?${query({ size: 's' })}`)
+    const thumb = await fetch(`${nas.url}/quorix/main/thumbnail/v1?${query({ size: 's' })}`)
     expect(thumb.status).toBe(404)
-    const zip = await fetch(`${nas().url}${FILE}/download`, {
+    const zip = await fetch(`${nas.url}${FILE}/download`, {
       method: 'POST',
       headers: { authorization: BOB, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ str_paths: encodeURIComponent(path) }),
@@ -89,7 +90,7 @@ describe('a user reaches only the files that are theirs or open to them', () => 
     const save = (bob: number) =>
       api(ADMIN, 'PUT', '/quorix/main/user/v1/permissions/share_folder', rights(bob))
     // The seeded team folder stands for one made before rights could be saved on it.
-    foldersArea(nas().emulator.state).teamFolders.push({
+    foldersArea(nas.emulator.state).teamFolders.push({
       name: 'Design',
       path: '/teams/Design',
       pool: 'Pool 1',
@@ -152,7 +153,7 @@ describe('uploads', () => {
         `filename="mtime:1700000000000;${target}"\r\n\r\nhello\r\n--${BOUNDARY}--\r\n`,
     )
   const send = async (token: string, folder: string, target: string) => {
-    const res = await fetch(nas().url + UPLOAD_PATHS.upload, {
+    const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
       method: 'POST',
       headers: {
         authorization: token,

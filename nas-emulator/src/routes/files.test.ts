@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useSeededEmulator } from '../testing/seeded-emulator.ts'
+import { useTestEmulator } from '../testing/index.ts'
 
 // Characters that mean something in a query: the token must arrive whole once decoded.
 const token = 'a+b/c=d&e f'
@@ -7,10 +7,10 @@ const FILE = '/quorix/main/file/v1'
 const THUMB = '/quorix/main/thumbnail/v1'
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 
-const { nas: emulator, control } = useSeededEmulator(token)
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [token] })
 
 async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(emulator().url + path, {
+  const res = await fetch(nas.url + path, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -20,7 +20,7 @@ async function api(method: string, path: string, body?: unknown) {
 }
 
 const withToken = (path: string, query: Record<string, string>) =>
-  `${emulator().url}${path}?${new URLSearchParams({ token, ...query })}`
+  `${nas.url}${path}?${new URLSearchParams({ token, ...query })}`
 
 /** The file names of a stored zip, read from its local headers. */
 function zipNames(bytes: Buffer): string[] {
@@ -71,9 +71,9 @@ describe('the file tree', () => {
   })
 
   it('refuses every file call without a valid token', async () => {
-    const res = await fetch(`${emulator().url}${FILE}/list`, { method: 'POST', body: '{}' })
+    const res = await fetch(`${nas.url}${FILE}/list`, { method: 'POST', body: '{}' })
     expect(await res.json()).toMatchObject({ code: 10006 })
-    const raw = await fetch(`${emulator().url}${FILE}/file/raw?path=${HOME}/readme.md&token=wrong`)
+    const raw = await fetch(`${nas.url}${FILE}/file/raw?path=${HOME}/readme.md&token=wrong`)
     expect(await raw.json()).toMatchObject({ code: 10006 })
   })
 })
@@ -99,18 +99,15 @@ describe('downloads', () => {
         .join(','),
       download_name_prefix: 'Batch',
     })
-    const res = await fetch(
-      `${emulator().url}${FILE}/download?token=${encodeURIComponent(token)}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: form.toString(),
-      },
-    )
+    const res = await fetch(`${nas.url}${FILE}/download?token=${encodeURIComponent(token)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    })
     expect(res.headers.get('content-disposition')).toContain('Batch.zip')
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(zipNames(bytes)).toEqual(['Photos/beach.png', 'Photos/tower.png', 'readme.md'])
-    const log = await control<{ downloads: unknown[] }>('files/log')
+    const log = await nas.control<{ downloads: unknown[] }>('files/log')
     expect(log.downloads).toEqual([
       {
         method: 'POST',
@@ -135,26 +132,26 @@ describe('thumbnails', () => {
 
   it('keeps a failed thumbnail failed until its failed state is reset', async () => {
     const path = `${HOME}/Photos/tower.png`
-    await control('files/thumbnail', { path, condition: 'failed' })
+    await nas.control('files/thumbnail', { path, condition: 'failed' })
     expect((await thumb(path)).headers.get('thumb-status')).toBe('1')
     await api('POST', '/quorix/thumb/thumbnail/v1/batchResetFailed', {
       token,
       filePathList: [path],
     })
     expect((await thumb(path)).status).toBe(200)
-    expect((await control<{ resets: string[][] }>('files/log')).resets).toEqual([[path]])
+    expect((await nas.control<{ resets: string[][] }>('files/log')).resets).toEqual([[path]])
   })
 
   it('answers status 0 while a thumbnail is being made', async () => {
     const path = `${HOME}/Photos/beach.png`
-    await control('files/thumbnail', { path, condition: 'making' })
+    await nas.control('files/thumbnail', { path, condition: 'making' })
     expect((await thumb(path)).headers.get('thumb-status')).toBe('0')
   })
 
   it('serves share thumbnails only with the share’s own token', async () => {
-    const [share] = await control<Array<{ token: string; path: string }>>('files/shares')
+    const [share] = await nas.control<Array<{ token: string; path: string }>>('files/shares')
     const url = (sharingToken: string) =>
-      `${emulator().url}${FILE}/noauth/share/file/thumbnail?${new URLSearchParams({
+      `${nas.url}${FILE}/noauth/share/file/thumbnail?${new URLSearchParams({
         path: `${share.path}/photo.png`,
         'sharing-token': sharingToken,
       })}`

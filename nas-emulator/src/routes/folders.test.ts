@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const ADMIN = 'folders-admin-token'
 const USER = 'folders-user-token'
 const BASE_PATH = '/quorix/main/file/v1/base_path'
 const PERMISSIONS = '/quorix/main/user/v1/permissions/share_folder'
 const TB = 1024 ** 4
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-async function control<T>(path: string, body: unknown = {}) {
-  const res = await fetch(`${nas.url}/__emulator/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await res.json()) as { data: T }).data
-}
+const control = nas.control
 
 async function api(method: string, path: string, body?: unknown, token = ADMIN) {
   const res = await fetch(nas.url + path, {

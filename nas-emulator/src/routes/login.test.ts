@@ -1,24 +1,12 @@
-import crypto from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const ADMIN = { username: 'admin', password: 'Correct-Horse-9' }
 const USER = '/quorix/main/user/v1'
 const FINGERPRINT = 'fp-of-this-computer'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas.emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
 interface Body {
   code: number
@@ -41,7 +29,8 @@ async function call(
   return (await res.json()) as Body
 }
 
-const control = (path: string, body: unknown = {}) => call('POST', `/__emulator/${path}`, body)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const control = (path: string, body: unknown = {}) => nas.controlEnvelope<any>(path, body)
 
 const credentials = (password = ADMIN.password) => ({
   username: ADMIN.username,

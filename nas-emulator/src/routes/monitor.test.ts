@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
 const TOKEN = 'monitor-test-token'
-
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [TOKEN] })
 
 async function call(
   method: string,
@@ -24,11 +19,6 @@ async function call(
   })
   return (await res.json()) as { code: number; data: Record<string, unknown> | null }
 }
-
-beforeEach(async () => {
-  await call('POST', '/__emulator/reset', { body: { seed: true } })
-  nas.emulator.state.tokens.set(TOKEN, nas.emulator.state.users[0].id)
-})
 
 describe('the monitor view', () => {
   it('answers a signed-in user with the seeded overview', async () => {

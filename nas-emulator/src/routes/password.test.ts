@@ -1,25 +1,13 @@
-import crypto from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 import { MAX_WRONG_PASSWORDS } from './password.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const TOKEN = 'password-token'
 const PASSWORD = 'Correct-Horse-9'
 const VERIFY = '/quorix/main/user/v1/passwd_verification'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas.emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
 async function verify(password: unknown, token: string | undefined = TOKEN) {
   const res = await fetch(nas.url + VERIFY, {

@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
-
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-
-afterAll(() => nas.close())
-
-const control = async (path: string, body: unknown = {}) =>
-  (await (
-    await fetch(`${nas.url}/__emulator/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json()) as { code: number; msg: string; data: unknown }
+const nas = useTestEmulator()
+const control = nas.controlEnvelope
 
 const health = () => fetch(`${nas.url}/quorix/gateway/v1/quorix_service_health`)
-
-beforeEach(async () => {
-  await control('reset')
-})
 
 describe('taking the NAS away', () => {
   it('cuts API requests without an answer while offline and answers again afterwards', async () => {

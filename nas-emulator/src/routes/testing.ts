@@ -15,6 +15,20 @@ export function registerTesting(router: Router) {
     else ctx.emulator.state.latency.delete(path)
     return ok({ path, ms: ms ?? null })
   })
+  // Answers an API path with a body code ({ path, code, message }), or normally again (no code).
+  router.post(`${TEST_PREFIX}/answer-code`, async (ctx) => {
+    const { path, code, message } = await ctx.json<{
+      path?: string
+      code?: number
+      message?: string
+    }>()
+    if (typeof path !== 'string' || !path.startsWith('/quorix/'))
+      return fail(400, 'path must be an API path')
+    if (typeof code === 'number' && Number.isInteger(code) && code !== 200) {
+      ctx.emulator.state.forcedCodes.set(path, { code, message: message ?? `error ${code}` })
+    } else ctx.emulator.state.forcedCodes.delete(path)
+    return ok({ path, code: code ?? null })
+  })
   // The device's identity as it answers it (name, model, serial number, version).
   router.post(`${TEST_PREFIX}/device`, async (ctx) => {
     const body = await ctx.json<Partial<Record<'name' | 'model' | 'serial' | 'version', string>>>()

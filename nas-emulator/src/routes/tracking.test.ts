@@ -1,24 +1,11 @@
 import crypto from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 import { DEFAULT_GATEWAY_APP_KEY, KEPT_UPLOADS } from './tracking.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator()
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-beforeEach(() => control('reset'))
-
-async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${nas.url}/__emulator/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await res.json()) as { data: T }).data
-}
+const control = nas.control
 
 const uploads = () =>
   control<{

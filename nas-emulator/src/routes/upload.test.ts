@@ -1,15 +1,16 @@
 import { createHash } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
 import { describe, expect, it } from 'vitest'
-import { useSeededEmulator } from '../testing/seeded-emulator.ts'
-import { DISK_FULL_CODE, USER_QUOTA_CODE, UPLOAD_PATHS, type StoredFile } from './upload.ts'
+import { useTestEmulator } from '../testing/index.ts'
+import type { StoredFile } from './upload-area.ts'
+import { DISK_FULL_CODE, USER_QUOTA_CODE, UPLOAD_PATHS } from './upload.ts'
 
 const token = 'upload-test-token'
 const FILE = '/quorix/main/file/v1'
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const BOUNDARY = 'quorixUploadTestBoundary42'
 
-const { nas: emulator, control } = useSeededEmulator(token)
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [token] })
 
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex')
 const bytesOf = (size: number, seed = 1) =>
@@ -63,7 +64,7 @@ function uploadHeaders(h: Headers): Record<string, string> {
 }
 
 async function upload(h: Headers, body: Buffer) {
-  const res = await fetch(emulator().url + UPLOAD_PATHS.upload, {
+  const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
     method: 'POST',
     headers: uploadHeaders(h),
     body: new Uint8Array(body),
@@ -77,19 +78,19 @@ async function upload(h: Headers, body: Buffer) {
 
 /** Sends only the first `cut` bytes of a body, then drops the connection like a pause. */
 async function uploadCutOff(h: Headers, body: Buffer, cut: number) {
-  const url = new URL(emulator().url + UPLOAD_PATHS.upload)
+  const url = new URL(nas.url + UPLOAD_PATHS.upload)
   const req = httpRequest(url, { method: 'POST', headers: uploadHeaders(h) })
   req.on('error', () => undefined)
   req.write(body.subarray(0, cut))
   const received = async () =>
-    (await control<{ requests: Array<{ bytes: number }> }>('upload/received')).requests.at(-1)
+    (await nas.control<{ requests: Array<{ bytes: number }> }>('upload/received')).requests.at(-1)
       ?.bytes ?? 0
   while ((await received()) < cut) await new Promise((r) => setTimeout(r, 10))
   req.destroy()
 }
 
 async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(emulator().url + path, {
+  const res = await fetch(nas.url + path, {
     method,
     headers: { authorization: token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -98,7 +99,7 @@ async function api(method: string, path: string, body?: unknown) {
   return (await res.json()) as { code: number; data: any }
 }
 
-const stored = async () => (await control<{ files: StoredFile[] }>('upload/received')).files
+const stored = async () => (await nas.control<{ files: StoredFile[] }>('upload/received')).files
 
 describe('one file in one request', () => {
   it('writes the bytes under the folder and the target, where the file service sees them', async () => {
@@ -115,9 +116,7 @@ describe('one file in one request', () => {
     ])
     const exists = await api('POST', `${FILE}/file/postFilesIsExists`, { paths: [path] })
     expect(exists.data).toEqual({ [path]: true })
-    const raw = await fetch(
-      `${emulator().url}${FILE}/file/raw?${new URLSearchParams({ path, token })}`,
-    )
+    const raw = await fetch(`${nas.url}${FILE}/file/raw?${new URLSearchParams({ path, token })}`)
     expect(Buffer.from(await raw.arrayBuffer()).equals(data)).toBe(true)
   })
 
@@ -218,7 +217,7 @@ describe('refusals', () => {
   }
 
   it('answers a full disk with 507 and its code, and stores nothing', async () => {
-    await control('upload/space', { free: 999 })
+    await nas.control('upload/space', { free: 999 })
     const answer = await one('full')
     expect([answer.status, answer.errcode, answer.body.code]).toEqual([
       507,
@@ -226,20 +225,20 @@ describe('refusals', () => {
       DISK_FULL_CODE,
     ])
     expect(await stored()).toEqual([])
-    await control('upload/space', { free: 1000 })
+    await nas.control('upload/space', { free: 1000 })
     expect((await one('fits')).status).toBe(200)
   })
 
   it('answers a user over quota with 507 and the quota code', async () => {
-    await control('upload/quota', { username: 'admin', limit: 1500 })
+    await nas.control('upload/quota', { username: 'admin', limit: 1500 })
     expect((await one('q1')).status).toBe(200)
     const second = await one('q2')
     expect([second.status, second.errcode]).toEqual([507, String(USER_QUOTA_CODE)])
   })
 
   it('refuses the next uploads with a given code, then takes them again', async () => {
-    await control('upload/refuse', { code: 60007, times: 1 })
-    await control('upload/refuse', { code: 60010, status: 200 })
+    await nas.control('upload/refuse', { code: 60007, times: 1 })
+    await nas.control('upload/refuse', { code: 60010, status: 200 })
     expect((await one('r1')).errcode).toBe('60007')
     expect(await one('r2')).toMatchObject({ status: 200, body: { code: 60010 } })
     expect((await one('r3')).body.code).toBe(200)
@@ -258,7 +257,7 @@ describe('refusals', () => {
   })
 
   it('needs a signed-in user', async () => {
-    const res = await fetch(emulator().url + UPLOAD_PATHS.upload, {
+    const res = await fetch(nas.url + UPLOAD_PATHS.upload, {
       method: 'POST',
       headers: {
         ...uploadHeaders({ folder: HOME, taskId: 'x', size: 1, seek: 0 }),

@@ -1,24 +1,12 @@
-import crypto from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startEmulator, type RunningEmulator } from '../server.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTestEmulator } from '../testing/index.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator({ reset: false })
 const ADMIN = { username: 'admin', password: 'Correct-Horse-9' }
 const USER = '/quorix/main/user/v1'
 const SCAN = '/quorix/main/system-settings/v1/device/beScan'
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-afterAll(() => nas.close())
-
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas.emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Body = { code: number; message?: string; data: any }
@@ -32,7 +20,8 @@ async function call(method: string, path: string, body?: unknown): Promise<Body>
   return (await res.json()) as Body
 }
 
-const control = (path: string, body: unknown = {}) => call('POST', `/__emulator/${path}`, body)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const control = (path: string, body: unknown = {}) => nas.controlEnvelope<any>(path, body)
 const credentials = (password = ADMIN.password) => ({
   username: ADMIN.username,
   password: encrypt(password),

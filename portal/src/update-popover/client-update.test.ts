@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventMap, eventBus } from '@quorix/store'
 import { CHECK_TIMEOUT_MS } from './client-update.ts'
 import { readChecksEnabled, UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
-import { openUpdatePage, type UpdatePage } from './testing.ts'
+import { openUpdatePage, type UpdatePage } from './testing/update-page.ts'
 
 const CHECKING = 'app.desktop.upgrade.checking'
 const CHECK_FAILED = 'ui.portal.appUpdate.checkFailed'

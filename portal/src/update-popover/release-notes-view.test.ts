@@ -3,13 +3,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { useGlobalStore } from '@quorix/store'
-import { mountPopover } from './mount-testing.ts'
+import { mountPopover } from './testing/mount-popover.ts'
 import { UPDATE_CHECK_SWITCH_CHANNEL } from './main-process.ts'
 import type { ReleaseNotes } from './types.ts'
 
 const { fake, openBrowser } = await vi.hoisted(async () => {
-  const { installFakeMainProcess } =
-    await import('../../../packages/store/src/ipc/testing/fake-main-process.ts')
+  const { installFakeMainProcess } = await import('@quorix/store/testing')
   const openBrowser = vi.fn()
   return { fake: installFakeMainProcess({ handleName: '', bridge: { openBrowser } }), openBrowser }
 })

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import {
   getTracks,
   getWindowBounds,

@@ -19,6 +19,12 @@ export const ICONS = {
   download: 'M11 4h2v9l3.3-3.3 1.4 1.4L12 16.8l-5.7-5.7 1.4-1.4L11 13zM5 18h14v2H5z',
   replay: 'M12 5V2L7 6l5 4V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8Z',
   loading: 'M12 2a10 10 0 1 0 10 10h-2.5A7.5 7.5 0 1 1 12 4.5Z',
+  playlist: 'M4 6h12v2H4zm0 5h12v2H4zm0 5h8v2H4zm14-3 5 3-5 3z',
+  audio: 'M12 3v10.6A4 4 0 1 0 14 17V7h4V3z',
+  subtitle: 'M3 5h18v14H3zm2 2v10h14V7zm2 6h4v2H7zm6 0h4v2h-4zm-6-3h10v2H7z',
+  status:
+    'M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z',
+  back: 'M15.4 6 14 4.6 6.6 12l7.4 7.4 1.4-1.4-6-6z',
 } as const
 
 export type IconName = keyof typeof ICONS

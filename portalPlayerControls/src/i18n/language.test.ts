@@ -2,10 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getLocale, registerMessages, setLocale } from '@quorix/i18n/player'
 import { WindowControls } from 'mf-lib/kit/window-controls'
-import {
-  installFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import {
   applyPushedLocale,
   createPlayerTranslate,

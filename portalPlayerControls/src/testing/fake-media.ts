@@ -111,7 +111,7 @@ export function defaultOnlineCatalogue(): OnlineSubtitle[] {
     {
       id: 'os-1',
       name: 'Big.Buck.Bunny.2008.1080p.en.srt',
-      language: 'en',
+      language: 'eng',
       movie: 'big buck bunny',
       hash_match: true,
       down_count: 1200,
@@ -119,21 +119,21 @@ export function defaultOnlineCatalogue(): OnlineSubtitle[] {
     {
       id: 'os-2',
       name: 'Big.Buck.Bunny.2008.en.forced.srt',
-      language: 'en',
+      language: 'eng',
       movie: 'big buck bunny',
       down_count: 310,
     },
     {
       id: 'os-3',
       name: 'Big.Buck.Bunny.2008.de.srt',
-      language: 'de',
+      language: 'deu',
       movie: 'big buck bunny',
       down_count: 95,
     },
     {
       id: 'os-4',
       name: 'Big.Buck.Bunny.2008.zh.srt',
-      language: 'zh',
+      language: 'chs',
       movie: 'big buck bunny',
       down_count: 480,
     },

@@ -174,7 +174,7 @@ describe('the fake player host', () => {
     })
     host.answerLate('player:search-online-subtitle', 1_000)
     let answered = false
-    const late = invoke('player:search-online-subtitle', { q: 'big buck bunny', lang: 'de' }).then(
+    const late = invoke('player:search-online-subtitle', { q: 'big buck bunny', lang: 'deu' }).then(
       (reply) => {
         answered = true
         return reply
@@ -183,7 +183,7 @@ describe('the fake player host', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(answered).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(await late).toMatchObject({ success: true, results: [{ id: 'os-3', language: 'de' }] })
+    expect(await late).toMatchObject({ success: true, results: [{ id: 'os-3', language: 'deu' }] })
     host.failNext('player:get-tracks')
     await expect(invoke('player:get-tracks')).rejects.toThrow()
   })

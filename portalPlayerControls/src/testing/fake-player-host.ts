@@ -8,10 +8,7 @@
  * Dependency-free and browser-compatible: unit tests drive it on fake timers, and browser
  * tests bundle it into an init script and script it through its page-global handle.
  */
-import {
-  createFakeMainProcess,
-  type FakeMainProcess,
-} from '../../../packages/store/src/ipc/testing/fake-main-process.ts'
+import { createFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import { PAGE_BRIDGE_GLOBAL } from '../../../packages/store/src/ipc/page-bridge.ts'
 import type {
   PlaylistItem,
@@ -566,6 +563,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
       addSubtitle({ title: entry.name, language: entry.language })
       return { success: true, needsPrompt: needsPrompt() }
     },
+    'player:open-file-location': () => ({ opened: true }),
     'player:get-subtitle-style': () => ({ success: true, style: { ...host.style } }),
     'player:set-subtitle-style': (p) => ({ success: true, style: clampStyle(record(p)) }),
   }

@@ -8,7 +8,7 @@ import {
   installFakeMainProcess,
   type FakeMainProcess,
   type FakeMainProcessOptions,
-} from '../../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import type * as StoreModule from '@quorix/store'
 import type * as ConnectionModule from '../index.ts'
 import type * as LoginCoreHttp from '../../login-core/http.ts'

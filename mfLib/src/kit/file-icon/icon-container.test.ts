@@ -6,7 +6,7 @@ import type * as ThumbnailApiModule from '../../files/thumbnail-api.ts'
 import { setSharingToken } from '../../files/sharing-token.ts'
 import { fileIconCache } from '../../files/icon-cache.ts'
 import IconContainer from './IconContainer.vue'
-import { answer, installCellFakes, lastImage, lastObserver } from './fakes.ts'
+import { answer, installCellFakes, lastImage, lastObserver } from './testing/cell-fakes.ts'
 
 vi.mock('../../files/thumbnail-api.ts', async (original) => {
   const real = await original<typeof ThumbnailApiModule>()

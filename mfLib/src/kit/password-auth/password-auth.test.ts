@@ -6,6 +6,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { initI18n, registerMessages } from '@quorix/i18n'
 import { createPinia, setActivePinia } from '@quorix/store'
+import { decryptPkcs1 } from 'nas-emulator'
 import { createFakeNetwork, type FakeNetwork } from '../../http/testing/fake-adapter.ts'
 import {
   PasswordAuthForm,
@@ -23,19 +24,7 @@ const OTHER_KEY = crypto
   .publicKey.export({ type: 'spki', format: 'pem' })
   .toString()
 
-/** Opens a PKCS #1 v1.5 block by hand (Node refuses that padding for private decryption). */
-function decrypt(base64: string): string | null {
-  try {
-    const block = crypto.privateDecrypt(
-      { key: privateKey, padding: crypto.constants.RSA_NO_PADDING },
-      Buffer.from(base64, 'base64'),
-    )
-    const end = block.indexOf(0, 2)
-    return block[1] === 2 && end > 9 ? block.subarray(end + 1).toString('utf8') : null
-  } catch {
-    return null
-  }
-}
+const decrypt = (base64: string) => decryptPkcs1(privateKey, base64)
 
 let net: FakeNetwork
 // Every request of the library's client goes to the test's fake network.

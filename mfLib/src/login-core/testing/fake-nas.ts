@@ -4,6 +4,7 @@
  * Never shipped.
  */
 import crypto from 'node:crypto'
+import { decryptPkcs1 } from 'nas-emulator'
 import {
   createFakeNetwork,
   type FakeAnswer,
@@ -17,20 +18,9 @@ export const SCAN = '/quorix/main/system-settings/v1/device/beScan'
 const keys = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 })
 export const PUBLIC_KEY_PEM = keys.publicKey.export({ type: 'spki', format: 'pem' }).toString()
 
-/** Opens a PKCS#1 v1.5 block by hand: Node no longer decrypts that padding itself. */
+/** The clear text of a password the client encrypted with this fake NAS's key, or null. */
 export function decryptPassword(base64: unknown): string | null {
-  if (typeof base64 !== 'string' || !base64) return null
-  try {
-    const block = crypto.privateDecrypt(
-      { key: keys.privateKey, padding: crypto.constants.RSA_NO_PADDING },
-      Buffer.from(base64, 'base64'),
-    )
-    if (block[0] !== 0 || block[1] !== 2) return null
-    const end = block.indexOf(0, 2)
-    return end < 10 ? null : block.subarray(end + 1).toString('utf8')
-  } catch {
-    return null
-  }
+  return typeof base64 === 'string' ? decryptPkcs1(keys.privateKey, base64) : null
 }
 
 export type Route = FakeAnswer | ((sent: SentRequest) => FakeAnswer)

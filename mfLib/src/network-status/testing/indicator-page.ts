@@ -9,7 +9,7 @@ import {
   installFakeMainProcess,
   type FakeMainProcess,
   type FakeMainProcessOptions,
-} from '../../../../packages/store/src/ipc/testing/fake-main-process.ts'
+} from '@quorix/store/testing'
 import type * as StoreModule from '@quorix/store'
 import type * as IndicatorModule from '../index.ts'
 import type * as ConnectionState from '../../connection/state.ts'

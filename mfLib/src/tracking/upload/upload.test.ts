@@ -17,7 +17,7 @@ import {
   stubServiceWorker,
   until,
   type CapturedRequest,
-} from './test-fakes.ts'
+} from './testing/gateway.ts'
 import { WebWorkerReporter } from './web-worker-reporter.ts'
 import { FetchReporter } from './fetch-reporter.ts'
 

@@ -1,16 +1,16 @@
-import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useSeededEmulator } from '../../testing/seeded-emulator.ts'
+import { useTestEmulator } from '../../testing/index.ts'
 
 const TOKEN = 'storage-test-token'
-const { nas, control } = useSeededEmulator(TOKEN)
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [TOKEN] })
+const control = nas.control
 const STORAGE = '/quorix/main/storage/v2'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
 async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(nas().url + path, {
+  const res = await fetch(nas.url + path, {
     method,
     headers: { 'content-type': 'application/json', authorization: TOKEN },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -18,15 +18,9 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, body: (await res.json()) as Json }
 }
 
-const encrypt = (text: string) =>
-  crypto
-    .publicEncrypt(
-      { key: nas().emulator.keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING },
-      Buffer.from(text),
-    )
-    .toString('base64')
+const encrypt = nas.encryptForNas
 
-const password = () => nas().emulator.state.users[0].password
+const password = () => nas.emulator.state.users[0].password
 
 async function riskToken(operation: string, typed = password()) {
   const { body } = await call('POST', '/quorix/main/user/v1/risk-token', {
@@ -271,7 +265,7 @@ describe('fault controls', () => {
   it('applies a write whose answer never comes', async () => {
     await control('storage/write-fault', { mode: 'applied', lose: 'hang' })
     const token = (await riskToken('POOL_CREATE')).data!.risk_token
-    const sent = fetch(`${nas().url}${STORAGE}/pools`, {
+    const sent = fetch(`${nas.url}${STORAGE}/pools`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: TOKEN },
       body: JSON.stringify({

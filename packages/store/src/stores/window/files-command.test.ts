@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isValidFilesWindowCommand } from './files-command.ts'
-import { command } from './test-fixtures.ts'
+import { command } from './testing/fixtures.ts'
 
 const target = (extra: Record<string, unknown>) => ({ target: { ...command().target, ...extra } })
 

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '../../events/event-bus.ts'
 import { useWindowStore } from './store.ts'
-import { OPERATION_ID, command, deepCopy, filesApp } from './test-fixtures.ts'
+import { OPERATION_ID, command, deepCopy, filesApp } from './testing/fixtures.ts'
 import type { FilesWindowHooks, FilesWindowStage } from './types.ts'
 
 type Store = ReturnType<typeof useWindowStore>

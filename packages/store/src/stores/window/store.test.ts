@@ -4,7 +4,7 @@ import { eventBus } from '../../events/event-bus.ts'
 import { EventMap } from '../../events/event-map.ts'
 import { WindowSizeType } from './constants.ts'
 import { useWindowStore } from './store.ts'
-import { command, filesApp } from './test-fixtures.ts'
+import { command, filesApp } from './testing/fixtures.ts'
 import type { AppRecord } from './types.ts'
 
 type Store = ReturnType<typeof useWindowStore>

@@ -1,0 +1,289 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/emulator.ts'
+import { openPlayer, type PlayerHostHandle } from '../support/player-host.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+
+const bar = (page: Page) => page.locator('.control-bar')
+
+async function start(page: Page, origin: string, options: Parameters<typeof openPlayer>[2] = {}) {
+  await page.setViewportSize({ width: 1280, height: 720 })
+  const host = await openPlayer(page, origin, { autoTick: false, ...options })
+  await host.call('open', 0)
+  await expect(page.getByRole('heading', { level: 1 })).not.toBeEmpty()
+  return host
+}
+
+const subtitleRequests = async (host: PlayerHostHandle, channel: string) =>
+  (await host.requests(channel)).map((r) => r.payload)
+
+test.describe('player drawers and subtitle panels in Chromium', () => {
+  test('opens the playlist, sorts it by time added and plays a chosen entry', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Playlist' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    await expect(drawer.getByRole('button', { name: /Big Buck Bunny/ })).toHaveAttribute(
+      'aria-current',
+      'true',
+    )
+    await expectNoSeriousA11yViolations(page, 'playlist open')
+    await drawer.getByRole('button', { name: /Add time/ }).click()
+    await expect
+      .poll(async () =>
+        (
+          (await host.commands('playlistchange'))[0]?.videoList as
+            Array<{ index: number }> | undefined
+        )?.map((i) => i.index),
+      )
+      .toEqual([3, 1, 2, 0])
+    await expect(drawer.getByRole('button').nth(2)).toContainText('Camera Raw')
+    await drawer.getByRole('button', { name: /Silent Timelapse/ }).click()
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Silent Timelapse.mp4')
+    await drawer.getByRole('button', { name: 'Close' }).click()
+    await expect(drawer).toHaveCount(0)
+  })
+
+  test('shows no sort control when the host hides the add time; a failed thumbnail shows the default picture', async ({
+    page,
+    nas,
+  }) => {
+    await start(page, nas.url, { showCreateTime: false })
+    await bar(page).getByRole('button', { name: 'Playlist' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    await expect(drawer.getByRole('button', { name: /Big Buck Bunny/ })).toBeVisible()
+    await expect(drawer.getByRole('button', { name: /Add time/ })).toHaveCount(0)
+    await expect(drawer.locator('img').first()).toHaveAttribute('src', /^data:image\/svg\+xml/)
+  })
+
+  test('switches audio tracks by their bare id; the check mark moves with the push', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Audio', exact: true }).hover()
+    const german = page.getByRole('button', { name: /German Deutsch AC3/ })
+    await expect(german).toHaveAttribute('aria-pressed', 'false')
+    await expectNoSeriousA11yViolations(page, 'audio menu')
+    await german.click()
+    await expect(german).toHaveAttribute('aria-pressed', 'true')
+    expect(await subtitleRequests(host, 'player:set-audio-track')).toEqual([2])
+  })
+
+  test('refuses the audio menu of a one-track media with a toast', async ({ page, nas }) => {
+    await start(page, nas.url, {
+      media: [
+        {
+          filename: 'mono.mkv',
+          durationMs: 60_000,
+          audioTracks: [{ id: 1, type: 'audio', selected: true, lang: 'en' }],
+        },
+      ],
+    })
+    await bar(page).getByRole('button', { name: 'Audio', exact: true }).click()
+    await expect(page.locator('.vlc-message')).toHaveText(
+      'Audio track cannot be adjusted for this video',
+    )
+  })
+
+  test('chooses, switches off and adds subtitles; one question for additions that ask at once', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    const subtitles = page.locator('.track-control').nth(0)
+    await page.locator('.subtitle-menu').waitFor({ state: 'detached' })
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    const menu = page.locator('.subtitle-menu')
+    await expect(menu).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'subtitle menu')
+    await menu
+      .getByRole('button', { name: 'Please select a subtitle first' })
+      .click({ force: true })
+    await expect(page.locator('.vlc-message')).toHaveText('Please select a subtitle first')
+    await menu.getByRole('button', { name: 'Français' }).click()
+    await expect(menu.getByRole('button', { name: 'Français' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await menu
+      .getByRole('button', { name: 'Image subtitles cannot be styled' })
+      .click({ force: true })
+    await menu.getByRole('button', { name: 'Off' }).click()
+    expect(await subtitleRequests(host, 'player:set-subtitle')).toEqual([
+      { ffIndex: 4 },
+      { ffIndex: null },
+    ])
+    await host.call('pickFile', 'cancel')
+    await menu.getByRole('button', { name: /Add from computer/ }).click()
+    await expect(page.getByRole('dialog', { name: 'Save subtitle' })).toHaveCount(0)
+    await subtitles.hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    const question = page.getByRole('dialog', { name: 'Save subtitle' })
+    await expect(question).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'auto-save question')
+    await question.getByText("Don't ask again").click()
+    await question.getByRole('button', { name: 'Save' }).click()
+    await expect(question).toBeHidden()
+    await expect.poll(async () => (await host.snapshot()).savedSubtitles).toBe(1)
+    expect((await host.snapshot()).memory).toMatchObject({
+      auto_save_subtitle_to_dir: true,
+      auto_save_subtitle_prompted: true,
+    })
+    await subtitles.hover()
+    await expect(page.locator('.subtitle-menu').getByText('EXT')).toBeVisible()
+  })
+
+  test('never asks to save a subtitle of a share-link video', async ({ page, nas }) => {
+    const host = await start(page, nas.url, {
+      media: [{ filename: 'shared.mkv', durationMs: 60_000, item: { isPlayByShare: false } }],
+    })
+    await host.call('push', 'current-video', {
+      fileInfo: { filename: 'shared.mkv', index: 0, isPlayByShare: true },
+    })
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    await expect.poll(async () => (await host.requests('player:add-local-subtitle')).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('dialog', { name: 'Save subtitle' })).toHaveCount(0)
+  })
+
+  test('searches subtitles online, retries twice and downloads one', async ({ page, nas }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Online subtitles/ })
+      .click()
+    const panel = page.getByRole('dialog', { name: 'Download Subtitles Online' })
+    await expect(panel.getByRole('textbox', { name: 'Enter keywords' })).toHaveValue(
+      'Big Buck Bunny',
+    )
+    await expect(panel.locator('.online-result')).toHaveCount(2)
+    expect(await subtitleRequests(host, 'player:search-online-subtitle')).toEqual([
+      { q: 'Big Buck Bunny', lang: 'eng' },
+    ])
+    await expectNoSeriousA11yViolations(page, 'online search')
+    const field = panel.getByRole('textbox', { name: 'Enter keywords' })
+    await host.call('failNext', 'player:search-online-subtitle')
+    await host.call('failNext', 'player:search-online-subtitle')
+    await field.press('Enter')
+    await expect(panel.getByText('Search failed, please retry')).toBeVisible()
+    await panel.getByRole('button', { name: 'Retry' }).click()
+    await panel.getByRole('button', { name: 'Retry' }).click()
+    await expect(panel.locator('.online-result')).toHaveCount(2)
+    // Space typed into the field types a space; it never toggles playback.
+    await field.press('Space')
+    expect((await host.snapshot()).state).toBe('playing')
+    await panel.getByRole('button', { name: 'Download' }).first().click()
+    await expect(panel.getByRole('button', { name: 'Downloaded' })).toBeVisible()
+    await expect(panel.getByRole('status')).toHaveText('Subtitle downloaded')
+    await expect(panel.locator('.online-search__footer')).toHaveText('Source：SubFinder')
+    // The download asks whether to keep such subtitles beside the video.
+    await page
+      .getByRole('dialog', { name: 'Save subtitle' })
+      .getByRole('button', { name: 'Cancel' })
+      .click()
+    await panel.getByRole('button', { name: 'Close' }).click()
+    await expect(panel).toHaveCount(0)
+  })
+
+  test('sets the subtitle style, warns at the delay limit and closes on Escape without leaving full screen', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click()
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'English' }).click()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    const panel = page.getByRole('dialog', { name: 'Subtitle Settings' })
+    await expect(panel).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'subtitle settings')
+    await panel.getByRole('radio', { name: 'Yellow' }).click()
+    await expect(panel.getByRole('radio', { name: 'Yellow' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
+    const delay = panel.getByRole('textbox', { name: 'Delay' })
+    await delay.fill('12')
+    await delay.press('Tab')
+    await expect(page.locator('.vlc-message')).toHaveText('Subtitle delay is at the limit')
+    await expect(delay).toHaveValue('+10.0s')
+    await expect(panel.getByRole('button', { name: '+0.1s' })).toBeDisabled()
+    await panel.getByRole('button', { name: '-0.1s' }).click()
+    await expect(delay).toHaveValue('+9.9s')
+    // The native colour picker cannot be driven: set the input's value and focus it.
+    const custom = panel.getByLabel('Custom')
+    await custom.focus()
+    await custom.evaluate((input: HTMLInputElement) => {
+      input.value = '#ff5252'
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+    })
+    await expect(panel.getByRole('radio', { name: 'Red' })).toHaveAttribute('aria-checked', 'true')
+    await page.mouse.move(300, 200)
+    await page.waitForTimeout(700)
+    await expect(panel).toBeVisible()
+    await panel.getByRole('button', { name: 'Reset defaults' }).click()
+    await expect
+      .poll(async () => (await host.snapshot()).style)
+      .toEqual({ fontSize: 16, fontColor: '#FFFFFF', distance: 5, delay: 0 })
+    await panel.getByRole('radio', { name: 'White' }).focus()
+    await page.keyboard.press('Escape')
+    await expect(panel).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible()
+  })
+
+  test('explains a direct and a transcoded playback and opens the file location of a NAS path', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url, {
+      media: [
+        {
+          filename: 'alice.mkv',
+          durationMs: 60_000,
+          item: { path: '/quorix/pool/p1/users/alice/DATA/alice/Movies/alice.mkv' },
+        },
+      ],
+    })
+    await page.getByRole('button', { name: 'Playback Status' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playback Status' })
+    await expect(drawer).toContainText('Playback type:\u00a0Direct Playback')
+    await expect(drawer).not.toContainText('Video encoding')
+    await expect(drawer).toContainText('/This NAS/alice/Movies/alice.mkv')
+    await expectNoSeriousA11yViolations(page, 'status drawer')
+    await host.call('answerLate', 'player:open-file-location', 500)
+    await drawer.getByRole('button', { name: 'Open' }).click()
+    await drawer.getByRole('button', { name: 'Open' }).click({ force: true })
+    await expect.poll(async () => (await host.requests('player:open-file-location')).length).toBe(1)
+    await expect(drawer.getByRole('button', { name: 'Open' })).toBeEnabled()
+    expect((await host.requests('player:open-file-location'))[0].payload).toBeUndefined()
+    await host.call('failNext', 'player:open-file-location')
+    await drawer.getByRole('button', { name: 'Open' }).click()
+    await expect(page.locator('.vlc-message')).toHaveText('Unable to open file location')
+    await host.call('push', 'current-video-metadata', {
+      PlaybackType: 'Transcoded Playback',
+      TranscodingReason: 'Reduce quality to fit device for smooth playback',
+      pb_video_codec: 'hevc',
+      currentQuality: '720P',
+      support_res_list: [{ name: '720P', fps: 30 }],
+    })
+    await expect(drawer).toContainText(
+      'Reasons for transcoding:\u00a0Reduce quality to fit device for smooth playback',
+    )
+    await expect(drawer).toContainText('Video encoding:\u00a0H.265')
+    await expect(drawer).toContainText('Transcoding frame rate:\u00a030 fps')
+    await host.call('push', 'current-video', {
+      fileInfo: { filename: 'alice.mkv', index: 0, path: '/mnt/usb1/a.mkv', isPlayByShare: true },
+    })
+    await expect(drawer.getByRole('button', { name: 'Open' })).toHaveCount(0)
+  })
+})
