@@ -1,7 +1,7 @@
-import { test, expect } from '../fixtures/emulator.ts'
-import { installFakeMainProcess } from '../fixtures/main-process.ts'
+import { test, expect } from '../support/emulator.ts'
+import { installFakeMainProcess } from '../support/main-process.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { emulatorEntry, installLanScan, seedStorage } from '../welcome-entry-lan.ts'
+import { emulatorEntry, installLanScan, seedStorage } from '../support/welcome-entry.ts'
 
 test.describe('a step whose screen the client does not have', () => {
   test('a new NAS in a browser says so, with a way back to the sign-in', async ({ page, nas }) => {
