@@ -55,6 +55,15 @@ export async function runPollCycle(): Promise<void> {
   }
 }
 
+/**
+ * Runs a callback at the end of every poll cycle while a consumer is attached (an open
+ * pool-creation dialog refreshes its disks this way); returns its removal. A reset drops it.
+ */
+export function onPollCycle(callback: () => unknown): () => void {
+  internal.cycleCallbacks.add(callback)
+  return () => void internal.cycleCallbacks.delete(callback)
+}
+
 export function startTaskPolling() {
   requestScheduling()
 }

@@ -225,6 +225,25 @@ describe('idempotency keys', () => {
     expect(other).toMatchObject({ status: 409, body: { reasonCode: 'OPERATION_CONFLICT' } })
   })
 
+  it('replays an applied write under the same key with a new confirmation, and checks that token', async () => {
+    await control('storage/write-fault', { mode: 'applied', status: 500 })
+    const lost = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(lost.status).toBe(500)
+    const again = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(again.status).toBe(200)
+    expect(await pools()).toHaveLength(1)
+    const forged = await call('POST', `${STORAGE}/pools`, {
+      idempotencyKey: 'confirmed-again',
+      riskToken: 'forged',
+      mode: 'raid1',
+      diskIds: ['sata-0', 'sata-1'],
+    })
+    expect(forged).toMatchObject({
+      status: 409,
+      body: { reasonCode: 'CONFIRMATION_POLICY_MISMATCH' },
+    })
+  })
+
   it('forgets a refused write, so a new token under the same key goes through', async () => {
     await control('storage/write-fault', {
       mode: 'refuse',
