@@ -128,14 +128,11 @@ test.describe('welcome entry in the desktop client', () => {
     await expect(page.getByTestId('login-select')).toBeVisible()
     await page.getByTestId('register-new-device').click()
     await expect(page.getByTestId('search-page')).toBeVisible()
-<<<<<<< HEAD
-    // The main process finished scanning: whatever scan it was, the page stops waiting.
-=======
     await lan.push({ type: 'device', ips: [emulatorEntry(nas.url)] })
     await expect(rescan(page)).toHaveText(/^Scanning\.\.\.\(\d+s\)$/)
     const announcement = page.getByRole('status')
     await expect(announcement).toHaveText('')
->>>>>>> main
+    // The main process finished scanning: whatever scan it was, the page stops waiting.
     await lan.push({ type: 'done' })
     await expect(page.getByTestId('list-page')).toBeVisible()
     await expect(rescan(page)).toHaveText('Rescan')
