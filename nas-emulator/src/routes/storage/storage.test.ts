@@ -395,3 +395,28 @@ it('takes a path id as one encoded segment', async () => {
   expect(smart.status).toBe(200)
   expect(smart.body.smartMetrics.length).toBeGreaterThan(0)
 })
+
+describe('fixture sets of the creation and pool screens', () => {
+  it.each([
+    ['free-64', 64, 0],
+    ['create', 12, 0],
+    ['pool-states', 15, 7],
+  ])('%s holds %i disks and %i pools', async (set, diskCount, poolCount) => {
+    await control('storage/fixture', { set })
+    expect(await disks()).toHaveLength(diskCount)
+    expect(await pools()).toHaveLength(poolCount)
+  })
+
+  it('pool-states carries a failed create of each kind and a missing member', async () => {
+    await control('storage/fixture', { set: 'pool-states' })
+    const list = await pools()
+    expect(
+      list
+        .filter((p) => p.currentOperation?.state === 'failed')
+        .map((p) => p.currentOperation.retryable),
+    ).toEqual([true, false, false])
+    expect(list.find((p) => p.id === 'pool-4').members.some((m: Json) => m.present === false)).toBe(
+      true,
+    )
+  })
+})
