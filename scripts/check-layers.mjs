@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Holds every workspace's `src/` to its layers: folders are the nodes, a relative import from a
+// Holds every workspace's `src/` (and the folders a workspace keeps beside it) to its layers: folders are the nodes, a relative import from a
 // file in one folder to a file in another is an edge. It fails on any cycle of folders and on an
 // import that points up, against the layer line the README's Layout section gives the
 // workspace. Only tracked production sources count: tests and `testing/` folders may reach
@@ -41,10 +41,15 @@ export function relativeImports(text) {
 /**
  * The node of a file inside `<workspace>/src/`: its top folder, or `./name` for a file directly
  * in `src/`; nothing outside `src/`. `folders` tells a folder imported without a file name.
+ * A workspace that keeps concerns beside `src/` (`topFolders`) has those folders as nodes too.
  */
-export function folderOf(workspace, file, folders = new Set()) {
+export function folderOf(workspace, file, folders = new Set(), topFolders = new Set()) {
   const src = `${workspace}/src/`
-  if (!file.startsWith(src)) return undefined
+  if (!file.startsWith(src)) {
+    const top = file.startsWith(`${workspace}/`) ? file.slice(workspace.length + 1).split('/') : []
+    if (top.length > 2 && topFolders.has(`${top[0]}/${top[1]}`)) return `${top[0]}/${top[1]}`
+    return top.length > 1 && topFolders.has(top[0]) ? top[0] : undefined
+  }
   const rest = file.slice(src.length).split('/')
   if (rest.length > 1 || folders.has(rest[0])) return rest[0]
   return `./${rest[0].replace(/\.(ts|mts|vue|js|mjs)$/, '')}`
@@ -54,20 +59,20 @@ export function folderOf(workspace, file, folders = new Set()) {
  * The folder graph of one workspace: from folder -> to folder -> one example import
  * (`file -> target`), so that a failure names a line to look at.
  */
-export function folderGraph(workspace, files, read) {
+export function folderGraph(workspace, files, read, topFolders = new Set()) {
   const graph = new Map()
   const folders = new Set()
   for (const file of files) {
-    const node = folderOf(workspace, file)
+    const node = folderOf(workspace, file, new Set(), topFolders)
     if (node !== undefined && !isRootFile(node)) folders.add(node)
   }
   for (const file of files) {
-    const from = folderOf(workspace, file, folders)
+    const from = folderOf(workspace, file, folders, topFolders)
     if (from === undefined || !isProductionSource(file)) continue
     if (!graph.has(from)) graph.set(from, new Map())
     for (const specifier of relativeImports(read(file))) {
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier))
-      const to = folderOf(workspace, target, folders)
+      const to = folderOf(workspace, target, folders, topFolders)
       if (to === undefined || to === from || graph.get(from).has(to)) continue
       graph.get(from).set(to, `${file} -> ${target}`)
     }
@@ -168,14 +173,39 @@ export function checkWorkspace(workspace, graph, groups) {
   return problems
 }
 
+/**
+ * The folders beside `src/` that a workspace keeps its concerns in. A workspace opts in by
+ * naming one of them in its layer line; from then on every such folder holding sources is a
+ * node, so that a new one left out of the line is reported. A sub-folder the line names
+ * ("shell/labels") is a node apart from its parent folder.
+ */
+export function topLevelFolders(workspace, files, groups) {
+  const found = new Set()
+  for (const file of files) {
+    if (!file.startsWith(`${workspace}/`) || !SOURCE.test(file)) continue
+    const parts = file.slice(workspace.length + 1).split('/')
+    if (parts.length > 1 && parts[0] !== 'src') found.add(parts[0])
+  }
+  const named = new Set((groups ?? []).flat())
+  if (![...found].some((folder) => named.has(folder))) return new Set()
+  // A line may name a sub-folder ("shell/labels") as a node of its own, below its parent.
+  for (const name of named) if (name.includes('/') && found.has(name.split('/')[0])) found.add(name)
+  return found
+}
+
 /** Checks every workspace; answers the problems and the graphs. */
 export function checkLayers({ workspaces, files, read, readme }) {
   const lines = readLayerLines(readme)
   const problems = []
   const graphs = new Map()
   for (const workspace of workspaces) {
-    const own = files.filter((file) => file.startsWith(`${workspace}/src/`))
-    const graph = folderGraph(workspace, own, read)
+    const tops = topLevelFolders(workspace, files, lines.get(workspace))
+    const own = files.filter(
+      (file) =>
+        file.startsWith(`${workspace}/src/`) ||
+        [...tops].some((top) => file.startsWith(`${workspace}/${top}/`)),
+    )
+    const graph = folderGraph(workspace, own, read, tops)
     graphs.set(workspace, graph)
     problems.push(...checkWorkspace(workspace, graph, lines.get(workspace)))
   }

@@ -85,6 +85,64 @@ describe('check-layers', () => {
   })
 })
 
+describe('folders beside src', () => {
+  /** A workspace `remote` with its concerns at its top: shell over core, and a probe in src. */
+  function checkRemote(
+    extra: Record<string, string>,
+    line = '- `remote`: shell pools > core > wiring',
+  ) {
+    const sources: Record<string, string> = {
+      'remote/src/wiring/index.ts': 'export const probe = 1',
+      'remote/shell/entry.ts': "import { load } from '../core/load.ts'",
+      'remote/pools/page.vue': "import { load } from '../core/load.ts'",
+      'remote/core/load.ts': 'export const load = 1',
+      'remote/README.md': 'not a source',
+      ...extra,
+    }
+    return checkLayers({
+      workspaces: ['remote'],
+      files: Object.keys(sources),
+      read: (file) => sources[file],
+      readme: readme(line),
+    }).problems
+  }
+
+  it('holds them to the line once the line names one of them', () => {
+    expect(checkRemote({})).toEqual([])
+    expect(checkRemote({ 'remote/core/up.ts': "import '../shell/entry.ts'" })).toContainEqual(
+      expect.stringMatching(/core imports shell, a higher layer/),
+    )
+  })
+
+  it('reports a new folder beside src that the line leaves out', () => {
+    expect(checkRemote({ 'remote/create/dialog.ts': "import '../core/load.ts'" })).toEqual([
+      expect.stringMatching(/folder create is not in its layer line/),
+    ])
+  })
+
+  it('takes a sub-folder the line names as a node apart from its parent', () => {
+    const line = '- `remote`: shell > pools > shell/labels > core > wiring'
+    const labels = {
+      'remote/shell/labels/index.ts': "import '../../core/load.ts'",
+      'remote/pools/page.vue': "import '../shell/labels/index.ts'",
+    }
+    expect(checkRemote(labels, line)).toEqual([])
+    expect(
+      checkRemote({ ...labels, 'remote/pools/up.ts': "import '../shell/entry.ts'" }, line),
+    ).toEqual([expect.stringMatching(/pools imports shell, a higher layer/)])
+  })
+
+  it('leaves a workspace whose line names only src folders as it was', () => {
+    const problems = checkLayers({
+      workspaces: ['app'],
+      files: ['app/src/screens/a.ts', 'app/locales/en.ts'],
+      read: (file) => (file === 'app/locales/en.ts' ? "import '../src/screens/a.ts'" : ''),
+      readme: readme('- `app`: screens'),
+    }).problems
+    expect(problems).toEqual([])
+  })
+})
+
 describe('readLayerLines', () => {
   it('reads only the Layout section, top layer first, peers together', () => {
     const lines = readLayerLines(readme('- `app`: a b > c\n- `packages/x`: d'))

@@ -10,6 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { PluginOption, UserConfig } from 'vite'
+import { firstScreenPreload } from './first-screen-preload.ts'
 
 type SharedConfig = Record<
   string,
@@ -114,7 +115,11 @@ export function defineHostConfig(options: {
   return {
     root: fileURLToPath(new URL('.', options.root)),
     base: '/',
-    plugins: [vue(), federationPlugin({ name: 'portal', remotes: options.remotes })],
+    plugins: [
+      vue(),
+      federationPlugin({ name: 'portal', remotes: options.remotes }),
+      firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
+    ],
     build,
     ...options.extra,
   }

@@ -6,6 +6,7 @@ import type * as MfDesktop from '../../mfLib/src/exposures/mf-desktop.ts'
 import type * as StoreModule from '../../packages/store/src/index.ts'
 import type * as Vue from 'vue'
 import type { ConnectionRuntimeView } from '../../mfLib/src/network-status/index.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 type PageWindow = Window & {
   __desktop: typeof MfDesktop
@@ -46,6 +47,9 @@ async function installConnectionRuntime(page: Page) {
  */
 async function mountIndicator(page: Page, nas: NasHandle, storage: Record<string, string> = {}) {
   await openWithFederation(page, nas.url + '/')
+  // The host's start-up sets up the page's root store and event bus: the indicator is mounted
+  // after it has ended (the first route is in), not in a race with it.
+  await page.locator('#app #main > *').first().waitFor()
   await page.evaluate(async (entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     const vue = await window.__mf.share<typeof Vue>('vue')
@@ -104,6 +108,7 @@ test.describe('the network status indicator in a browser', () => {
     await expect(indicator.locator('i')).toHaveClass(/icon-a-LocalNetwork-1-01/)
     expect(await hoverText(page)).toBe('LAN Disconnected')
     await page.screenshot({ path: test.info().outputPath('lan-disconnected.png') })
+    await expectNoSeriousA11yViolations(page, 'offline dialog, LAN lost')
 
     // The browser probe repeats every 5 s on its own; its success brings the indicator back.
     await nas.control('socket/offline', { offline: false })
@@ -169,6 +174,7 @@ test.describe('the network status indicator in the desktop client, runtime mode'
     await expect(indicator).toHaveAttribute('aria-label', 'Connecting')
     await expect(indicator.locator('.network-loading')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('runtime-connecting.png') })
+    await expectNoSeriousA11yViolations(page, 'network status, connecting')
 
     expect(await push(fake, { network: 'peer', channelMode: 'local', isOnline: true })).toBe(1)
     await expect(indicator).toHaveAttribute('aria-label', 'LAN Connected')

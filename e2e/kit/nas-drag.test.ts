@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { installKit, kitEvents, mountKit } from '../support/kit.ts'
 import { openDesktopHarness, openHarnessWindow } from '../support/desktop-harness.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const MIME = 'application/x-quorix-nas-context+json'
 
@@ -94,6 +95,7 @@ test.describe('NAS drag context between app windows', () => {
     // Highlighted while the drag is over it, children crossed included.
     await expect(target).toHaveClass(/is-drag-active/)
     await page.screenshot({ path: test.info().outputPath('nas-drag-over.png') })
+    await expectNoSeriousA11yViolations(page, 'drop zone under a drag')
     await page.mouse.up()
     await expect
       .poll(async () => (await kitEvents(page, zone)).map((e) => e.name))

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/emulator.ts'
 import { mountKit, openSignedIn, setKitProps } from '../support/kit.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 
 const children = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ key: `${prefix}-${i}`, label: `${prefix} ${i + 1}` }))
@@ -80,6 +81,7 @@ test.describe('sidebar wrapper in the browser', () => {
     expect(flyoutBox.y).toBeCloseTo(poolsBox.y, 0)
     expect(flyoutBox.x).toBeCloseTo(poolsBox.x + 40, 0)
     await page.screenshot({ path: test.info().outputPath('sidebar-flyout.png') })
+    await expectNoSeriousA11yViolations(page, 'collapsed sidebar with a flyout')
 
     // A tall flyout that would reach into the footer ends level with its item's bottom.
     const logs = sidebar.locator('[data-sidebar-key="logs"]')

@@ -1,8 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface DialogWalk {
-  /** The control that opens the dialog; it is focused and pressed with Enter (or `openKey`). */
-  opener: Locator
+  /**
+   * The control that opens the dialog; it is focused and pressed with Enter (or `openKey`), and
+   * takes the focus back at the end. Without one, `open` opens the dialog.
+   */
+  opener?: Locator
+  open?: () => Promise<void>
   /** The dialog as it stands open. */
   dialog: Locator
   openKey?: string
@@ -26,8 +30,10 @@ const isFocused = (target: Locator) =>
  */
 export async function walkDialogByKeyboard(page: Page, walk: DialogWalk): Promise<void> {
   const tabs = walk.tabs ?? 10
-  await walk.opener.focus()
-  await page.keyboard.press(walk.openKey ?? 'Enter')
+  if (walk.opener) {
+    await walk.opener.focus()
+    await page.keyboard.press(walk.openKey ?? 'Enter')
+  } else await walk.open!()
   await expect(walk.dialog).toBeVisible()
   await expect
     .poll(() => holdsFocus(walk.dialog), { message: 'focus moves into the dialog' })
@@ -57,7 +63,9 @@ export async function walkDialogByKeyboard(page: Page, walk: DialogWalk): Promis
     await page.keyboard.press('Enter')
   }
   await expect(walk.dialog).toBeHidden()
-  await expect
-    .poll(() => isFocused(walk.opener), { message: 'focus goes back to the opener' })
-    .toBe(true)
+  const opener = walk.opener
+  if (opener)
+    await expect
+      .poll(() => isFocused(opener), { message: 'focus goes back to the opener' })
+      .toBe(true)
 }

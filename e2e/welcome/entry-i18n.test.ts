@@ -70,6 +70,7 @@ for (const language of ['en_us', 'zh_cn']) {
       await lan.push({ type: 'done' })
       const view = page.getByTestId('welcome-error')
       await expect(view.getByRole('heading')).toHaveText(t('welcome.scan.status.noDevicesFound'))
+      await expect(page.getByRole('status')).toHaveText(t('welcome.scan.status.noDevicesFound'))
       await expect(view).toContainText(t('welcome.scan.message.ensureNas'))
       await expect(view.locator('li')).toHaveText([
         t('welcome.scan.message.ensureNasItem1'),

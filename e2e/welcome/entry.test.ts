@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { openWithFederation } from '../support/federation.ts'
 import { installFakeMainProcess } from '../support/main-process.ts'
@@ -78,6 +78,29 @@ test.describe('welcome entry in the desktop client', () => {
     ])
   })
 
+  test('the way from the entry choice to the first run is taken by keyboard alone', async ({
+    page,
+    nas,
+  }) => {
+    await installFakeMainProcess(page)
+    await installLanScan(page, { devices: [emulatorEntry(nas.url)], doneAfterMs: 300 })
+    await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
+    await expect(page.getByTestId('login-select')).toBeVisible()
+    const tabTo = async (target: Locator) => {
+      for (let press = 0; press < 25; press++) {
+        if (await target.evaluate((element) => element === document.activeElement)) return
+        await page.keyboard.press('Tab')
+      }
+      throw new Error('not reached by Tab')
+    }
+    await tabTo(page.getByTestId('register-new-device'))
+    await page.keyboard.press('Enter')
+    await expect(rescan(page)).toHaveText('Rescan')
+    await tabTo(page.getByRole('button', { name: 'Connect' }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => step(page)).toBe('registration')
+  })
+
   test('"Cancel the Scan" after "Register New Device" returns to the entry choice', async ({
     page,
     nas,
@@ -91,7 +114,10 @@ test.describe('welcome entry in the desktop client', () => {
     expect(await lan.requests()).toEqual([{ ips: [] }, { action: 'cancel' }])
   })
 
-  test('a new scan is not ended by the "done" of a scan left with Back', async ({ page, nas }) => {
+  test('after Back, the next "done" of the main process ends the new scan', async ({
+    page,
+    nas,
+  }) => {
     await installFakeMainProcess(page)
     const lan = await installLanScan(page)
     await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
@@ -101,13 +127,19 @@ test.describe('welcome entry in the desktop client', () => {
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(page.getByTestId('login-select')).toBeVisible()
     await page.getByTestId('register-new-device').click()
-    // The earlier scan reports its end: the new one goes on.
-    await lan.push({ type: 'done' })
     await expect(page.getByTestId('search-page')).toBeVisible()
     await lan.push({ type: 'device', ips: [emulatorEntry(nas.url)] })
     await expect(rescan(page)).toHaveText(/^Scanning\.\.\.\(\d+s\)$/)
+    const announcement = page.getByRole('status')
+    await expect(announcement).toHaveText('')
+    // The main process finished scanning: whatever scan it was, the page stops waiting.
     await lan.push({ type: 'done' })
+    await expect(page.getByTestId('list-page')).toBeVisible()
     await expect(rescan(page)).toHaveText('Rescan')
+    // The end of the scan is read out through the page's live region.
+    await expect(announcement).toHaveText(
+      'One device has been found. Please click Connect to access the device',
+    )
     expect(await lan.requests()).toEqual([{ ips: [] }, { ips: [new URL(nas.url).host] }])
   })
 

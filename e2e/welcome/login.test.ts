@@ -37,7 +37,6 @@ test.describe('password login in a browser', () => {
 
   test('a wrong password shows its message until the user types again', async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     await page.goto(nas.url + '/welcome?step=login')
     await page.getByTestId('login-username').fill(admin.username)
     const password = page.getByTestId('login-password').locator('input')
@@ -197,6 +196,7 @@ test.describe('quick login in the desktop client', () => {
     await expect(view.getByTestId('two-factor-error')).toHaveText(
       'Please enter the correct verification code',
     )
+    await expect(view.getByTestId('two-factor-error')).toHaveAttribute('role', 'alert')
     await expectNoSeriousA11yViolations(page, 'two-factor challenge with its failure')
     await expect(page.getByTestId('otp-cell').first()).toHaveValue('')
     await typeCode(page, '123456')
@@ -219,6 +219,16 @@ test.describe('quick login in the desktop client', () => {
     const line = page.getByTestId('emergency-code-line')
     await expect(line).toContainText('Verification code will be sent to')
     await expectNoSeriousA11yViolations(page, 'emergency code dialog')
+    // By keyboard alone: the dialog over the sign-in modal gives the focus back to its link.
+    const emergency = page.locator('.el-dialog').filter({ has: line })
+    await emergency.getByRole('button', { name: 'Cancel' }).click()
+    await expect(emergency).toBeHidden()
+    await walkDialogByKeyboard(page, {
+      opener: page.getByTestId('two-factor-emergency'),
+      dialog: emergency,
+      escapeCloses: true,
+    })
+    await page.getByTestId('two-factor-emergency').click()
     const getCode = page.getByTestId('emergency-code-get')
     await getCode.click()
     await expect(getCode).toHaveText(/^5\ds$/)
@@ -246,6 +256,7 @@ test.describe('quick login in the desktop client', () => {
     await expect(page.getByTestId('quick-login-error')).toHaveText(
       'Too many failed login attempts. Please try again in 2 hours',
     )
+    await expect(page.getByTestId('quick-login-error')).toHaveAttribute('role', 'alert')
     expect(await fake.calls('controller.misc.hideLoading')).toHaveLength(1)
     expect(await handovers(fake)).toHaveLength(0)
   })
@@ -255,7 +266,6 @@ test.describe('quick login in the desktop client', () => {
     nas,
   }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     const fake = await desktopClient(page, nas, {
       history: [emulatorRecord(admin, { password: 'an-old-password' })],
     })

@@ -3,6 +3,7 @@ import { test, expect } from '../support/emulator.ts'
 import { installFakeMainProcess, type PageFakeReply } from '../support/main-process.ts'
 import { seedStorage } from '../support/welcome-entry.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { walkDialogByKeyboard } from '../support/keyboard.ts'
 
 const QUERY = 'controller.os.queryInternalUpdateStatus'
 const RESTART = 'controller.os.restartForInternalUpdate'
@@ -126,6 +127,10 @@ test.describe('client update channel dialog', () => {
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
     expect(await fake.calls(RESTART)).toHaveLength(1)
+
+    // Its opening gesture is a pointer one on the logo, kept from the keyboard on purpose (a
+    // hidden entry); once open the dialog is walked by keyboard like the others.
+    await walkDialogByKeyboard(page, { open: () => openGesture(page), dialog, escapeCloses: true })
   })
 
   test('reads the state anew on every opening and reports a failed read', async ({ page, nas }) => {

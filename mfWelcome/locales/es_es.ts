@@ -7,6 +7,7 @@ export const es_es = {
   'welcome.login.button.forgotPassword': '¿Ha olvidado la contraseña?',
   'welcome.login.button.forgotPasswordLink': 'He olvidado la contraseña',
   'welcome.login.button.login': 'Iniciar sesión',
+  'welcome.login.button.showPassword': 'Mostrar contraseña',
   'welcome.login.label.autoLogin': 'Inicio de sesión automático',
   'welcome.login.label.backDevice': 'Parte trasera',
   'welcome.login.label.forget': '¿Olvidada?',
@@ -454,4 +455,7 @@ export const es_es = {
   'welcome.common.ifYouDoNotAgreeTo': 'Si no acepta el',
   'welcome.common.userAgreementText': 'Acuerdo de usuario',
   'welcome.common.noServiceWarning': ', no podrá utilizar los servicios de Quorvel',
+  'welcome.step.message.screenUnavailable':
+    'Este paso aún no tiene pantalla en esta versión del cliente.',
+  'welcome.step.button.back': 'Atrás',
 } satisfies WelcomeCatalog

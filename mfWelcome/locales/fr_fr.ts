@@ -10,6 +10,7 @@ export const fr_fr = {
   'welcome.login.button.forgotPassword': 'Mot de passe oublié ?',
   'welcome.login.button.forgotPasswordLink': 'Mot de passe oublié',
   'welcome.login.button.login': 'Connexion',
+  'welcome.login.button.showPassword': 'Afficher le mot de passe',
   'welcome.login.label.autoLogin': 'Connexion automatique',
   'welcome.login.label.backDevice': 'Arrière',
   'welcome.login.label.forget': 'Oublié ?',
@@ -462,4 +463,7 @@ export const fr_fr = {
   'welcome.common.userAgreementText': 'Contrat d’utilisation',
   'welcome.common.noServiceWarning':
     ', vous ne pourrez pas utiliser les services fournis par Quorvel',
+  'welcome.step.message.screenUnavailable':
+    'Cette étape n’a pas encore d’écran dans cette version du client.',
+  'welcome.step.button.back': 'Retour',
 } satisfies WelcomeCatalog

@@ -11,6 +11,7 @@ export const it_it = {
   'welcome.login.button.forgotPassword': 'Password dimenticata?',
   'welcome.login.button.forgotPasswordLink': 'Password dimenticata',
   'welcome.login.button.login': 'Accedi',
+  'welcome.login.button.showPassword': 'Mostra password',
   'welcome.login.label.autoLogin': 'Accesso automatico',
   'welcome.login.label.backDevice': 'Retro',
   'welcome.login.label.frontDevice': 'Fronte',
@@ -351,4 +352,7 @@ export const it_it = {
   'welcome.common.disagree': 'Non accetto',
   'welcome.common.next': 'Avanti',
   'welcome.common.iAgree': 'Ho letto e accetto',
+  'welcome.step.message.screenUnavailable':
+    'Questo passaggio non ha ancora una schermata in questa versione del client.',
+  'welcome.step.button.back': 'Indietro',
 } satisfies Partial<WelcomeCatalog>

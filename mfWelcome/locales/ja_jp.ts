@@ -7,6 +7,7 @@ export const ja_jp = {
   'welcome.login.button.forgotPassword': 'パスワードをお忘れですか？',
   'welcome.login.button.forgotPasswordLink': 'パスワードを忘れた',
   'welcome.login.button.login': 'ログイン',
+  'welcome.login.button.showPassword': 'パスワードを表示',
   'welcome.login.label.autoLogin': '自動ログイン',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': 'お忘れですか？',
@@ -445,4 +446,7 @@ export const ja_jp = {
   'welcome.common.ifYouDoNotAgreeTo': '次に同意いただけない場合：',
   'welcome.common.userAgreementText': '利用規約',
   'welcome.common.noServiceWarning': '、Quorvel が提供するサービスをご利用いただけません',
+  'welcome.step.message.screenUnavailable':
+    'このバージョンのクライアントには、この手順の画面がまだありません。',
+  'welcome.step.button.back': '戻る',
 } satisfies WelcomeCatalog

@@ -10,6 +10,7 @@ export const zh_cn = {
   'welcome.login.button.forgotPassword': '忘记密码？',
   'welcome.login.button.forgotPasswordLink': '忘记密码',
   'welcome.login.button.login': '登录',
+  'welcome.login.button.showPassword': '显示密码',
   'welcome.login.label.autoLogin': '自动登录',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': '忘记密码？',
@@ -377,4 +378,6 @@ export const zh_cn = {
   'welcome.common.ifYouDoNotAgreeTo': '如果您不同意',
   'welcome.common.userAgreementText': '用户协议',
   'welcome.common.noServiceWarning': '，您将无法使用 Quorvel 提供的服务',
+  'welcome.step.message.screenUnavailable': '此版本的客户端尚未提供这一步的界面。',
+  'welcome.step.button.back': '返回',
 } satisfies Partial<WelcomeCatalog>

@@ -10,6 +10,7 @@ export const zh_tw = {
   'welcome.login.button.forgotPassword': '忘記密碼？',
   'welcome.login.button.forgotPasswordLink': '忘記密碼',
   'welcome.login.button.login': '登入',
+  'welcome.login.button.showPassword': '顯示密碼',
   'welcome.login.label.autoLogin': '自動登入',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': '忘記密碼？',
@@ -376,4 +377,6 @@ export const zh_tw = {
   'welcome.common.ifYouDoNotAgreeTo': '如果您不同意',
   'welcome.common.userAgreementText': '使用者協議',
   'welcome.common.noServiceWarning': '，您將無法使用 Quorvel 提供的服務',
+  'welcome.step.message.screenUnavailable': '此版本的用戶端尚未提供這一步的畫面。',
+  'welcome.step.button.back': '返回',
 } satisfies Partial<WelcomeCatalog>

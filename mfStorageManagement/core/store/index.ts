@@ -31,6 +31,7 @@ export {
   detachStorageStore,
   refreshStorage,
   startTaskPolling,
+  onPollCycle,
   FAST_POLL_MS,
   SLOW_POLL_MS,
 } from './polling.ts'
@@ -43,3 +44,4 @@ export {
   type SubmitAction,
 } from './errors.ts'
 export { withDiskAccessBusy, withExternalBusy } from './busy.ts'
+export { showStorageToast, type ToastType } from './toast.ts'

@@ -55,6 +55,15 @@ export async function runPollCycle(): Promise<void> {
   }
 }
 
+/**
+ * Runs a callback at the end of every poll cycle while a consumer is attached (an open
+ * pool-creation dialog refreshes its disks this way); returns its removal. A reset drops it.
+ */
+export function onPollCycle(callback: () => unknown): () => void {
+  internal.cycleCallbacks.add(callback)
+  return () => void internal.cycleCallbacks.delete(callback)
+}
+
 export function startTaskPolling() {
   requestScheduling()
 }
@@ -71,24 +80,50 @@ export async function refreshStorage(): Promise<void> {
   await loadTasks({ silent: true })
 }
 
+const resolveBinding = (binding: StorageBinding): typeof internal.binding => ({
+  t: binding.t,
+  currentPage: binding.currentPage ?? (() => 'pools'),
+  emitCreateStoragePoolSuccess: binding.emitCreateStoragePoolSuccess,
+  setHasStoragePool: binding.setHasStoragePool,
+  refreshOpenPoolActionPlans: binding.refreshOpenPoolActionPlans,
+})
+
+/**
+ * The consumers attached now, oldest first, each with the binding it gave. The newest one
+ * drives the store; when it leaves, the binding of the newest consumer still attached comes
+ * back, so a pool-creation entry that comes and goes inside an open storage window does not
+ * leave the window without its callbacks.
+ */
+const attached: Array<{ source: StorageBinding; resolved: typeof internal.binding }> = []
+
 export function attachStorageStore(binding: StorageBinding) {
-  internal.binding = {
-    t: binding.t,
-    currentPage: binding.currentPage ?? (() => 'pools'),
-    emitCreateStoragePoolSuccess: binding.emitCreateStoragePoolSuccess,
-    setHasStoragePool: binding.setHasStoragePool,
-    refreshOpenPoolActionPlans: binding.refreshOpenPoolActionPlans,
-  }
+  const resolved = resolveBinding(binding)
+  attached.push({ source: binding, resolved })
+  internal.binding = resolved
   if (binding.refreshOpenPoolActionPlans)
     internal.cycleCallbacks.add(binding.refreshOpenPoolActionPlans)
   internal.attachCount += 1
   requestScheduling()
 }
 
-export function detachStorageStore(cycleCallback?: () => unknown) {
+/**
+ * Detaches one consumer: the one that attached with `binding` when given, else the newest.
+ * The last detach resets the store.
+ */
+export function detachStorageStore(cycleCallback?: () => unknown, binding?: StorageBinding) {
   if (cycleCallback) internal.cycleCallbacks.delete(cycleCallback)
+  let index = -1
+  for (let i = attached.length - 1; i >= 0 && index < 0; i -= 1) {
+    if (!binding || attached[i].source === binding) index = i
+  }
+  if (index >= 0) attached.splice(index, 1)
+  const newest = attached.at(-1)
+  if (newest) internal.binding = newest.resolved
   internal.attachCount = Math.max(0, internal.attachCount - 1)
-  if (internal.attachCount === 0) resetStorageStore()
+  if (internal.attachCount === 0) {
+    attached.length = 0
+    resetStorageStore()
+  }
 }
 
 /**

@@ -169,6 +169,41 @@ describe('finishing tasks', () => {
   })
 })
 
+describe('several consumers', () => {
+  it.each([
+    ['the entry leaves first', ['entry', 'window']],
+    ['the entry leaves last', ['window', 'entry']],
+  ])(
+    'a pool-creation entry inside an open window hands the binding back when %s',
+    async (_case, order) => {
+      const created = vi.fn()
+      const hasPool = vi.fn()
+      const window = { t, emitCreateStoragePoolSuccess: created, setHasStoragePool: hasPool }
+      const entry = { t: (key: string) => `entry:${key}` }
+      attachStorageStore(window)
+      attachStorageStore(entry)
+      // The entry leaves while the window stays: the window's callbacks drive the store again.
+      detachStorageStore(undefined, entry)
+      mergeTasks([task({ type: 'create' })], { accepted: true })
+      trackOperation('o1')
+      mergeTasks([task({ type: 'create', state: 'succeeded' })])
+      await loadTasks()
+      expect(created).toHaveBeenCalledTimes(1)
+      expect(toasts).toHaveBeenCalledWith('success', expect.not.stringMatching(/^entry:/))
+      await loadPools({ force: true })
+      expect(hasPool).toHaveBeenLastCalledWith(true)
+      // Whatever order the two leave in, the store resets only after the last one.
+      attachStorageStore(entry)
+      for (const who of order) {
+        expect(internal.attachCount).toBeGreaterThan(0)
+        detachStorageStore(undefined, who === 'entry' ? entry : window)
+      }
+      expect(internal.attachCount).toBe(0)
+      expect(s.poolListLoaded.value).toBe(false)
+    },
+  )
+})
+
 describe('list loads', () => {
   it('joins two screens asking for the pool list into one request', async () => {
     attach()

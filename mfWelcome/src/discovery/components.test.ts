@@ -160,6 +160,25 @@ describe('list page', () => {
     expect(page.find('[data-testid="list-subtitle"]').text()).toBe(line)
   })
 
+  it.each([
+    [[entry('S0')], 'One device has been found. Please click Connect to access the device'],
+    [[], 'No Devices Found'],
+  ])('announces the finished scan in its live region (%#)', async (devices, line) => {
+    const page = mount(ListPage, { props: { devices, scanning: true } })
+    const region = () => page.find('[role="status"]')
+    await nextTick()
+    expect(region().text()).toBe('')
+    await page.setProps({ scanning: false })
+    expect(region().text()).toBe(line)
+  })
+
+  it('fills its live region after mounting when the scan had already ended', async () => {
+    const page = mount(ListPage, { props: { devices: [], scanning: false } })
+    expect(page.find('[role="status"]').text()).toBe('')
+    await nextTick()
+    expect(page.find('[role="status"]').text()).toBe('No Devices Found')
+  })
+
   it('shows the no-device view for an empty list', () => {
     const page = mount(ListPage, { props: { devices: [], scanning: false } })
     expect(page.find('[data-testid="welcome-error"] h2').text()).toBe('No Devices Found')

@@ -372,9 +372,10 @@ describe('signing in by remote-access ID without the login connection', () => {
   })
 
   it('an offline device ends in the offline dialog', async () => {
-    const { connection } = await import('mf-lib')
+    // The narrow entry: the whole library (kit and all) takes seconds to import on a busy machine.
+    const { RemoteBescanError } = await import('mf-lib/connection')
     mocks.prepareRemoteBescan.mockRejectedValue(
-      new connection.RemoteBescanError('REMOTE_NOT_READY', '', { uType: 65535 }),
+      new RemoteBescanError('REMOTE_NOT_READY', '', { uType: 65535 }),
     )
     const { closes, boxText, show } = await openRun({
       form: { device: 'QVEMU0001' },

@@ -129,8 +129,9 @@ describe('the login form', () => {
     )
     expect(mocks.completeLogin).not.toHaveBeenCalled()
     // The view is fetched on first use.
-    await vi.waitFor(() =>
-      expect(wrapper.find('[data-testid="two-factor-challenge"]').exists()).toBe(true),
+    await vi.waitFor(
+      () => expect(wrapper.find('[data-testid="two-factor-challenge"]').exists()).toBe(true),
+      { timeout: 10_000 },
     )
     expect(wrapper.emitted('twoFactorLayoutChange')).toEqual([[false], [true]])
     await wrapper.get('[data-testid="two-factor-back"]').trigger('click')

@@ -5,8 +5,8 @@
 import { requireUser } from '../auth.ts'
 import { decryptPkcs1 } from '../crypto.ts'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
-import type { Router } from '../router.ts'
-import { areaState, type NasState } from '../state.ts'
+import type { RequestContext, Router } from '../router.ts'
+import { areaState, type EmulatorUser, type NasState } from '../state.ts'
 import { UserCode } from './user-codes.ts'
 
 const VERIFY = '/quorix/main/user/v1/passwd_verification'
@@ -17,10 +17,7 @@ export const PASSWORD_LOCK_MS = 5 * 60_000
 
 type Outcome = 'accepted' | 'refused' | 'locked' | 'not-encrypted'
 
-interface PasswordArea {
-  /** Wrong passwords in a row, by user id. */
-  wrong: Map<number, number>
-  lockedUntil: Map<number, number>
+interface PasswordArea extends PasswordCounters {
   /** What each check ended with; never the password itself. */
   log: Array<{ username: string; outcome: Outcome }>
 }
@@ -32,39 +29,66 @@ const passwordArea = (state: NasState) =>
     log: [],
   }))
 
+/** Wrong passwords in a row and the lock they lead to, by user id. */
+export interface PasswordCounters {
+  wrong: Map<number, number>
+  lockedUntil: Map<number, number>
+}
+
+export type PasswordCheck =
+  { ok: true } | { ok: false; outcome: Exclude<Outcome, 'accepted'>; answer: Envelope }
+
+/**
+ * Checks a password sent as RSA cipher text of the NAS key against the user's own; five wrong
+ * ones in a row lock the check for five minutes. Each caller keeps its own counters.
+ */
+export function checkEncryptedPassword(
+  ctx: RequestContext,
+  counters: PasswordCounters,
+  user: EmulatorUser,
+  cipher: unknown,
+): PasswordCheck {
+  const plain =
+    typeof cipher === 'string' ? decryptPkcs1(ctx.emulator.keys.privateKey, cipher) : null
+  if (plain === null) {
+    return {
+      ok: false,
+      outcome: 'not-encrypted',
+      answer: fail(BodyCode.BAD_REQUEST, 'password is not encrypted with the NAS key'),
+    }
+  }
+  const locked = {
+    ok: false as const,
+    outcome: 'locked' as const,
+    answer: fail(PASSWORD_LOCKED, 'Too many incorrect password attempts'),
+  }
+  if ((counters.lockedUntil.get(user.id) ?? 0) > Date.now()) return locked
+  if (plain !== user.password) {
+    const wrong = (counters.wrong.get(user.id) ?? 0) + 1
+    counters.wrong.set(user.id, wrong)
+    if (wrong < MAX_WRONG_PASSWORDS) {
+      return {
+        ok: false,
+        outcome: 'refused',
+        answer: fail(UserCode.PASSWORD_INCORRECT, 'Password is incorrect'),
+      }
+    }
+    counters.wrong.delete(user.id)
+    counters.lockedUntil.set(user.id, Date.now() + PASSWORD_LOCK_MS)
+    return locked
+  }
+  counters.wrong.delete(user.id)
+  return { ok: true }
+}
+
 export function registerPassword(router: Router) {
   router.post(VERIFY, async (ctx): Promise<Envelope> => {
     const user = requireUser(ctx)
     const area = passwordArea(ctx.emulator.state)
-    const record = (outcome: Outcome) => area.log.push({ username: user.username, outcome })
     const body = await ctx.json<{ password?: unknown }>()
-    const plain =
-      typeof body.password === 'string'
-        ? decryptPkcs1(ctx.emulator.keys.privateKey, body.password)
-        : null
-    if (plain === null) {
-      record('not-encrypted')
-      return fail(BodyCode.BAD_REQUEST, 'password is not encrypted with the NAS key')
-    }
-    if ((area.lockedUntil.get(user.id) ?? 0) > Date.now()) {
-      record('locked')
-      return fail(PASSWORD_LOCKED, 'Too many incorrect password attempts')
-    }
-    if (plain !== user.password) {
-      const wrong = (area.wrong.get(user.id) ?? 0) + 1
-      area.wrong.set(user.id, wrong)
-      if (wrong >= MAX_WRONG_PASSWORDS) {
-        area.wrong.delete(user.id)
-        area.lockedUntil.set(user.id, Date.now() + PASSWORD_LOCK_MS)
-        record('locked')
-        return fail(PASSWORD_LOCKED, 'Too many incorrect password attempts')
-      }
-      record('refused')
-      return fail(UserCode.PASSWORD_INCORRECT, 'Password is incorrect')
-    }
-    area.wrong.delete(user.id)
-    record('accepted')
-    return ok({})
+    const check = checkEncryptedPassword(ctx, area, user, body.password)
+    area.log.push({ username: user.username, outcome: check.ok ? 'accepted' : check.outcome })
+    return check.ok ? ok({}) : check.answer
   })
 }
 

@@ -113,6 +113,17 @@ describe('browser', () => {
     expect(storage.get('public_key')).toBe('PEM-KEY')
   })
 
+  it('asks the NAS once for a start redirected to the sign-in form, again for a new navigation', async () => {
+    const { guard, deps } = makeGuard({ status: { initialized: true } })
+    const signIn = await guard(desktop, start)
+    expect(signIn).toEqual({ name: 'Welcome', query: { step: 'login' } })
+    await guard({ ...welcomeTo('login'), redirectedFrom: desktop }, start)
+    expect(deps.getUserStatus).toHaveBeenCalledTimes(1)
+    // A later navigation, even one redirected by a route record, is a new question.
+    await guard({ ...desktop, redirectedFrom: route('/', undefined) }, start)
+    expect(deps.getUserStatus).toHaveBeenCalledTimes(2)
+  })
+
   it('lets a signed-in user into the desktop after preparing it, and sends Welcome to /', async () => {
     const { guard, effects } = makeGuard({ token: 't' })
     expect(await guard(desktop, start)).toBe(true)

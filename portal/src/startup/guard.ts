@@ -55,6 +55,8 @@ export interface GuardDeps {
 
 type Route = Pick<RouteLocationNormalized, 'path' | 'name' | 'query'> & {
   meta?: Record<string, unknown>
+  /** Set by the router when a guard's answer sent this navigation elsewhere. */
+  redirectedFrom?: unknown
 }
 
 const has = (query: Route['query'], key: string) => Object.prototype.hasOwnProperty.call(query, key)
@@ -95,6 +97,18 @@ export function createNavigationGuard(deps: GuardDeps) {
     }
   }
 
+  let lastProbe: { chain: unknown; answer: Promise<boolean> } | undefined
+  /**
+   * A redirect asks the same question of the NAS a few milliseconds after the navigation it
+   * came from (`/` to the sign-in form): every step of one navigation takes one answer. The
+   * router names a redirect chain by its first location, the same object at each step.
+   */
+  function needsSetupProbe(to: Route): Promise<boolean> {
+    const chain = to.redirectedFrom ?? to
+    if (lastProbe?.chain !== chain) lastProbe = { chain, answer: probeNeedsSetup() }
+    return lastProbe.answer
+  }
+
   async function desktopNeedsSetup(from: Route): Promise<boolean> {
     if (!firstRunDone) {
       firstRunDone = true
@@ -113,7 +127,7 @@ export function createNavigationGuard(deps: GuardDeps) {
     if (has(to.query, '__warmupResources')) return false
     if (to.name === 'CloudBindResult') return true
     if (has(to.query, '__escapeHook')) {
-      if (!deps.isEE && to.name === 'Welcome' && (await probeNeedsSetup()))
+      if (!deps.isEE && to.name === 'Welcome' && (await needsSetupProbe(to)))
         return welcome('registration')
       return true
     }
@@ -150,7 +164,7 @@ export function createNavigationGuard(deps: GuardDeps) {
     const needsSetup = deps.isEE
       ? await desktopNeedsSetup(from)
       : to.meta?.needInit === true
-        ? await probeNeedsSetup()
+        ? await needsSetupProbe(to)
         : false
 
     if (MOBILE_AGENT.test(deps.userAgent()))

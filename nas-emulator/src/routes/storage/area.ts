@@ -40,7 +40,7 @@ export interface StorageArea {
   externalStale: boolean
   operations: Map<string, Operation>
   /** Accepted writes by idempotency key: what was sent and what was answered. */
-  idempotency: Map<string, { path: string; body: string; answer: unknown }>
+  idempotency: Map<string, { path: string; body: string; riskToken?: unknown; answer: unknown }>
   riskTokens: Map<string, RiskToken>
   riskLog: Array<{ operation: string; outcome: string }>
   riskWrong: Map<number, number>

@@ -9,6 +9,7 @@ import {
   type DiskType,
   type ExternalStorage,
   type PoolMember,
+  type PoolOperationView,
   type SmartMetric,
   type StorageDisk,
   type StoragePool,
@@ -233,9 +234,128 @@ function largeFixture(): StorageFixture {
   return { disks, pools, externals: [makeExternal({ id: 'usb-1' })] }
 }
 
+/** 64 free disks of one kind: the selection limit and the wizard's bench. */
+function freeDisksFixture(): StorageFixture {
+  const disks = Array.from({ length: 64 }, (_, i) =>
+    makeDisk({ id: `sata-${i}`, type: 'hdd', slot: i, capacityBytes: 4_000_787_030_016 }),
+  )
+  return { disks, pools: [], externals: [] }
+}
+
+/** Free disks of every kind the wizard tells apart, and the ones it must refuse. */
+function createFixture(): StorageFixture {
+  const disks = [
+    ...[0, 1, 2, 3].map((slot) =>
+      makeDisk({ id: `hdd-${slot}`, type: 'hdd', slot, capacityBytes: 4_000_787_030_016 }),
+    ),
+    makeDisk({ id: 'ssd-0', type: 'ssd', slot: 4, capacityBytes: 1_000_204_886_016 }),
+    makeDisk({ id: 'ssd-1', type: 'ssd', slot: 5, capacityBytes: 1_000_204_886_016 }),
+    makeDisk({ id: 'nvme-0', type: 'nvme', m2Index: 0, capacityBytes: 512_110_190_592 }),
+    makeDisk({ id: 'smr-0', type: 'hdd', slot: 6, isSmr: true }),
+    makeDisk({
+      id: 'mounted-0',
+      type: 'hdd',
+      slot: 7,
+      dataState: 'has_data',
+      partitions: [
+        {
+          partitionId: 'mounted-0p1',
+          mountState: 'mounted',
+          target: '/mnt/usb',
+          filesystemType: 'ext4',
+        },
+      ],
+    }),
+    makeDisk({ id: 'data-0', type: 'hdd', slot: 8, dataState: 'has_data', health: 'warn' }),
+    makeDisk({ id: 'failed-0', type: 'hdd', slot: 9, health: 'failed' }),
+    makeDisk({ id: 'unknown-0', type: 'unknown', slot: 10 }),
+  ]
+  return { disks, pools: [], externals: [] }
+}
+
+/** Pools in the states the cards tell apart. */
+function poolStatesFixture(): StorageFixture {
+  const disks = Array.from({ length: 16 }, (_, i) =>
+    makeDisk({ id: `sata-${i}`, type: 'hdd', slot: i, capacityBytes: 4_000_787_030_016 }),
+  )
+  const failed = (id: string, fields: Partial<PoolOperationView>): PoolOperationView => ({
+    operationId: `op-${id}`,
+    type: 'create',
+    state: 'failed',
+    ...fields,
+  })
+  const pools = [
+    makePool({ id: 'pool-1', raid: 'raid5', name: 'Healthy' }, disks.slice(0, 3)),
+    makePool(
+      {
+        id: 'pool-2',
+        raid: 'raid1',
+        name: 'Syncing',
+        healthStatus: 'degraded',
+        sync: { progressPermille: 425, etaSeconds: 5400 },
+      },
+      disks.slice(3, 5),
+    ),
+    makePool(
+      {
+        id: 'pool-3',
+        raid: 'raid1',
+        name: 'Observed',
+        healthStatus: 'unknown',
+        healthReasonCode: 'POOL_OBSERVATION_FAILED',
+      },
+      disks.slice(5, 7),
+    ),
+    makePool(
+      { id: 'pool-4', raid: 'raid5', name: 'Missing', healthStatus: 'degraded' },
+      disks.slice(7, 10),
+    ),
+    makePool(
+      {
+        id: 'pool-5',
+        raid: 'basic',
+        name: 'Retry',
+        healthStatus: '',
+        currentOperation: failed('5', { retryable: true }),
+      },
+      disks.slice(10, 11),
+    ),
+    makePool(
+      {
+        id: 'pool-6',
+        raid: 'basic',
+        name: 'DeleteOnly',
+        healthStatus: '',
+        currentOperation: failed('6', { retryable: false, errorCode: 'STORAGE_INTERNAL_ERROR' }),
+      },
+      disks.slice(11, 12),
+    ),
+    makePool(
+      {
+        id: 'pool-7',
+        raid: 'basic',
+        name: 'Drifted',
+        healthStatus: '',
+        currentOperation: failed('7', { retryable: false, errorCode: 'TARGET_DRIFT' }),
+      },
+      disks.slice(12, 13),
+    ),
+  ]
+  const missing = pools[3].members[2]
+  missing.present = false
+  missing.state = 'missing'
+  missing.health = 'unknown'
+  const gone = disks.findIndex((d) => d.id === missing.diskId)
+  disks.splice(gone, 1)
+  return { disks, pools, externals: [] }
+}
+
 export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   default: () => ({ disks: defaultDisks(), pools: [], externals: [] }),
   empty: () => ({ disks: [], pools: [], externals: [] }),
   pools: poolsFixture,
   large: largeFixture,
+  'free-64': freeDisksFixture,
+  create: createFixture,
+  'pool-states': poolStatesFixture,
 }

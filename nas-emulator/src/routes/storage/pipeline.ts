@@ -109,18 +109,23 @@ export function storageWrite(
         )
       }
       let answer: unknown
-      const text = stableText(body)
+      // The token authorises a request; it is not part of what the request asks for.
+      const { riskToken, ...asked } = body
+      const text = stableText(asked)
       const earlier = key ? area.idempotency.get(key) : undefined
       if (earlier) {
         if (earlier.path !== ctx.path || earlier.body !== text)
           throw refuse(409, 'OPERATION_CONFLICT')
+        // A repeat under the spent token replays; a new confirmation brings a new token.
+        if (risk && riskToken !== earlier.riskToken)
+          spendRiskToken(area, call.user, riskToken, risk)
         answer = earlier.answer
       } else {
         if (idempotent && !key)
           throw refuse(400, 'OPERATION_PRECONDITION_FAILED', { field: 'idempotencyKey' })
-        if (risk) spendRiskToken(area, call.user, body.riskToken, risk)
+        if (risk) spendRiskToken(area, call.user, riskToken, risk)
         answer = write(call, body)
-        if (key) area.idempotency.set(key, { path: ctx.path, body: text, answer })
+        if (key) area.idempotency.set(key, { path: ctx.path, body: text, riskToken, answer })
       }
       if (fault?.mode === 'applied') return loseAnswer(ctx, fault)
       sendPlain(ctx.res, 200, answer)

@@ -4,12 +4,10 @@
  */
 import { requireUser } from '../../auth.ts'
 import { randomToken } from '../../crypto.ts'
-import { decryptPkcs1 } from '../../crypto.ts'
 import { BodyCode, fail, ok, type Envelope } from '../../envelope.ts'
 import type { Router } from '../../router.ts'
 import type { EmulatorUser } from '../../state.ts'
-import { MAX_WRONG_PASSWORDS, PASSWORD_LOCK_MS, PASSWORD_LOCKED } from '../password.ts'
-import { UserCode } from '../user-codes.ts'
+import { checkEncryptedPassword } from '../password.ts'
 import { refuse, storageArea, type StorageArea } from './area.ts'
 
 export const RISK_TOKEN_PATH = '/quorix/main/user/v1/risk-token'
@@ -39,31 +37,16 @@ export function registerRiskToken(router: Router) {
       record('unknown-operation')
       return fail(BodyCode.BAD_REQUEST, 'unknown risk operation')
     }
-    const plain =
-      typeof body.password === 'string'
-        ? decryptPkcs1(ctx.emulator.keys.privateKey, body.password)
-        : null
-    if (plain === null) {
-      record('not-encrypted')
-      return fail(BodyCode.BAD_REQUEST, 'password is not encrypted with the NAS key')
+    const check = checkEncryptedPassword(
+      ctx,
+      { wrong: area.riskWrong, lockedUntil: area.riskLockedUntil },
+      user,
+      body.password,
+    )
+    if (!check.ok) {
+      record(check.outcome)
+      return check.answer
     }
-    if ((area.riskLockedUntil.get(user.id) ?? 0) > Date.now()) {
-      record('locked')
-      return fail(PASSWORD_LOCKED, 'Too many incorrect password attempts')
-    }
-    if (plain !== user.password) {
-      const wrong = (area.riskWrong.get(user.id) ?? 0) + 1
-      area.riskWrong.set(user.id, wrong)
-      if (wrong >= MAX_WRONG_PASSWORDS) {
-        area.riskWrong.delete(user.id)
-        area.riskLockedUntil.set(user.id, Date.now() + PASSWORD_LOCK_MS)
-        record('locked')
-        return fail(PASSWORD_LOCKED, 'Too many incorrect password attempts')
-      }
-      record('refused')
-      return fail(UserCode.PASSWORD_INCORRECT, 'Password is incorrect')
-    }
-    area.riskWrong.delete(user.id)
     const token = randomToken()
     area.riskTokens.set(token, {
       userId: user.id,

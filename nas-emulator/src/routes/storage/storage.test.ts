@@ -225,6 +225,25 @@ describe('idempotency keys', () => {
     expect(other).toMatchObject({ status: 409, body: { reasonCode: 'OPERATION_CONFLICT' } })
   })
 
+  it('replays an applied write under the same key with a new confirmation, and checks that token', async () => {
+    await control('storage/write-fault', { mode: 'applied', status: 500 })
+    const lost = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(lost.status).toBe(500)
+    const again = await createPool('raid1', ['sata-0', 'sata-1'], 'confirmed-again')
+    expect(again.status).toBe(200)
+    expect(await pools()).toHaveLength(1)
+    const forged = await call('POST', `${STORAGE}/pools`, {
+      idempotencyKey: 'confirmed-again',
+      riskToken: 'forged',
+      mode: 'raid1',
+      diskIds: ['sata-0', 'sata-1'],
+    })
+    expect(forged).toMatchObject({
+      status: 409,
+      body: { reasonCode: 'CONFIRMATION_POLICY_MISMATCH' },
+    })
+  })
+
   it('forgets a refused write, so a new token under the same key goes through', async () => {
     await control('storage/write-fault', {
       mode: 'refuse',
@@ -375,4 +394,29 @@ it('takes a path id as one encoded segment', async () => {
   const smart = await call('GET', `${STORAGE}/disks/${encodeURIComponent('a/b c')}/smart`)
   expect(smart.status).toBe(200)
   expect(smart.body.smartMetrics.length).toBeGreaterThan(0)
+})
+
+describe('fixture sets of the creation and pool screens', () => {
+  it.each([
+    ['free-64', 64, 0],
+    ['create', 12, 0],
+    ['pool-states', 15, 7],
+  ])('%s holds %i disks and %i pools', async (set, diskCount, poolCount) => {
+    await control('storage/fixture', { set })
+    expect(await disks()).toHaveLength(diskCount)
+    expect(await pools()).toHaveLength(poolCount)
+  })
+
+  it('pool-states carries a failed create of each kind and a missing member', async () => {
+    await control('storage/fixture', { set: 'pool-states' })
+    const list = await pools()
+    expect(
+      list
+        .filter((p) => p.currentOperation?.state === 'failed')
+        .map((p) => p.currentOperation.retryable),
+    ).toEqual([true, false, false])
+    expect(list.find((p) => p.id === 'pool-4').members.some((m: Json) => m.present === false)).toBe(
+      true,
+    )
+  })
 })

@@ -87,6 +87,14 @@ describe('ElVeltaSidebar', () => {
     expect(wrapper.emitted('select')).toHaveLength(1)
   })
 
+  it('names its items by their labels while collapsed, when only the icons show', async () => {
+    const wrapper = mountSidebar({ collapsed: true })
+    expect(item(wrapper, 'pools').attributes('aria-label')).toBe('Pools')
+    expect(item(wrapper, 'disks').attributes('aria-label')).toBe('Disks')
+    await wrapper.setProps({ collapsed: false })
+    expect(item(wrapper, 'pools').attributes('aria-label')).toBeUndefined()
+  })
+
   it('opens a flyout with the children of an item while collapsed', async () => {
     const wrapper = mountSidebar({ collapsed: true })
     expect(wrapper.classes()).toContain('velta-sidebar--collapsed')

@@ -3,8 +3,9 @@
  * IPC object) where the desktop client's main process puts it, and answers each channel the way
  * a test scripts it: an answer, a rejection, no answer at all, or a pushed message.
  *
- * Dependency-free and browser-compatible: unit tests import it directly, and the browser tests
- * bundle it into an init script of a real page (e2e/support/main-process.ts). Scripts given as
+ * Dependency-free and browser-compatible: unit tests import it as `@quorix/store/testing`, and
+ * the browser tests bundle the same subpath into an init script of a real page
+ * (e2e/support/main-process.ts). Scripts given as
  * plain records (not functions) survive that trip, so a browser test can script answers too.
  */
 import {

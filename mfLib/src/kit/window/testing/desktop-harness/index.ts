@@ -6,7 +6,7 @@ import DesktopHarness from './DesktopHarness.vue'
 /**
  * A bare web desktop over the page's window store, with one small app in every window
  * (a dialog and a toast to place). The browser tests and the bench build it into a remote of
- * its own (e2e/fixtures/remotes) and open it in the built portal to drive real windows; the
+ * its own (e2e/support/remotes) and open it in the built portal to drive real windows; the
  * library's production build does not carry it.
  */
 export interface DesktopHarnessHandle {

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/emulator.ts'
+
+/** The sign-in form is shown: its username and password inputs, both enabled. */
+const signInFormShown = (page: Page) =>
+  expect(
+    page.locator('[data-testid="user-form"] input:not([type="checkbox"]):enabled'),
+  ).toHaveCount(2)
+
+/** Paths of the scripts and styles the host's HTML names (its entry and every preload). */
+const namedByHtml = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('script[src], link[href]')].map(
+      (element) =>
+        new URL((element as HTMLScriptElement).src || (element as HTMLLinkElement).href).pathname,
+    ),
+  )
+
+test.describe('first screen of a set-up NAS', () => {
+  test('every script and style of the sign-in form is named by the host page itself', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    const fetched: string[] = []
+    page.on('request', (request) => {
+      if (['script', 'stylesheet'].includes(request.resourceType()))
+        fetched.push(new URL(request.url()).pathname)
+    })
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    const named = new Set(await namedByHtml(page))
+    // Anything not named is found only when the module before it has run: a waterfall step.
+    expect(fetched.filter((path) => !named.has(path))).toEqual([])
+    // Both remote entries are among them, not only the host's own chunks.
+    expect([...named]).toEqual(
+      expect.arrayContaining(['/mfLib/remoteEntry.js', '/mfWelcome/remoteEntry.js']),
+    )
+  })
+
+  test('asks the NAS for its user status once on the way to the sign-in form', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    const statusChecks: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/quorix/main/user/v1/status')
+        statusChecks.push(request.url())
+    })
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    expect(statusChecks).toHaveLength(1)
+  })
+})

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test'
+
+/** Local storage set before any page script runs (values as stored texts). */
+export async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+  }, entries)
+}
+
+/** A signed-in administrator of the emulator, as the host stores it. */
+export function signedIn(nas: { url: string; issueToken(): string }) {
+  const token = nas.issueToken()
+  return {
+    access_token: token,
+    user: JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
+    baseURL: nas.url,
+    language: 'en_us',
+  }
+}
+
+/** Mounts the storage remote stand-alone (`./main`) into an `mfStorageManagement` element. */
+export async function mountStandalone(page: Page) {
+  await page.evaluate(async () => {
+    const element = document.createElement('div')
+    element.id = 'mfStorageManagement'
+    element.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#fff'
+    document.body.append(element)
+    await window.__mf.remote('mfStorageManagement/main')
+  })
+}
+
+/** Opens the storage app from the stand-in desktop's launcher; answers the window element. */
+export async function openFromDesktop(page: Page, url: string) {
+  await page.goto(url + '/desktop')
+  await page.getByTestId('launch-storage').click()
+  const window = page.locator('[id^="window-"]').filter({ has: page.locator('.storage-layout') })
+  await window.locator('.storage-layout').waitFor()
+  return window
+}
+
+/** The storage service requests the page sends from now on. */
+export function storageRequests(page: Page) {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/quorix/main/storage/v2/')) seen.push(request.url())
+  })
+  return seen
+}

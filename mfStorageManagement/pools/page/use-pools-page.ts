@@ -1,0 +1,80 @@
+/**
+ * The pools page's view model: the pool views and the pool menu over the storage context,
+ * plus the page's own three members (card picture, menu items, opening a member's disk).
+ */
+import { computed, unref, type MaybeRef } from 'vue'
+import type { StorageDisk, StoragePage, StoragePool } from '../../core/index.ts'
+import {
+  poolMenuItemsWith,
+  type PoolMenuContext,
+  type PoolMenuOpeners,
+} from '../../shell/menus/index.ts'
+import { usePoolViews, type PoolViewContext } from '../views/pool-views.ts'
+import poolPicture from './pictures/pool.svg'
+import poolWarningPicture from './pictures/pool-warning.svg'
+
+/** What the page reads of the storage context; refs or plain values alike. */
+export interface PoolsPageContext
+  extends
+    Omit<PoolViewContext, 'diskById'>,
+    Pick<PoolMenuContext, 'resolvePoolActionReason'>,
+    PoolMenuOpeners {
+  pools: MaybeRef<StoragePool[]>
+  isPoolsSnapshotStale: MaybeRef<boolean>
+  diskById: MaybeRef<ReadonlyMap<string, StorageDisk>>
+  loadPageData: (page?: StoragePage, options?: { force?: boolean }) => unknown
+  setCurrentPath: (page: StoragePage) => unknown
+  isMenuOpen: (kind: string, id: string) => boolean
+  setMenuVisible: (kind: string, id: string, visible: boolean) => unknown
+  /** Closes any open menu and opens the disk's detail; arrives with the disks page. */
+  handleDiskDetailMenu?: (disk: StorageDisk) => unknown
+  poolDisplayName?: (pool: StoragePool) => string
+  poolAppUninstallDialog?: MaybeRef<{ checking?: boolean; checkingPoolId?: string } | undefined>
+}
+
+export const POOL_PICTURES = { normal: poolPicture, warning: poolWarningPicture }
+
+export function usePoolsPage(context: PoolsPageContext) {
+  const viewContext = (): PoolViewContext => ({ ...context, diskById: unref(context.diskById) })
+  const views = usePoolViews(viewContext)
+
+  const menuContext = (): PoolMenuContext => ({
+    ...context,
+    isPoolsSnapshotStale: unref(context.isPoolsSnapshotStale),
+    poolIsUnknown: views.poolIsUnknown,
+    poolBannerView: views.poolBannerView,
+    loadPageData: (page, options) => context.loadPageData(page, options),
+  })
+
+  const poolCardImage = (pool: StoragePool) =>
+    views.poolHeaderMeta(pool).some((item) => item.tone === 'warn')
+      ? POOL_PICTURES.warning
+      : POOL_PICTURES.normal
+
+  const poolActionMenuItems = (pool: StoragePool) => poolMenuItemsWith(menuContext(), pool)
+
+  function openPoolDisk(diskId: string | null | undefined) {
+    if (!diskId) return
+    const disk = unref(context.diskById).get(diskId)
+    if (!disk) return
+    context.setCurrentPath('disks')
+    context.handleDiskDetailMenu?.(disk)
+  }
+
+  const poolIsChecking = (pool: StoragePool) => {
+    const dialog = unref(context.poolAppUninstallDialog)
+    return !!dialog?.checking && dialog.checkingPoolId === pool.id
+  }
+
+  const pools = computed(() => unref(context.pools))
+
+  return {
+    ...views,
+    pools,
+    poolCardImage,
+    poolActionMenuItems,
+    poolMenuItems: poolActionMenuItems,
+    openPoolDisk,
+    poolIsChecking,
+  }
+}

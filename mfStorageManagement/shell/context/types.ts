@@ -1,0 +1,3 @@
+import type { useStorageContext } from './use-storage-context.ts'
+
+export type StorageContext = ReturnType<typeof useStorageContext>

@@ -1,0 +1,3 @@
+// Modules of the library remote, loaded at run time; their types come from its package.
+declare module 'mfLib/federation'
+declare module 'mfLib/assets'

@@ -1,0 +1,14 @@
+/**
+ * The storage window's module (the App entry): the library's remote registry must be there
+ * before anything of the window runs; a failure to load it fails this module.
+ */
+import type { federation as Federation } from 'mf-lib'
+import * as loaded from 'mfLib/federation'
+import 'mfLib/assets'
+import App from './App.vue'
+import StorageIndex from './StorageIndex.vue'
+
+const federation = loaded as typeof Federation
+
+export { App, StorageIndex as index, federation }
+export default App

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { hostPreloads, remotePreloads, type FederationManifest } from './first-screen-preload.ts'
+
+const assets = (sync: string[], async: string[] = [], css: string[] = []) => ({
+  js: { sync, async },
+  css: { sync: css, async: [] },
+})
+
+const welcome: FederationManifest = {
+  exposes: [
+    {
+      name: 'main',
+      assets: assets(
+        ['assets/main.js', 'assets/App.js'],
+        [
+          'assets/_mf__loadShare__shared-1.js',
+          'assets/_mf__loadRemote__mfLib_mf_1_welcomeAssets__consumer-2.js',
+          'assets/_mf__loadRemote__mfLib_mf_1_kit__consumer-3.js',
+          'assets/de_de.js',
+        ],
+        ['assets/App.css'],
+      ),
+    },
+    { name: 'nasVersionUpgradeDialog', assets: assets(['assets/nas-version.js']) },
+  ],
+}
+
+describe('remotePreloads', () => {
+  it('takes the entry, the module closure, the shared stand-ins and first-screen loaders only', () => {
+    const found = remotePreloads('mfWelcome', welcome, {
+      mfWelcome: ['main'],
+      mfLib: ['welcomeAssets'],
+    })
+    expect(found.scripts).toEqual([
+      '/mfWelcome/remoteEntry.js',
+      '/mfWelcome/assets/main.js',
+      '/mfWelcome/assets/App.js',
+      '/mfWelcome/assets/_mf__loadShare__shared-1.js',
+      '/mfWelcome/assets/_mf__loadRemote__mfLib_mf_1_welcomeAssets__consumer-2.js',
+    ])
+    expect(found.styles).toEqual(['/mfWelcome/assets/App.css'])
+  })
+
+  it('refuses a module the remote does not expose, so a rename is not silently unpreloaded', () => {
+    expect(() => remotePreloads('mfWelcome', welcome, { mfWelcome: ['mian'] })).toThrow(
+      'mfWelcome exposes no module "mian"',
+    )
+  })
+})
+
+describe('hostPreloads', () => {
+  const chunk = (fileName: string, more: Partial<Record<string, unknown>> = {}) => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId: null,
+    imports: [],
+    dynamicImports: [],
+    ...more,
+  })
+  const bundle = Object.fromEntries(
+    [
+      chunk('a/localSharedImportMap-1.js', { dynamicImports: ['a/vue.js'] }),
+      chunk('a/vue.js', { imports: ['a/runtime.js'] }),
+      chunk('a/runtime.js'),
+      chunk('a/loader.js', {
+        facadeModuleId: 'virtual:loadRemote__mfWelcome_mf_1_main__consumer.js',
+        imports: ['a/runtime.js'],
+        dynamicImports: ['a/late.js'],
+      }),
+      chunk('a/late.js'),
+      chunk('a/popover.js', {
+        facadeModuleId: '/repo/portal/src/update-popover/index.ts',
+        viteMetadata: { importedCss: new Set(['a/popover.css']) },
+      }),
+      chunk('a/other.js', { facadeModuleId: '/repo/portal/src/pages/Other.vue' }),
+    ].map((c) => [c.fileName, c]),
+  )
+
+  it('follows the shared map into its packages, and named modules by their static imports', () => {
+    const found = hostPreloads(bundle, { mfWelcome: ['main'] }, ['src/update-popover/index.ts'])
+    expect(found.scripts.sort()).toEqual(
+      [
+        '/a/localSharedImportMap-1.js',
+        '/a/vue.js',
+        '/a/runtime.js',
+        '/a/loader.js',
+        '/a/popover.js',
+      ].sort(),
+    )
+    expect(found.styles).toEqual(['/a/popover.css'])
+  })
+})

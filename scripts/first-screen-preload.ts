@@ -1,0 +1,169 @@
+/**
+ * Preloads every script of the first screen from the host's HTML.
+ *
+ * Without it the page is a waterfall: the browser learns of each shared package, each
+ * remote entry and each remote module only when the module before it has run. With a
+ * `modulepreload` for each of them the browser fetches and parses them all at once, while
+ * the host's entry runs; the module-loading runtime then finds them in the module map.
+ *
+ * The host's own chunks come from its bundle graph; the remotes' from the manifests of their
+ * builds, so the remotes are built before the host (scripts/build.mjs).
+ */
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { RemoteName } from './federation.ts'
+
+/** The remote modules the first screen (the welcome route) loads, by remote. */
+export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
+  mfLib: ['locales', 'portal', 'welcomeAssets'],
+  mfWelcome: ['main'],
+}
+
+/**
+ * Host chunks the first screen loads on demand, by their source module (inside the host).
+ * None today: the update popover is loaded after the first screen, on purpose.
+ */
+export const FIRST_SCREEN_HOST_MODULES: string[] = []
+
+interface ManifestAssets {
+  js: { sync: string[]; async: string[] }
+  css: { sync: string[]; async: string[] }
+}
+
+export interface FederationManifest {
+  exposes: Array<{ name: string; assets: ManifestAssets }>
+}
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  dynamicImports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+type Bundle = Record<string, BundleChunk | { type: 'asset'; fileName: string }>
+
+/** What the first screen needs from one remote: its entry, scripts and styles, as URLs. */
+export function remotePreloads(
+  remote: string,
+  manifest: FederationManifest,
+  modules: Partial<Record<string, string[]>>,
+  entryFile = 'remoteEntry.js',
+): { scripts: string[]; styles: string[] } {
+  const url = (file: string) => `/${remote}/${file}`
+  const scripts = new Set([url(entryFile)])
+  const styles = new Set<string>()
+  const loaders = loaderIds(modules)
+  for (const name of modules[remote] ?? []) {
+    const expose = manifest.exposes.find((e) => e.name === name)
+    if (!expose) throw new Error(`${remote} exposes no module "${name}"`)
+    for (const file of expose.assets.js.sync) scripts.add(url(file))
+    // Of the chunks loaded on demand: the remote's stand-ins for the shared packages (they
+    // hand over the host's copies) and its loaders of other first-screen modules, both asked
+    // for as soon as the module runs.
+    for (const file of expose.assets.js.async)
+      if (file.includes('__loadShare__') || loaders.some((id) => file.includes(id)))
+        scripts.add(url(file))
+    for (const file of expose.assets.css.sync) styles.add(url(file))
+  }
+  return { scripts: [...scripts], styles: [...styles] }
+}
+
+/**
+ * The host's chunks of the first screen: the closure of the shared packages (every one is
+ * used at start), the runtime's loaders of the first screen's remote modules, and the host
+ * modules listed in `hostModules`.
+ */
+export function hostPreloads(
+  bundle: Bundle,
+  modules: Partial<Record<string, string[]>>,
+  hostModules: string[],
+): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const loaders = loaderIds(modules)
+  const roots = chunks.filter((chunk) => {
+    const id = chunk.facadeModuleId ?? ''
+    return (
+      chunk.fileName.includes('localSharedImportMap') ||
+      // The runtime's queue of shared packages asked for before the runtime was ready.
+      id.includes('pendingShares') ||
+      loaders.some((loader) => id.includes(loader)) ||
+      hostModules.some((module) => id.endsWith(module))
+    )
+  })
+  const picked = new Set<string>()
+  const visit = (chunk: BundleChunk, withDynamic: boolean) => {
+    if (picked.has(chunk.fileName)) return
+    picked.add(chunk.fileName)
+    const next = withDynamic ? [...chunk.imports, ...chunk.dynamicImports] : chunk.imports
+    for (const file of next) {
+      const child = byFile.get(file)
+      if (child) visit(child, withDynamic)
+    }
+  }
+  for (const root of roots) visit(root, root.fileName.includes('localSharedImportMap'))
+  const styles = [...picked].flatMap((file) => [
+    ...(byFile.get(file)?.viteMetadata?.importedCss ?? []),
+  ])
+  return {
+    scripts: [...picked].map((file) => `/${file}`),
+    styles: styles.map((file) => `/${file}`),
+  }
+}
+
+/** The plugin names a remote module's loader after `<remote>/<module>`, '/' written `_mf_1_`. */
+function loaderIds(modules: Partial<Record<string, string[]>>): string[] {
+  return Object.entries(modules).flatMap(([remote, names]) =>
+    (names ?? []).map((name) => `loadRemote__${remote}_mf_1_${name}__`),
+  )
+}
+
+export function firstScreenPreload(options: {
+  /** The repository root, where each remote's `dist/mf-manifest.json` is. */
+  repoRoot: string
+  modules?: Partial<Record<RemoteName, string[]>>
+  hostModules?: string[]
+}): Plugin {
+  const modules = options.modules ?? FIRST_SCREEN_MODULES
+  const hostModules = options.hostModules ?? FIRST_SCREEN_HOST_MODULES
+  return {
+    name: 'quorix:first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return
+        const { scripts, styles } = hostPreloads(context.bundle as Bundle, modules, hostModules)
+        for (const remote of Object.keys(modules)) {
+          const file = path.join(options.repoRoot, remote, 'dist', 'mf-manifest.json')
+          if (!existsSync(file)) {
+            this.warn(`no manifest of ${remote} (build it before the host): not preloaded`)
+            continue
+          }
+          const manifest = JSON.parse(readFileSync(file, 'utf8')) as FederationManifest
+          const found = remotePreloads(remote, manifest, modules)
+          scripts.push(...found.scripts)
+          styles.push(...found.styles)
+        }
+        const fresh = (href: string) => !html.includes(`href="${href}"`)
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.filter(fresh).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            injectTo: 'head' as const,
+          })),
+          // The runtime adds these as plain stylesheet links (no CORS), so the preload is too.
+          ...styles.filter(fresh).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href },
+            injectTo: 'head' as const,
+          })),
+        ]
+        return tags
+      },
+    },
+  }
+}
