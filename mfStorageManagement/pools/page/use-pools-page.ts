@@ -68,9 +68,28 @@ export function usePoolsPage(context: PoolsPageContext) {
 
   const pools = computed(() => unref(context.pools))
 
+  /** Each card's views, built once per change of the lists rather than once per binding. */
+  const cards = computed(() =>
+    pools.value.map((pool) => {
+      const header = views.poolHeaderMeta(pool)
+      return {
+        pool,
+        header,
+        image: header.some((item) => item.tone === 'warn')
+          ? POOL_PICTURES.warning
+          : POOL_PICTURES.normal,
+        banner: views.poolBannerView(pool),
+        capacity: views.poolCapacityView(pool),
+        chips: views.poolMemberChips(pool),
+        menu: poolActionMenuItems(pool),
+      }
+    }),
+  )
+
   return {
     ...views,
     pools,
+    cards,
     poolCardImage,
     poolActionMenuItems,
     poolMenuItems: poolActionMenuItems,
