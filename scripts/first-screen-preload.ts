@@ -20,8 +20,11 @@ export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
   mfWelcome: ['main'],
 }
 
-/** Host chunks the first screen loads on demand, by their source module (inside the host). */
-export const FIRST_SCREEN_HOST_MODULES = ['src/update-popover/index.ts']
+/**
+ * Host chunks the first screen loads on demand, by their source module (inside the host).
+ * None today: the update popover is loaded after the first screen, on purpose.
+ */
+export const FIRST_SCREEN_HOST_MODULES: string[] = []
 
 interface ManifestAssets {
   js: { sync: string[]; async: string[] }

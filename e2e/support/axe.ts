@@ -16,16 +16,7 @@ export const ACCEPTED_VIOLATIONS: ReadonlyArray<{
   /** A CSS selector as axe prints it in `target`. */
   target: string
   reason: string
-}> = [
-  {
-    rule: 'button-name',
-    target: '.password-input__eye',
-    reason:
-      "The password field's reveal toggle is drawn as an eye icon alone, and the welcome " +
-      'catalogs, whose keys are fixed, hold no text to name it; it carries aria-pressed for ' +
-      'its state until the catalogs gain a key for it.',
-  },
-]
+}> = []
 
 export interface A11yScanOptions {
   /** Limit the scan to this part of the page (a dialog, a panel). */

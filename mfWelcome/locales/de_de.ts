@@ -7,6 +7,7 @@ export const de_de = {
   'welcome.login.button.forgotPassword': 'Passwort vergessen?',
   'welcome.login.button.forgotPasswordLink': 'Passwort vergessen',
   'welcome.login.button.login': 'Anmelden',
+  'welcome.login.button.showPassword': 'Passwort anzeigen',
   'welcome.login.label.autoLogin': 'Automatisch anmelden',
   'welcome.login.label.backDevice': 'Rückseite',
   'welcome.login.label.forget': 'Vergessen?',

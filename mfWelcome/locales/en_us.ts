@@ -9,6 +9,7 @@ export const en_us = {
   'welcome.login.button.forgotPassword': 'Forgotten Password?',
   'welcome.login.button.forgotPasswordLink': 'Forgot password',
   'welcome.login.button.login': 'Login',
+  'welcome.login.button.showPassword': 'Show password',
   'welcome.login.label.autoLogin': 'Auto login',
   'welcome.login.label.backDevice': 'Back',
   'welcome.login.label.forget': 'Forget?',

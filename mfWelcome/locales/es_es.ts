@@ -7,6 +7,7 @@ export const es_es = {
   'welcome.login.button.forgotPassword': '¿Ha olvidado la contraseña?',
   'welcome.login.button.forgotPasswordLink': 'He olvidado la contraseña',
   'welcome.login.button.login': 'Iniciar sesión',
+  'welcome.login.button.showPassword': 'Mostrar contraseña',
   'welcome.login.label.autoLogin': 'Inicio de sesión automático',
   'welcome.login.label.backDevice': 'Parte trasera',
   'welcome.login.label.forget': '¿Olvidada?',

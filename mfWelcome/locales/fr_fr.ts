@@ -10,6 +10,7 @@ export const fr_fr = {
   'welcome.login.button.forgotPassword': 'Mot de passe oublié ?',
   'welcome.login.button.forgotPasswordLink': 'Mot de passe oublié',
   'welcome.login.button.login': 'Connexion',
+  'welcome.login.button.showPassword': 'Afficher le mot de passe',
   'welcome.login.label.autoLogin': 'Connexion automatique',
   'welcome.login.label.backDevice': 'Arrière',
   'welcome.login.label.forget': 'Oublié ?',

@@ -11,6 +11,7 @@ export const it_it = {
   'welcome.login.button.forgotPassword': 'Password dimenticata?',
   'welcome.login.button.forgotPasswordLink': 'Password dimenticata',
   'welcome.login.button.login': 'Accedi',
+  'welcome.login.button.showPassword': 'Mostra password',
   'welcome.login.label.autoLogin': 'Accesso automatico',
   'welcome.login.label.backDevice': 'Retro',
   'welcome.login.label.frontDevice': 'Fronte',

@@ -7,6 +7,7 @@ export const ja_jp = {
   'welcome.login.button.forgotPassword': 'パスワードをお忘れですか？',
   'welcome.login.button.forgotPasswordLink': 'パスワードを忘れた',
   'welcome.login.button.login': 'ログイン',
+  'welcome.login.button.showPassword': 'パスワードを表示',
   'welcome.login.label.autoLogin': '自動ログイン',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': 'お忘れですか？',

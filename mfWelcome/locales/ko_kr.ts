@@ -7,6 +7,7 @@ export const ko_kr = {
   'welcome.login.button.forgotPassword': '비밀번호를 잊으셨나요?',
   'welcome.login.button.forgotPasswordLink': '비밀번호 찾기',
   'welcome.login.button.login': '로그인',
+  'welcome.login.button.showPassword': '비밀번호 표시',
   'welcome.login.label.autoLogin': '자동 로그인',
   'welcome.login.label.backDevice': '후면',
   'welcome.login.label.forget': '잊으셨나요?',

@@ -10,6 +10,7 @@ export const zh_cn = {
   'welcome.login.button.forgotPassword': '忘记密码？',
   'welcome.login.button.forgotPasswordLink': '忘记密码',
   'welcome.login.button.login': '登录',
+  'welcome.login.button.showPassword': '显示密码',
   'welcome.login.label.autoLogin': '自动登录',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': '忘记密码？',

@@ -10,6 +10,7 @@ export const zh_tw = {
   'welcome.login.button.forgotPassword': '忘記密碼？',
   'welcome.login.button.forgotPasswordLink': '忘記密碼',
   'welcome.login.button.login': '登入',
+  'welcome.login.button.showPassword': '顯示密碼',
   'welcome.login.label.autoLogin': '自動登入',
   'welcome.login.label.backDevice': '背面',
   'welcome.login.label.forget': '忘記密碼？',

@@ -1,7 +1,7 @@
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 import { BARE_READY, serveBarePage } from './bare-page.ts'
 import { launchChromium, timeToReady, type ReadyCondition } from './browser.ts'
-import { median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
+import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
 
 /** Enough cold loads that a tenth of the ratio stands out of a loaded machine's noise. */
 const RUNS = 15
@@ -77,7 +77,7 @@ export const firstRun: BenchFigure = {
         .then(() => true)
         .catch(() => false)
         .finally(() => browser.close())
-      if (!shown) throw new Error('not built yet: the registration step shows nothing')
+      if (!shown) throw new FigureNotReady('not built yet: the registration step shows nothing')
       return await sideBySide(portal, FIRST_RUN_READY)
     } finally {
       await portal.close()

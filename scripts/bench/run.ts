@@ -1,8 +1,8 @@
 import { figures } from './figures.ts'
-import type { BenchResult } from './types.ts'
+import { FigureNotReady, type BenchResult } from './types.ts'
 
 const only = process.argv.slice(2)
-const rows: Array<{ name: string; result?: BenchResult; error?: string }> = []
+const rows: Array<{ name: string; result?: BenchResult; error?: string; pending?: string }> = []
 
 for (const load of figures) {
   const figure = await load()
@@ -11,23 +11,30 @@ for (const load of figures) {
   try {
     rows.push({ name: figure.name, result: await figure.run() })
   } catch (error) {
-    rows.push({ name: figure.name, error: error instanceof Error ? error.message : String(error) })
+    if (error instanceof FigureNotReady) rows.push({ name: figure.name, pending: error.message })
+    else
+      rows.push({
+        name: figure.name,
+        error: error instanceof Error ? error.message : String(error),
+      })
   }
 }
 
 const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2))
 const header = ['figure', 'value', 'baseline', 'unit', 'ratio', 'target']
-const table = rows.map(({ name, result, error }) =>
-  result
-    ? [
-        name,
-        fmt(result.value),
-        fmt(result.baseline),
-        result.unit,
-        `${(result.ratio ?? result.value / result.baseline).toFixed(2)}x`,
-        result.target ?? '',
-      ]
-    : [name, 'error', '', '', '', error ?? ''],
+const table = rows.map(({ name, result, error, pending }) =>
+  pending
+    ? [name, 'pending', '', '', '', pending]
+    : result
+      ? [
+          name,
+          fmt(result.value),
+          fmt(result.baseline),
+          result.unit,
+          `${(result.ratio ?? result.value / result.baseline).toFixed(2)}x`,
+          result.target ?? '',
+        ]
+      : [name, 'error', '', '', '', error ?? ''],
 )
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((r) => r[i].length)))
 const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ')

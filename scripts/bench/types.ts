@@ -13,6 +13,9 @@ export interface BenchResult {
   notes?: string[]
 }
 
+/** A figure whose subject is not built yet: printed as such, not counted as a failure. */
+export class FigureNotReady extends Error {}
+
 export interface BenchFigure {
   name: string
   run(): Promise<BenchResult>

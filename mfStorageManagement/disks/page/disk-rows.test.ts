@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest'
+import {
+  diskFileAccessAction,
+  diskStopAccessAction,
+  type DiskPartition,
+  type StorageDisk,
+} from '../../core/index.ts'
+import {
+  buildDiskActionItems,
+  diskListImageKind,
+  diskMediaLabel,
+  sortDisksBySlot,
+  type DiskMenuDeps,
+} from './disk-rows.ts'
+
+const part = (fields: Partial<DiskPartition> = {}): DiskPartition => ({
+  partitionId: 'p1',
+  mountState: 'unmounted',
+  target: '',
+  filesystemType: 'ext4',
+  ...fields,
+})
+
+const disk = (fields: Partial<StorageDisk> = {}): StorageDisk => ({
+  id: 'd1',
+  type: 'hdd',
+  role: 'free',
+  partitions: [part()],
+  dataState: 'has_data',
+  slot: 0,
+  m2Index: null,
+  capacityBytes: 1,
+  health: 'normal',
+  ...fields,
+})
+
+function deps(busy = false): DiskMenuDeps {
+  return {
+    t: (key) => key,
+    resolveReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
+    isDiskBusy: () => busy,
+    diskFileAccessAction,
+    diskStopAccessAction,
+    openDiskDetail: vi.fn(),
+    openDiskHealthCheck: vi.fn(),
+    accessDiskFiles: vi.fn(),
+    stopDiskAccess: vi.fn(),
+  }
+}
+
+const summary = (items: ReturnType<typeof buildDiskActionItems>) =>
+  items.map((i) => [i.key, i.label, !!i.disabled, i.title ?? ''])
+
+describe('disk row menu', () => {
+  it('offers mount for a free disk with unmounted data', () => {
+    const d = deps()
+    const items = buildDiskActionItems(disk(), d)
+    expect(summary(items)).toEqual([
+      ['detail', 'storageManagement.disks.detail', false, ''],
+      ['health-check', 'storageManagement.action.healthCheck', false, ''],
+      ['access-files', 'storageManagement.disks.mount', false, ''],
+    ])
+    items[2].action()
+    expect(d.accessDiskFiles).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers access files and stop access once a partition is mounted', () => {
+    const mounted = disk({ partitions: [part({ mountState: 'mounted', target: '/mnt/a' })] })
+    expect(summary(buildDiskActionItems(mounted, deps())).slice(2)).toEqual([
+      ['access-files', 'storageManagement.disks.accessFiles', false, ''],
+      ['stop-access', 'storageManagement.disks.stopAccess', false, ''],
+    ])
+  })
+
+  it('keeps stop access on an empty disk with a mounted partition, without access files', () => {
+    const empty = disk({
+      dataState: 'empty',
+      partitions: [part({ mountState: 'mounted', target: '/x' })],
+    })
+    expect(buildDiskActionItems(empty, deps()).map((i) => i.key)).toEqual([
+      'detail',
+      'health-check',
+      'stop-access',
+    ])
+  })
+
+  it('disables the access items with the active-task reason while the disk works', () => {
+    const working = disk({
+      partitions: [part({ mountState: 'mounted', target: '/x' })],
+      currentOperation: {
+        operationId: 'op',
+        kind: 'disk_health_check',
+        targetKind: 'disk',
+        targetId: 'd1',
+        state: 'running',
+      },
+    })
+    expect(summary(buildDiskActionItems(working, deps(true)))).toEqual([
+      ['detail', 'storageManagement.disks.detail', false, ''],
+      ['health-check', 'storageManagement.action.healthCheck', false, ''],
+      [
+        'access-files',
+        'storageManagement.disks.accessFiles',
+        true,
+        'reason:POOL_ACTION_ACTIVE_TASK',
+      ],
+      ['stop-access', 'storageManagement.disks.stopAccess', true, 'reason:POOL_ACTION_ACTIVE_TASK'],
+    ])
+  })
+
+  it('disables without a title when only the access list keeps the disk busy', () => {
+    const items = buildDiskActionItems(disk(), deps(true))
+    expect(summary(items)[2]).toEqual(['access-files', 'storageManagement.disks.mount', true, ''])
+  })
+})
+
+describe('disk list labels', () => {
+  it.each([
+    ['hdd', 'HDD', 'hdd'],
+    ['ssd', 'SSD', 'ssd'],
+    ['nvme', 'SSD', 'ssd'],
+    ['HDD', '-', 'hdd'],
+    [' M.2 ', '-', 'ssd'],
+    [undefined, '-', 'hdd'],
+  ])('%o reads %s with the %s picture', (type, media, picture) => {
+    expect(diskMediaLabel(type)).toBe(media)
+    expect(diskListImageKind(type)).toBe(picture)
+  })
+
+  it('orders by the displayed slot label, numbers by value, ties in store order', () => {
+    const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' })
+    const compare = (a: unknown, b: unknown) => collator.compare(String(a).trim(), String(b).trim())
+    const labels: Record<string, string> = {
+      a: 'Disk C',
+      b: 'Disk A',
+      c: 'M.2 A',
+      d: 'Disk B',
+      e: 'Disk --',
+      f: 'Disk --',
+      g: 'Disk 10',
+      h: 'Disk 9',
+    }
+    const list = Object.keys(labels).map((id) => disk({ id }))
+    const sorted = sortDisksBySlot(list, (x) => labels[x.id!], compare)
+    expect(sorted.map((x) => labels[x.id!] + ':' + x.id)).toEqual([
+      'Disk --:e',
+      'Disk --:f',
+      'Disk 9:h',
+      'Disk 10:g',
+      'Disk A:b',
+      'Disk B:d',
+      'Disk C:a',
+      'M.2 A:c',
+    ])
+  })
+})
