@@ -1,11 +1,17 @@
 #!/usr/bin/env node
-// npm start: install what is missing, build every workspace, serve the client from the emulator.
+// npm start: install what is missing, build the workspaces that changed, serve the client from
+// the emulator.
 import { ensureDependencies, root, run } from './setup.mjs'
+
+// The client's usage uploads go to the emulator's own gateway, through the page's server,
+// signed with the key the emulator checks; a build of its own keeps the shipped defaults.
+process.env.VITE_TRACKING_GATEWAY ??= ''
+process.env.VITE_TRACKING_MODE ??= 'sign'
 
 try {
   ensureDependencies()
   const { buildAll } = await import('./build.mjs')
-  await buildAll()
+  await buildAll({ changedOnly: true })
 } catch (error) {
   console.error(`[start] ${error?.message ?? error}`)
   process.exit(1)

@@ -149,7 +149,7 @@ test.describe('signing in against the NAS', () => {
     for (let i = 0; i < 2; i++) {
       expect(await failedSignIn(page, { ...ADMIN, password: 'wrong' })).toMatchObject({
         errorType: 'login-checkLogin',
-        code: 10023,
+        code: 10001,
       })
     }
     expect(await failedSignIn(page, ADMIN)).toEqual({

@@ -114,7 +114,10 @@ test.describe('welcome entry in the desktop client', () => {
     expect(await lan.requests()).toEqual([{ ips: [] }, { action: 'cancel' }])
   })
 
-  test('a new scan is not ended by the "done" of a scan left with Back', async ({ page, nas }) => {
+  test('after Back, the next "done" of the main process ends the new scan', async ({
+    page,
+    nas,
+  }) => {
     await installFakeMainProcess(page)
     const lan = await installLanScan(page)
     await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
@@ -124,14 +127,14 @@ test.describe('welcome entry in the desktop client', () => {
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(page.getByTestId('login-select')).toBeVisible()
     await page.getByTestId('register-new-device').click()
-    // The earlier scan reports its end: the new one goes on.
-    await lan.push({ type: 'done' })
     await expect(page.getByTestId('search-page')).toBeVisible()
     await lan.push({ type: 'device', ips: [emulatorEntry(nas.url)] })
     await expect(rescan(page)).toHaveText(/^Scanning\.\.\.\(\d+s\)$/)
     const announcement = page.getByRole('status')
     await expect(announcement).toHaveText('')
+    // The main process finished scanning: whatever scan it was, the page stops waiting.
     await lan.push({ type: 'done' })
+    await expect(page.getByTestId('list-page')).toBeVisible()
     await expect(rescan(page)).toHaveText('Rescan')
     // The end of the scan is read out through the page's live region.
     await expect(announcement).toHaveText(

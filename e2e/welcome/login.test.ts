@@ -37,7 +37,6 @@ test.describe('password login in a browser', () => {
 
   test('a wrong password shows its message until the user types again', async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     await page.goto(nas.url + '/welcome?step=login')
     await page.getByTestId('login-username').fill(admin.username)
     const password = page.getByTestId('login-password').locator('input')
@@ -267,7 +266,6 @@ test.describe('quick login in the desktop client', () => {
     nas,
   }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     const fake = await desktopClient(page, nas, {
       history: [emulatorRecord(admin, { password: 'an-old-password' })],
     })

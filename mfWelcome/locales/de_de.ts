@@ -462,4 +462,7 @@ export const de_de = {
   'welcome.common.ifYouDoNotAgreeTo': 'Wenn Sie Folgendem nicht zustimmen:',
   'welcome.common.userAgreementText': 'Nutzungsvereinbarung',
   'welcome.common.noServiceWarning': ', können Sie die Dienste von Quorvel nicht nutzen',
+  'welcome.step.message.screenUnavailable':
+    'Für diesen Schritt gibt es in dieser Version des Clients noch keine Ansicht.',
+  'welcome.step.button.back': 'Zurück',
 } satisfies WelcomeCatalog

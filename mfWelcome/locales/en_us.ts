@@ -449,6 +449,10 @@ export const en_us = {
   'welcome.common.userAgreementText': 'User Agreement',
   'welcome.common.noServiceWarning':
     ', you will not be able to use the services provided by Quorvel',
+  // A step whose screen this client does not have.
+  'welcome.step.message.screenUnavailable':
+    'This step has no screen in this version of the client yet.',
+  'welcome.step.button.back': 'Back',
 }
 
 /** A key of the welcome catalogs. */

@@ -455,4 +455,7 @@ export const es_es = {
   'welcome.common.ifYouDoNotAgreeTo': 'Si no acepta el',
   'welcome.common.userAgreementText': 'Acuerdo de usuario',
   'welcome.common.noServiceWarning': ', no podrá utilizar los servicios de Quorvel',
+  'welcome.step.message.screenUnavailable':
+    'Este paso aún no tiene pantalla en esta versión del cliente.',
+  'welcome.step.button.back': 'Atrás',
 } satisfies WelcomeCatalog

@@ -463,4 +463,7 @@ export const fr_fr = {
   'welcome.common.userAgreementText': 'Contrat d’utilisation',
   'welcome.common.noServiceWarning':
     ', vous ne pourrez pas utiliser les services fournis par Quorvel',
+  'welcome.step.message.screenUnavailable':
+    'Cette étape n’a pas encore d’écran dans cette version du client.',
+  'welcome.step.button.back': 'Retour',
 } satisfies WelcomeCatalog

@@ -352,4 +352,7 @@ export const it_it = {
   'welcome.common.disagree': 'Non accetto',
   'welcome.common.next': 'Avanti',
   'welcome.common.iAgree': 'Ho letto e accetto',
+  'welcome.step.message.screenUnavailable':
+    'Questo passaggio non ha ancora una schermata in questa versione del client.',
+  'welcome.step.button.back': 'Indietro',
 } satisfies Partial<WelcomeCatalog>

@@ -446,4 +446,7 @@ export const ja_jp = {
   'welcome.common.ifYouDoNotAgreeTo': '次に同意いただけない場合：',
   'welcome.common.userAgreementText': '利用規約',
   'welcome.common.noServiceWarning': '、Quorvel が提供するサービスをご利用いただけません',
+  'welcome.step.message.screenUnavailable':
+    'このバージョンのクライアントには、この手順の画面がまだありません。',
+  'welcome.step.button.back': '戻る',
 } satisfies WelcomeCatalog

@@ -426,4 +426,7 @@ export const ko_kr = {
   'welcome.common.ifYouDoNotAgreeTo': '다음에 동의하지 않으면',
   'welcome.common.userAgreementText': '사용자 계약',
   'welcome.common.noServiceWarning': ', Quorvel에서 제공하는 서비스를 이용할 수 없습니다',
+  'welcome.step.message.screenUnavailable':
+    '이 버전의 클라이언트에는 아직 이 단계의 화면이 없습니다.',
+  'welcome.step.button.back': '뒤로',
 } satisfies WelcomeCatalog

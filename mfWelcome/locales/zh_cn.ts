@@ -378,4 +378,6 @@ export const zh_cn = {
   'welcome.common.ifYouDoNotAgreeTo': '如果您不同意',
   'welcome.common.userAgreementText': '用户协议',
   'welcome.common.noServiceWarning': '，您将无法使用 Quorvel 提供的服务',
+  'welcome.step.message.screenUnavailable': '此版本的客户端尚未提供这一步的界面。',
+  'welcome.step.button.back': '返回',
 } satisfies Partial<WelcomeCatalog>

@@ -377,4 +377,6 @@ export const zh_tw = {
   'welcome.common.ifYouDoNotAgreeTo': '如果您不同意',
   'welcome.common.userAgreementText': '使用者協議',
   'welcome.common.noServiceWarning': '，您將無法使用 Quorvel 提供的服務',
+  'welcome.step.message.screenUnavailable': '此版本的用戶端尚未提供這一步的畫面。',
+  'welcome.step.button.back': '返回',
 } satisfies Partial<WelcomeCatalog>

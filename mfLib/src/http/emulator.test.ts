@@ -166,11 +166,11 @@ describe('body codes from the NAS', () => {
     )
     expect(error).toBeInstanceOf(ApiError)
     expect(error).toMatchObject({
-      message: 'Password is incorrect. Please try again',
-      code: 10023,
+      message: 'The username or password is incorrect',
+      code: 10001,
       handled: true,
     })
-    expect(showToast).toHaveBeenCalledWith('Password is incorrect. Please try again', 'error')
+    expect(showToast).toHaveBeenCalledWith('The username or password is incorrect', 'error')
   })
 
   it('logs out once for a burst of 10006 answers from both builds', async () => {

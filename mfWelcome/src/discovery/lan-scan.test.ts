@@ -162,16 +162,15 @@ describe('LAN scan', () => {
       expect(scan.running.value).toBe(false)
     })
 
-    it('is not ended by the "done" of the earlier scan, only by its own', () => {
-      const { scan } = setup()
+    it('is ended by the next "done" of the main process, and moves to the list', () => {
+      const { scan, state } = setup()
       void scan.start()
       scan.leave()
       void scan.start()
-      scan.receive({ type: 'done' })
-      expect(scan.running.value).toBe(true)
-      scan.receive({ type: 'device', ips: [device('A')] })
+      expect(state.step).toBe('machineSearch')
       scan.receive({ type: 'done' })
       expect(scan.running.value).toBe(false)
+      expect(state.step).toBe('machineList')
     })
 
     it('settles the start operation of the earlier scan', async () => {

@@ -30,7 +30,6 @@ export interface LanScanOptions {
 }
 
 interface ScanRecord {
-  id: number
   finish: () => void
 }
 
@@ -48,9 +47,9 @@ export interface LanScan {
 }
 
 /**
- * One LAN scan at a time, run by the main process. Scan messages carry no scan id, so the page
- * keeps the scans it left without a cancel (the list's Back) in order: a "done" that reaches the
- * page while such an earlier scan is still open belongs to it and does not end the newer one.
+ * One LAN scan at a time, run by the main process. Scan messages carry no scan id: a "done"
+ * ends the page's scan, whichever one the main process finished. A scan left without a cancel
+ * (the list's Back) is dropped when the next one starts, or ends silently by its own time-out.
  */
 export function createLanScan(
   host: LanScanHost,
@@ -61,21 +60,12 @@ export function createLanScan(
   const running = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let current: ScanRecord | undefined
-  /** Scans the main process may still answer "done" for, oldest first. */
-  const open: ScanRecord[] = []
-  let nextId = 1
   let mergeSeq = 0
   let working: MachineRecord[] | undefined
 
   const disarm = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
-  }
-
-  const close = (scan: ScanRecord | undefined) => {
-    if (!scan) return
-    const at = open.indexOf(scan)
-    if (at >= 0) open.splice(at, 1)
   }
 
   /** Ends the page's scan; `move` leaves the search page for the list. */
@@ -96,15 +86,13 @@ export function createLanScan(
     running.value = true
     let finish!: () => void
     const done = new Promise<void>((resolve) => (finish = resolve))
-    const scan: ScanRecord = { id: nextId++, finish }
+    const scan: ScanRecord = { finish }
     current = scan
-    open.push(scan)
     host.enterSearch()
     bridge.notify({ ips: knownAddresses(host.getList(), host.storedList()) })
     timer = setTimeout(() => {
       timer = undefined
-      // The main process gave no "done" in all that time: expect none for this scan.
-      close(scan)
+      // The main process gave no "done" in all that time: the scan ends here.
       if (current === scan) end(true)
     }, timeoutMs)
     return done
@@ -112,7 +100,6 @@ export function createLanScan(
 
   function cancel(): void {
     bridge.notify({ action: 'cancel' })
-    close(current)
     end(false)
   }
 
@@ -141,8 +128,6 @@ export function createLanScan(
       return
     }
     if (type !== 'done') return
-    const owner = open.shift()
-    if (owner && current && owner !== current) return
     end(true)
   }
 

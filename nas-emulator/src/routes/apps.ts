@@ -50,8 +50,11 @@ export interface InstalledAppEntry {
   icon: string
   www_path: unknown
   pool_name: string
-  included_app_list: string[]
+  /** The apps this one brought with it, by app name, in the same shape. */
+  included_app_list: Record<string, IncludedAppEntry>
 }
+
+export type IncludedAppEntry = Omit<InstalledAppEntry, 'www_path' | 'pool_name'>
 
 const DEFAULT_POOL = 'pool1'
 
@@ -63,12 +66,12 @@ function builtInEntry(app: KnownAppRemote): InstalledAppEntry {
     icon: '',
     www_path: `/${app.remote}`,
     pool_name: DEFAULT_POOL,
-    included_app_list: [],
+    included_app_list: {},
   }
 }
 
 /** Installed apps by app name; a fresh NAS lists the twenty built-in apps. */
-const appsArea = (state: NasState) =>
+export const appsArea = (state: NasState) =>
   areaState<Map<string, InstalledAppEntry>>(
     state,
     'apps',
@@ -106,7 +109,10 @@ export function registerAppsTesting(router: Router) {
       icon: isText(body.icon) ? body.icon : (base?.icon ?? ''),
       www_path: 'www_path' in body ? body.www_path : base?.www_path,
       pool_name: isText(body.pool_name) ? body.pool_name : DEFAULT_POOL,
-      included_app_list: [],
+      included_app_list:
+        body.included_app_list && typeof body.included_app_list === 'object'
+          ? body.included_app_list
+          : {},
     }
     appsArea(ctx.emulator.state).set(body.name, entry)
     return ok(entry)

@@ -53,9 +53,9 @@ describe('signing in', () => {
   it.each([
     ['a wrong password', 'admin', 'nope'],
     ['an unknown user', 'ghost', ADMIN.password],
-  ])('answers 10023 with its message for %s', async (_case, username, password) => {
+  ])('answers 10001 with its message for %s', async (_case, username, password) => {
     const body = await call('POST', `${USER}/login`, { username, password: encrypt(password) })
-    expect(body).toMatchObject({ code: 10023, message: 'Password is incorrect' })
+    expect(body).toMatchObject({ code: 10001, message: 'Wrong username or password' })
   })
 
   it('issues a token that the NAS then accepts, and refuses a made-up one with 10006', async () => {

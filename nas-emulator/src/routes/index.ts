@@ -2,6 +2,7 @@ import type { Server } from 'node:http'
 import type { Router } from '../router.ts'
 import type { Emulator } from '../state.ts'
 import { registerApps, registerAppsTesting } from './apps.ts'
+import { registerAppStore, registerAppStoreTesting } from './app-store.ts'
 import { registerFiles, registerFilesTesting } from './files.ts'
 import { registerFolders, registerFoldersTesting } from './folders.ts'
 import { registerGateway } from './gateway.ts'
@@ -27,6 +28,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerSystemSettings,
   registerLog,
   registerApps,
+  registerAppStore,
   registerTracking,
   // Before the file area: it answers the team-folder type of the root-folder request and
   // hands every other type on to the file area.
@@ -47,6 +49,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerSocketTesting,
   registerLoginTesting,
   registerAppsTesting,
+  registerAppStoreTesting,
   registerTrackingTesting,
   registerFilesTesting,
   registerFoldersTesting,

@@ -77,7 +77,7 @@ describe('blocked sign-ins', () => {
   it('locks the account after the threshold of wrong passwords, with an unblock time', async () => {
     await control('login/lockout', { threshold: 3, minutes: 90 })
     for (let i = 0; i < 3; i++) {
-      expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10023)
+      expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10001)
     }
     const before = Date.now()
     const locked = await signIn()
@@ -91,9 +91,9 @@ describe('blocked sign-ins', () => {
 
   it('resets the count of wrong passwords after a good one', async () => {
     await control('login/lockout', { threshold: 2 })
-    expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10023)
+    expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10001)
     expect((await signIn()).code).toBe(200)
-    expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10023)
+    expect((await call('POST', `${USER}/login`, credentials('wrong'))).code).toBe(10001)
     expect((await signIn()).code).toBe(200)
   })
 

@@ -68,8 +68,8 @@ function authenticate(ctx: RequestContext, body: Record<string, unknown>): Emula
   const user = ctx.emulator.state.users.find((u) => u.username === name)
   if (!user || user.password !== password) {
     recordLoginFailure(ctx.emulator.state, name)
-    const code = wrongCredentialsCode(ctx.emulator.state, UserCode.PASSWORD_INCORRECT)
-    throw new HttpError(200, failWith(code, 'Password is incorrect'))
+    const code = wrongCredentialsCode(ctx.emulator.state, UserCode.WRONG_CREDENTIALS)
+    throw new HttpError(200, failWith(code, 'Wrong username or password'))
   }
   recordLoginSuccess(ctx.emulator.state, name)
   return user

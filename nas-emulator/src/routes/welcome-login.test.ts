@@ -38,9 +38,19 @@ beforeEach(async () => {
 })
 
 describe('the answer codes of the welcome screens', () => {
-  it('answers a wrong password and a wrong code with the user service codes when asked to', async () => {
+  it.each([
+    ['check-login', `${USER}/check-login`],
+    ['login', `${USER}/login`],
+  ])('answers a wrong password at %s with 10001 by default', async (_case, path) => {
+    expect((await call('POST', path, credentials('nope'))).code).toBe(10001)
+    const ghost = { username: 'ghost', password: encrypt('x') }
+    expect((await call('POST', path, ghost)).code).toBe(10001)
+  })
+
+  it('answers a wrong password and a wrong code with the codes a test sets', async () => {
     await control('user/two-factor', { username: 'admin', enabled: true })
     expect((await signIn({ otp_code: '000000' })).code).toBe(10033)
+    await control('welcome-login/answer-codes', { wrongCredentials: 10023 })
     expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10023)
     await control('welcome-login/answer-codes', { profile: 'welcome' })
     expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10001)
@@ -52,9 +62,9 @@ describe('the answer codes of the welcome screens', () => {
   })
 
   it('goes back to its own codes after a reset', async () => {
-    await control('welcome-login/answer-codes', { profile: 'welcome' })
+    await control('welcome-login/answer-codes', { wrongCredentials: 10023 })
     await control('reset', { seed: true, adminPassword: ADMIN.password })
-    expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10023)
+    expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10001)
   })
 })
 

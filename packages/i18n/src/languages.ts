@@ -18,3 +18,14 @@ export const FALLBACK_LANGUAGE = 'en_us' satisfies LanguageCode
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return (LANGUAGE_CODES as readonly unknown[]).includes(value)
 }
+
+/**
+ * The `lang` tag of a catalog code for the page's `<html>`: the language, with the script's
+ * region only where the glyphs differ (simplified and traditional Chinese). Screen readers
+ * and the font fallback read it.
+ */
+export function documentLanguageTag(code: string): string {
+  const [language, region] = code.toLowerCase().split(/[_-]/)
+  if (!language) return 'en'
+  return language === 'zh' && region ? `zh-${region.toUpperCase()}` : language
+}

@@ -109,6 +109,24 @@ describe('setLocale', () => {
   })
 })
 
+describe('the page language', () => {
+  it.each([
+    ['en_us', 'en'],
+    ['zh_cn', 'zh-CN'],
+    ['zh_tw', 'zh-TW'],
+    ['ja_jp', 'ja'],
+    ['ko_kr', 'ko'],
+    ['de_de', 'de'],
+  ])('sets <html lang> for %s to %s at the start and on every change', async (code, tag) => {
+    const runtime = createTranslationRuntime({ en_us: {}, [code]: {} })
+    runtime.initI18n('en_us')
+    expect(document.documentElement.lang).toBe('en')
+    runtime.setLocale(code)
+    await nextTick()
+    expect(document.documentElement.lang).toBe(tag)
+  })
+})
+
 describe('translation', () => {
   beforeEach(() => {
     i18n.initI18n('de_de', {

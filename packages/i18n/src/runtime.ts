@@ -1,8 +1,8 @@
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { ownEntry, setEntry } from './entries'
 import { I18nNotInitializedError } from './errors'
 import { createI18nInstance } from './instance'
-import { FALLBACK_LANGUAGE } from './languages'
+import { documentLanguageTag, FALLBACK_LANGUAGE } from './languages'
 import type { CatalogRecord, I18nInstance, Translate } from './types'
 
 export interface TranslationRuntime {
@@ -20,6 +20,18 @@ export interface TranslationRuntime {
   readonly registry: Record<string, CatalogRecord>
   /** Rises once per registration that added keys to a running instance. */
   readonly version: Readonly<Ref<number>>
+}
+
+/** Keeps the page's `<html lang>` equal to the instance's language, from the start on. */
+function followDocumentLanguage(instance: I18nInstance): void {
+  if (typeof document === 'undefined') return
+  watch(
+    () => instance.global.locale.value,
+    (language) => {
+      document.documentElement.lang = documentLanguageTag(language)
+    },
+    { immediate: true },
+  )
 }
 
 export function createTranslationRuntime(
@@ -93,6 +105,7 @@ export function createTranslationRuntime(
       version,
     })
     requestedLocale = locale
+    followDocumentLanguage(instance)
     return instance
   }
 

@@ -1,6 +1,8 @@
 /**
- * Deployment settings of the host page. The telemetry gateway and its public key can be
- * replaced at build time (VITE_TRACKING_GATEWAY, VITE_TRACKING_RSA_PUBLIC_KEY).
+ * Deployment settings of the host page. The telemetry gateway, its upload mode and its public
+ * key can be replaced at build time (VITE_TRACKING_GATEWAY, VITE_TRACKING_MODE,
+ * VITE_TRACKING_RSA_PUBLIC_KEY). An empty gateway means the page's own server, which forwards
+ * the uploads (the emulator's gateway, for `npm start`).
  */
 export const DEFAULT_TRACKING_GATEWAY = 'https://telemetry.quorvel.example'
 
@@ -17,12 +19,14 @@ qQIDAQAB
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
 
 /** The tracking section the host merges over the shared configuration at start-up. */
-export function hostTrackingSettings(): Record<string, string | undefined> {
+export function hostTrackingSettings(
+  buildEnv: Record<string, string | undefined> = env,
+): Record<string, string | undefined> {
   return {
     enabled: 'true',
-    gateway: env.VITE_TRACKING_GATEWAY || DEFAULT_TRACKING_GATEWAY,
-    mode: 'secure',
-    rsaPubKey: env.VITE_TRACKING_RSA_PUBLIC_KEY || DEFAULT_TRACKING_RSA_PUBLIC_KEY,
+    gateway: buildEnv.VITE_TRACKING_GATEWAY ?? DEFAULT_TRACKING_GATEWAY,
+    mode: buildEnv.VITE_TRACKING_MODE || 'secure',
+    rsaPubKey: buildEnv.VITE_TRACKING_RSA_PUBLIC_KEY || DEFAULT_TRACKING_RSA_PUBLIC_KEY,
     // Cleared on purpose: an earlier page's choice must not carry over.
     disableServiceWorker: undefined,
     disableWebWorker: '0',
