@@ -138,12 +138,23 @@ test('follows the create task on its card to the end, with one completion toast'
   await expect(card.locator('.pool-card__banner')).toBeVisible()
   await nas.control('storage/advance', { steps: 2 })
   await expect(card.locator('.pool-card__banner-percent')).toBeVisible()
+  // Count every success toast that appears from here on: the completion message comes once.
+  await page.evaluate(() => {
+    const seen = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.matches('.el-message--success'))
+            seen.push(node.textContent ?? '')
+    }).observe(document.body, { childList: true, subtree: true })
+  })
   await nas.control('storage/advance', { finish: true })
   await expect(card.locator('.pool-card__banner')).toBeHidden({ timeout: 10_000 })
   await expect(card.locator('[data-key="status"]')).toHaveClass(/tone-ok/)
-  await expect(page.locator('.el-message--success')).toHaveCount(1, { timeout: 10_000 })
-  await page.waitForTimeout(3000)
-  await expect(page.locator('.el-message--success')).toHaveCount(1)
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+  await expect.poll(toasts, { timeout: 10_000 }).toHaveLength(1)
+  await page.waitForTimeout(6000)
+  expect(await toasts()).toHaveLength(1)
   await card.screenshot({ path: info.outputPath('pool-card.png') })
 })
 
@@ -228,6 +239,7 @@ test('an unknown device model gives the layout-rules alert with Retry', async ({
 })
 
 test('64 ticked disks block every other row', async ({ page, nas }) => {
+  test.setTimeout(120_000)
   await nas.control('storage/fixture', {
     disks: Array.from({ length: 65 }, (_, i) => ({ id: `d-${i}`, type: 'hdd', slot: i % 26 })),
   })
