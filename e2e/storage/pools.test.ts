@@ -140,7 +140,8 @@ test('follows the create task on its card to the end, with one completion toast'
   await expect(card.locator('.pool-card__banner-percent')).toBeVisible()
   // Count every success toast that appears from here on: the completion message comes once.
   await page.evaluate(() => {
-    const seen = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
     new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes)
