@@ -151,3 +151,64 @@ test('an external device: partitions, the unsupported guidance, and a safe eject
   ).toBeVisible()
   await expect(travel).toBeHidden()
 })
+
+test('disk detail and health: info rows, SMART rows abnormal first, a quick check watched to its end', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/patch', {
+    kind: 'disk',
+    id: 'sata-0',
+    fields: {
+      smartMetrics: [
+        {
+          key: 'Raw_Read_Error_Rate',
+          id: 1,
+          level: 'normal',
+          current: 100,
+          threshold: 6,
+          worst: 99,
+          raw: 0,
+        },
+        {
+          key: 'Reallocated_Sector_Ct',
+          id: 5,
+          level: 'warning',
+          current: 90,
+          threshold: 36,
+          worst: 90,
+          raw: 8,
+        },
+      ],
+    },
+  })
+  const root = await openPage(page, nas.url, 'Disks')
+  const row = root.locator('[data-disk-id="sata-0"]')
+  await row.locator('.storage-action-menu-trigger__button').click()
+  await choose(page, 'Details')
+  const detail = page.locator('.storage-disk-detail')
+  await expect(detail).toBeVisible()
+  await expect(detail.locator('.storage-disk-detail__info-row')).toHaveCount(12)
+  await expect(detail.locator('.storage-disk-detail__info-row').first()).toContainText('Disk A')
+  await expectNoSeriousA11yViolations(page, 'disk detail', { include: '.storage-disk-detail' })
+  await page.keyboard.press('Escape')
+  await expect(detail).toBeHidden()
+
+  await row.locator('.storage-disks-row__health').click()
+  await expect(detail.locator('.storage-disk-health__smart tbody tr')).toHaveCount(2)
+  await expect(detail.locator('.storage-disk-health__smart tbody tr').first()).toHaveAttribute(
+    'data-level',
+    'warning',
+  )
+  await expectNoSeriousA11yViolations(page, 'disk health', { include: '.storage-disk-detail' })
+
+  // Dialogs of the stand-alone mount sit under its layer too: their controls get their own events.
+  await detail.locator('.storage-disk-health__check').dispatchEvent('click')
+  await page.locator('.el-dropdown-menu:visible').getByText('Quick check').dispatchEvent('click')
+  await expect(detail.locator('.storage-disk-health__running')).toBeVisible()
+  await nas.control('storage/advance', { finish: true })
+  await expect(detail.locator('.storage-disk-health__running')).toBeHidden({ timeout: 15_000 })
+  await detail.getByRole('tab', { name: 'Health check history' }).dispatchEvent('click')
+  await expect(detail.locator('.storage-disk-health__history tbody tr')).toHaveCount(1)
+  await expectNoSeriousA11yViolations(page, 'health history', { include: '.storage-disk-detail' })
+})

@@ -209,4 +209,5 @@ export type DisksScreenContext = DisksHostContext &
     externalConnectionLabel: (device: ExternalStorage) => string
     externalSerialLabel: (device: ExternalStorage) => string
     externalOperationText: (device: ExternalStorage) => string
+    taskDetailLabel: (task: StorageTask) => string
   }
