@@ -47,6 +47,9 @@ async function installConnectionRuntime(page: Page) {
  */
 async function mountIndicator(page: Page, nas: NasHandle, storage: Record<string, string> = {}) {
   await openWithFederation(page, nas.url + '/')
+  // The host's start-up sets up the page's root store and event bus: the indicator is mounted
+  // after it has ended (the first route is in), not in a race with it.
+  await page.locator('#app #main > *').first().waitFor()
   await page.evaluate(async (entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     const vue = await window.__mf.share<typeof Vue>('vue')

@@ -14,7 +14,7 @@ export function signedIn(nas: { url: string; issueToken(): string }) {
   const token = nas.issueToken()
   return {
     access_token: token,
-    user: JSON.stringify({ access_token: token, username: 'admin', user_id: 1 }),
+    user: JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
     baseURL: nas.url,
     language: 'en_us',
   }
@@ -29,4 +29,22 @@ export async function mountStandalone(page: Page) {
     document.body.append(element)
     await window.__mf.remote('mfStorageManagement/main')
   })
+}
+
+/** Opens the storage app from the stand-in desktop's launcher; answers the window element. */
+export async function openFromDesktop(page: Page, url: string) {
+  await page.goto(url + '/desktop')
+  await page.getByTestId('launch-storage').click()
+  const window = page.locator('[id^="window-"]').filter({ has: page.locator('.storage-layout') })
+  await window.locator('.storage-layout').waitFor()
+  return window
+}
+
+/** The storage service requests the page sends from now on. */
+export function storageRequests(page: Page) {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/quorix/main/storage/v2/')) seen.push(request.url())
+  })
+  return seen
 }

@@ -18,5 +18,6 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-poll.ts')).pollSevenDays,
   async () => (await import('./player-controls.ts')).controlToPlayer,
   async () => (await import('./player-controls.ts')).pushToPaint,
+  async () => (await import('./player-playlist.ts')).playlistOpen,
   async () => (await import('./storage-catalogs.ts')).figure,
 ]

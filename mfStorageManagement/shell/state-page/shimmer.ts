@@ -71,6 +71,13 @@ export function startShimmer(layers: {
       [glow, 'glow'],
       [beam, 'beam'],
     ] as const
-  ).flatMap(([element, name]) => layerFrames(name).map((frames) => element.animate(frames, timing)))
+  ).flatMap(([element, name]) =>
+    layerFrames(name).map((frames) => {
+      const animation = element.animate(frames, timing)
+      // Stopping cancels the animation, which rejects its `finished`: that is the intent.
+      animation.finished?.catch(() => {})
+      return animation
+    }),
+  )
   return () => animations.forEach((animation) => animation.cancel())
 }

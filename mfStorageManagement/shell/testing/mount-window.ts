@@ -1,0 +1,50 @@
+/**
+ * Mounts the storage window in a unit test as its root does (context built, provided, shell
+ * rendered), with the page's root store, the translations, the kit and the window-control
+ * stub. The test mocks the storage REST client itself.
+ */
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
+import { initI18n } from '@quorix/i18n'
+import { getActivePinia, initRootStore, registerGlobalModule, setActivePinia } from '@quorix/store'
+import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
+import { defineComponent, h } from 'vue'
+import { createWindowControlStub } from '../entry/window-control-stub.ts'
+import { provideStorageContext } from '../context/key.ts'
+import { useStorageContext } from '../context/use-storage-context.ts'
+import type { StorageContext } from '../context/types.ts'
+import StorageManagementShell from '../window/StorageManagementShell.vue'
+
+export function storePlugin() {
+  const existing = getActivePinia()
+  if (existing) return existing
+  const manager = initRootStore('storage-test')
+  const global = registerGlobalModule()
+  manager.registerSharedModule(global.id, global.store, global.options)
+  const pinia = manager.getRootStore()
+  setActivePinia(pinia)
+  return pinia
+}
+
+export async function mountStorageWindow(options: { windowControl?: unknown } = {}) {
+  let context!: StorageContext
+  const Root = defineComponent({
+    setup() {
+      context = useStorageContext()
+      provideStorageContext(context)
+      return () => h(StorageManagementShell)
+    },
+  })
+  const i18n = initI18n('en_us')
+  const wrapper = mount(Root, {
+    attachTo: document.body,
+    global: {
+      plugins: [ElementPlus, storePlugin(), i18n as never],
+      provide: {
+        [WINDOW_CONTROL_KEY as symbol]: options.windowControl ?? createWindowControlStub(),
+      },
+    },
+  })
+  await flushPromises()
+  return { wrapper, context }
+}
