@@ -6,9 +6,9 @@ export default defineConfig(
     name: 'mfStorageManagement',
     root: import.meta.url,
     exposes: {
-      './App': './shell/entry/window-module.ts',
-      './main': './shell/entry/main.ts',
-      './CreatePoolDialog': './shell/entry/create-pool-dialog.ts',
+      './App': './app/entry/window-module.ts',
+      './main': './app/entry/main.ts',
+      './CreatePoolDialog': './app/entry/create-pool-dialog.ts',
       // The federation wiring probe of the browser tests (one instance per shared package).
       './wiring': './src/wiring/index.ts',
     },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { expect, test } from '../support/emulator.ts'
+import { HANDOVER, desktopClient } from '../support/welcome-login.ts'
 
 const HANDOFF_KEY = 'quorix:first-run-desktop-handoff:v1'
 const PASSWORD = 'Sturdy-Pass-1'
@@ -209,5 +210,80 @@ test.describe('first run of a fresh NAS in a browser', () => {
       'The time server is unreachable or synchronization failed. Check the address and try again.',
     )
     await expectNoSeriousA11yViolations(page, 'time server dialog with its error')
+  })
+})
+
+test.describe('first run, more cases', () => {
+  test('a second Next after registration repeats only the time check', async ({ page, nas }) => {
+    const registrations: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/user/v1/register')) registrations.push(request.url())
+    })
+    await nas.control('first-run/time', { synced: false, ntpEnabled: false })
+    await page.goto(nas.url + '/welcome')
+    await fillAccount(page)
+    await submitAccount(page)
+    const dialog = page.getByTestId('time-server-dialog')
+    await expect(dialog).toBeVisible()
+    await page.getByTestId('time-server-cancel').click()
+    await expect(dialog).toBeHidden()
+    await expect(page.getByRole('textbox', { name: 'NAS name' })).toBeDisabled()
+    await page.getByTestId('first-run-next').click()
+    await expect(dialog).toBeVisible()
+    expect(registrations).toHaveLength(1)
+  })
+
+  test('the stages in Simplified Chinese', async ({ page, nas }) => {
+    await nas.control('storage/fixture', { set: 'empty' })
+    await page.addInitScript(() => localStorage.setItem('language', 'zh_cn'))
+    await page.goto(nas.url + '/welcome')
+    await expect(page.getByTestId('first-run-account')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'account form in Chinese')
+    await shoot(page, 'account-zh_cn')
+    await page.locator('#first-run-nas-name').fill('attic-nas')
+    await page.getByRole('combobox').first().click()
+    await page.keyboard.type('Berlin')
+    await page
+      .getByRole('option', { name: /Berlin/ })
+      .first()
+      .click()
+    await page.locator('#first-run-username').fill('owner')
+    await page.locator('#first-run-password').fill(PASSWORD)
+    await page.locator('#first-run-confirmation').fill(PASSWORD)
+    await page.getByTestId('first-run-improvement').click()
+    await page.getByTestId('first-run-agreement').click()
+    await page.getByTestId('first-run-next').click()
+    await expect(page.getByTestId('first-run-install-disks')).toBeVisible({ timeout: 10_000 })
+    await expectNoSeriousA11yViolations(page, 'install drives in Chinese')
+    await shoot(page, 'install-disks-zh_cn')
+    expect((await nas.control<{ analysisPlan: unknown }>('first-run/state')).analysisPlan).toEqual({
+      enabled: true,
+      version: '2026-07-v1',
+    })
+    await page.getByTestId('first-run-skip').click()
+    await expect(page.getByTestId('first-run-progress')).toBeVisible()
+    await expect(page.getByRole('button', { name: '下一项' })).toBeVisible()
+    await shoot(page, 'progress-zh_cn')
+  })
+
+  test('in the desktop client a NAS with a pool ends in the one hand-over request', async ({
+    page,
+    nas,
+  }) => {
+    await nas.control('storage/fixture', { set: 'pools' })
+    const fake = await desktopClient(page, nas, {
+      storage: {
+        baseURL: nas.url,
+        directUrl: nas.url,
+        network: 'direct',
+        c_machine: JSON.stringify({ sn: 'KR372EMU0001', ip1: '127.0.0.1', is_init: false }),
+      },
+    })
+    await page.goto(nas.url + '/welcome?step=registration&__escapeHook=true')
+    await fillAccount(page)
+    await submitAccount(page)
+    await expect.poll(async () => (await fake.calls(HANDOVER)).length, { timeout: 10_000 }).toBe(1)
+    expect(await handoff(page)).toEqual({ version: 1, createdAt: expect.any(Number) })
+    expect(await pageStorage(page)).not.toContain(PASSWORD)
   })
 })

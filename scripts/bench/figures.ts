@@ -20,4 +20,6 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./player-controls.ts')).pushToPaint,
   async () => (await import('./player-playlist.ts')).playlistOpen,
   async () => (await import('./storage-catalogs.ts')).figure,
+  async () => (await import('./pools.ts')).wizardTick,
+  async () => (await import('./pools.ts')).poolsPage,
 ]

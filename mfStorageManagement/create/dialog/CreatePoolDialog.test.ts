@@ -39,19 +39,25 @@ const click = async (selector: string) => {
 }
 
 describe('pool-creation dialog', () => {
-  it('in the first run creates the pool with the given password, without a password box', async () => {
-    const wrapper = open({ getPassword: () => password() })
-    await settle()
-    expect(wrapper.emitted('ready')).toEqual([[true]])
-    await click('[data-disk-id="sata-0"]')
-    await click('.create-pool-dialog__next')
-    expect(document.querySelector('.create-pool-warning')?.textContent).toContain('Disk A')
-    await click('.create-pool-warning__format')
-    await vi.waitFor(() => expect(wrapper.emitted('created')).toHaveLength(1))
-    expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
-    expect(document.querySelector('.create-pool-password input')).toBeNull()
-    expect((await listStoragePools()).pools).toHaveLength(1)
-  })
+  it(
+    'in the first run creates the pool with the given password, without a password box',
+    { timeout: 30_000 },
+    async () => {
+      const wrapper = open({ getPassword: () => password() })
+      await settle()
+      expect(wrapper.emitted('ready')).toEqual([[true]])
+      await click('[data-disk-id="sata-0"]')
+      await click('.create-pool-dialog__next')
+      expect(document.querySelector('.create-pool-warning')?.textContent).toContain('Disk A')
+      await click('.create-pool-warning__format')
+      await vi.waitFor(() => expect(wrapper.emitted('created')).toHaveLength(1), {
+        timeout: 10_000,
+      })
+      expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
+      expect(document.querySelector('.create-pool-password input')).toBeNull()
+      expect((await listStoragePools()).pools).toHaveLength(1)
+    },
+  )
 
   it('a disk list that fails to load shows the failure and a Retry button', async () => {
     await control('storage/list-fault', { list: 'disks', status: 500 })

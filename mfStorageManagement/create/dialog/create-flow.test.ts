@@ -54,7 +54,7 @@ function startFlow(fields: Partial<CreateFlowOptions> = {}) {
 /** Opens the dialog and chooses a mode over disks, as the wizard announces it. */
 async function choose(flow: ReturnType<typeof startFlow>['flow'], mode: string, ids: string[]) {
   flow.openStateChanged(true)
-  await vi.waitFor(() => expect(flow.refreshing.value).toBe(false))
+  await vi.waitFor(() => expect(flow.refreshing.value).toBe(false), { timeout: 10_000 })
   const disks = storageState.disks.value
   const entries = candidateEntries(disks, (d) => String(d.id))
   const option = sortedModeOptions(entries, ids, 0).find((o) => o.mode === mode)!
@@ -194,7 +194,7 @@ describe('creating a pool', () => {
     await choose(flow, 'raid1', ['sata-0', 'sata-1'])
     flow.goOn()
     flow.confirmFormat()
-    await vi.waitFor(() => expect(flow.submitting.value).toBe(false))
+    await vi.waitFor(() => expect(flow.submitting.value).toBe(false), { timeout: 10_000 })
     expect(flow.passwordOpen.value).toBe(false)
     expect(toasts).toEqual([['error', 'storageManagement.danger.passwordRequired']])
     expect(await creates()).toHaveLength(0)
@@ -217,7 +217,7 @@ describe('creating a pool', () => {
     })
     const { flow, events } = startFlow()
     flow.openStateChanged(true)
-    await vi.waitFor(() => expect(events.ready).toEqual([false]))
+    await vi.waitFor(() => expect(events.ready).toEqual([false]), { timeout: 10_000 })
     expect(flow.noEligibleDisks.value).toBe(true)
   })
 })

@@ -2,7 +2,7 @@
  * The pools page's view model: the pool views and the pool menu over the storage context,
  * plus the page's own three members (card picture, menu items, opening a member's disk).
  */
-import { computed, unref, type MaybeRef } from 'vue'
+import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import type { StorageDisk, StoragePage, StoragePool } from '../../core/index.ts'
 import {
   poolMenuItemsWith,
@@ -19,9 +19,9 @@ export interface PoolsPageContext
     Omit<PoolViewContext, 'diskById'>,
     Pick<PoolMenuContext, 'resolvePoolActionReason'>,
     PoolMenuOpeners {
-  pools: MaybeRef<StoragePool[]>
-  isPoolsSnapshotStale: MaybeRef<boolean>
-  diskById: MaybeRef<ReadonlyMap<string, StorageDisk>>
+  pools: MaybeRefOrGetter<StoragePool[]>
+  isPoolsSnapshotStale: MaybeRefOrGetter<boolean>
+  diskById: MaybeRefOrGetter<ReadonlyMap<string | null, StorageDisk>>
   loadPageData: (page?: StoragePage, options?: { force?: boolean }) => unknown
   setCurrentPath: (page: StoragePage) => unknown
   isMenuOpen: (kind: string, id: string) => boolean
@@ -29,18 +29,20 @@ export interface PoolsPageContext
   /** Closes any open menu and opens the disk's detail; arrives with the disks page. */
   handleDiskDetailMenu?: (disk: StorageDisk) => unknown
   poolDisplayName?: (pool: StoragePool) => string
-  poolAppUninstallDialog?: MaybeRef<{ checking?: boolean; checkingPoolId?: string } | undefined>
+  poolAppUninstallDialog?: MaybeRefOrGetter<
+    { checking?: boolean; checkingPoolId?: string } | undefined
+  >
 }
 
 export const POOL_PICTURES = { normal: poolPicture, warning: poolWarningPicture }
 
 export function usePoolsPage(context: PoolsPageContext) {
-  const viewContext = (): PoolViewContext => ({ ...context, diskById: unref(context.diskById) })
+  const viewContext = (): PoolViewContext => ({ ...context, diskById: toValue(context.diskById) })
   const views = usePoolViews(viewContext)
 
   const menuContext = (): PoolMenuContext => ({
     ...context,
-    isPoolsSnapshotStale: unref(context.isPoolsSnapshotStale),
+    isPoolsSnapshotStale: toValue(context.isPoolsSnapshotStale),
     poolIsUnknown: views.poolIsUnknown,
     poolBannerView: views.poolBannerView,
     loadPageData: (page, options) => context.loadPageData(page, options),
@@ -55,22 +57,41 @@ export function usePoolsPage(context: PoolsPageContext) {
 
   function openPoolDisk(diskId: string | null | undefined) {
     if (!diskId) return
-    const disk = unref(context.diskById).get(diskId)
+    const disk = toValue(context.diskById).get(diskId)
     if (!disk) return
     context.setCurrentPath('disks')
     context.handleDiskDetailMenu?.(disk)
   }
 
   const poolIsChecking = (pool: StoragePool) => {
-    const dialog = unref(context.poolAppUninstallDialog)
+    const dialog = toValue(context.poolAppUninstallDialog)
     return !!dialog?.checking && dialog.checkingPoolId === pool.id
   }
 
-  const pools = computed(() => unref(context.pools))
+  const pools = computed(() => toValue(context.pools))
+
+  /** Each card's views, built once per change of the lists rather than once per binding. */
+  const cards = computed(() =>
+    pools.value.map((pool) => {
+      const header = views.poolHeaderMeta(pool)
+      return {
+        pool,
+        header,
+        image: header.some((item) => item.tone === 'warn')
+          ? POOL_PICTURES.warning
+          : POOL_PICTURES.normal,
+        banner: views.poolBannerView(pool),
+        capacity: views.poolCapacityView(pool),
+        chips: views.poolMemberChips(pool),
+        menu: poolActionMenuItems(pool),
+      }
+    }),
+  )
 
   return {
     ...views,
     pools,
+    cards,
     poolCardImage,
     poolActionMenuItems,
     poolMenuItems: poolActionMenuItems,

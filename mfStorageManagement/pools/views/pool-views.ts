@@ -60,7 +60,7 @@ export interface PoolMemberChip {
 /** What the views read of the storage context. */
 export interface PoolViewContext {
   t: Translate
-  diskById: ReadonlyMap<string, StorageDisk>
+  diskById: ReadonlyMap<string | null, StorageDisk>
   activeTaskForTarget: TaskLookup
   raidDisplayLabel: (raid: string) => string
   resolveReason: (entry?: ReasonEntry | null) => string

@@ -9,11 +9,11 @@ import { initI18n } from '@quorix/i18n'
 import { getActivePinia, initRootStore, registerGlobalModule, setActivePinia } from '@quorix/store'
 import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
 import { defineComponent, h } from 'vue'
-import { createWindowControlStub } from '../entry/window-control-stub.ts'
+import { createWindowControlStub } from '../../app/entry/window-control-stub.ts'
 import { provideStorageContext } from '../context/key.ts'
 import { useStorageContext } from '../context/use-storage-context.ts'
 import type { StorageContext } from '../context/types.ts'
-import StorageManagementShell from '../window/StorageManagementShell.vue'
+import StorageManagementShell from '../../app/window/StorageManagementShell.vue'
 
 export function storePlugin() {
   const existing = getActivePinia()

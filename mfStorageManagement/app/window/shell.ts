@@ -1,4 +1,4 @@
-import type { NavItem } from '../state-page/use-storage-state-page.ts'
+import type { NavItem } from '../../shell/state-page/use-storage-state-page.ts'
 
 export interface ShellSidebarItem {
   key: string
