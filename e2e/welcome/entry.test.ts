@@ -15,7 +15,11 @@ test.describe('welcome entry in the desktop client', () => {
     nas,
   }) => {
     const fake = await installFakeMainProcess(page)
-    const lan = await installLanScan(page, { devices: [emulatorEntry(nas.url)] })
+    // Late enough that the search page is seen (and checked) before the device arrives.
+    const lan = await installLanScan(page, {
+      devices: [emulatorEntry(nas.url)],
+      deviceAfterMs: 1500,
+    })
     await page.goto(nas.url + '/welcome')
     await expect(page.getByTestId('hello-screen')).toBeVisible()
     await expect(page.getByText('Hello', { exact: true })).toBeVisible()

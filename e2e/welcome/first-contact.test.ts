@@ -1,50 +1,16 @@
 import { test, expect } from '../support/emulator.ts'
-import { installFakeMainProcess } from '../support/main-process.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { emulatorEntry, installLanScan, seedStorage } from '../support/welcome-entry.ts'
+import { seedStorage } from '../support/welcome-entry.ts'
 
-test.describe('a step whose screen the client does not have', () => {
-  test('a new NAS in a browser says so, with a way back to the sign-in', async ({ page, nas }) => {
+test.describe('a new NAS', () => {
+  // A step without its screen says so with a way back (the unit test of StepUnavailable);
+  // here: the first step of a new NAS is never an empty page.
+  test('in a browser opens on a step that shows something', async ({ page, nas }) => {
     await nas.reset({ seed: false })
     await page.goto(nas.url + '/')
     await page.waitForURL(/step=registration/)
-    const view = page.getByTestId('step-unavailable')
-    await expect(view).toContainText('This step has no screen in this version of the client yet.')
-    await expect(page.getByTestId('step-unavailable-rescan')).toHaveCount(0)
-    await expectNoSeriousA11yViolations(page, 'registration step without its screen')
-    await page.getByTestId('step-unavailable-back').click()
-    await expect(page.getByTestId('welcome-page')).toHaveAttribute('data-step', 'login')
-  })
-
-  test('Connect on a new device in the desktop client offers Back and Rescan', async ({
-    page,
-    nas,
-  }) => {
-    await nas.reset({ seed: false })
-    await installFakeMainProcess(page)
-    const lan = await installLanScan(page, { devices: [emulatorEntry(nas.url)] })
-    await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
-    await page.getByTestId('register-new-device').click()
-    await page.getByRole('button', { name: 'Connect' }).click()
-    const view = page.getByTestId('step-unavailable')
-    await expect(view).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'registration step without its screen (desktop)')
-    await page.getByTestId('step-unavailable-rescan').click()
-    await expect(page.getByTestId('list-page')).toBeVisible()
-    expect((await lan.requests()).filter((r) => r.ips)).toHaveLength(2)
-    await page.getByRole('button', { name: 'Connect' }).click()
-    await page.getByTestId('step-unavailable-back').click()
-    await expect(page.getByTestId('login-select')).toBeVisible()
-  })
-
-  test('speaks the page’s language', async ({ page, nas }) => {
-    await nas.reset({ seed: false })
-    await seedStorage(page, { language: 'de_de' })
-    await page.goto(nas.url + '/')
-    await expect(page.getByTestId('step-unavailable')).toContainText(
-      'Für diesen Schritt gibt es in dieser Version des Clients noch keine Ansicht.',
-    )
-    await expect(page.getByTestId('step-unavailable-back')).toHaveText('Zurück')
+    const body = page.getByTestId('welcome-page').locator('main')
+    await expect.poll(async () => (await body.innerText()).trim().length).toBeGreaterThan(0)
   })
 })
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { useTestEmulator } from '../testing/index.ts'
-import { DEFAULT_GATEWAY_APP_KEY, KEPT_UPLOADS } from './tracking.ts'
+import { DEFAULT_GATEWAY_APP_KEY, KEPT_UPLOADS, trackingArea } from './tracking.ts'
 
 const nas = useTestEmulator()
 
@@ -131,12 +131,22 @@ describe('tracking gateway', () => {
   })
 
   it('keeps only the newest uploads it accepted and refused', async () => {
-    const bad = Array.from({ length: KEPT_UPLOADS + 5 }, () => post('/api/v1/tracking/event', '['))
-    await Promise.all(bad)
-    for (let i = 0; i < 5; i++) await post('/api/v1/tracking/event', RECORD)
+    // The lists as a long run leaves them: full.
+    const area = trackingArea(nas.emulator.state)
+    area.refused.push(
+      ...Array.from({ length: KEPT_UPLOADS }, () => ({
+        mode: 'plain' as const,
+        status: 400,
+        reason: 'old',
+      })),
+    )
+    await post('/api/v1/tracking/event', '[')
+    await post('/api/v1/tracking/event', RECORD)
     const { accepted, refused } = await uploads()
     expect(refused).toHaveLength(KEPT_UPLOADS)
-    expect(accepted).toHaveLength(5)
+    expect(refused.at(-1)).toMatchObject({ status: 400, reason: 'the body is not JSON' })
+    expect(refused[0].reason).toBe('old')
+    expect(accepted).toHaveLength(1)
   })
 
   it('leaves every other request to the NAS', async () => {
