@@ -19,4 +19,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./player-controls.ts')).controlToPlayer,
   async () => (await import('./player-controls.ts')).pushToPaint,
   async () => (await import('./storage-catalogs.ts')).figure,
+  async () => (await import('./storage-window.ts')).figure,
 ]
