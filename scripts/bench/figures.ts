@@ -18,6 +18,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-poll.ts')).pollSevenDays,
   async () => (await import('./player-controls.ts')).controlToPlayer,
   async () => (await import('./player-controls.ts')).pushToPaint,
+  async () => (await import('./player-playlist.ts')).playlistOpen,
   async () => (await import('./storage-catalogs.ts')).figure,
   async () => (await import('./storage-window.ts')).figure,
 ]

@@ -1,2 +1,3 @@
-/** The pool operations: submit states, their re-check and the confirmation factory. */
+/** The pool operations: dialog loads and toggles, submit states, re-check and confirmation factory. */
 export * from './submit-state.ts'
+export * from './dialogs.ts'

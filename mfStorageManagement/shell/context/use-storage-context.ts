@@ -20,7 +20,9 @@ import {
   type StoragePage,
   type Translate,
 } from '../../core/index.ts'
-import { useStorageLabels } from '../labels/index.ts'
+import { visibleExternalStorages } from '../../disks/external/external-view.ts'
+import { useDisksFeature, type DisksHostContext } from '../../disks/feature/use-disks-feature.ts'
+import { compareNatural, useStorageLabels } from '../labels/index.ts'
 import { useStoragePageController } from '../controller/use-storage-page-controller.ts'
 import { useStorageStatePage } from '../state-page/use-storage-state-page.ts'
 import { createDialogStates } from './dialog-state.ts'
@@ -98,7 +100,9 @@ export function useStorageContext() {
     openFilesAtStorageLocation: files.openFilesAtStorageLocation,
     poolAppUninstallAppendTo,
     appLanguage,
-    visibleExternalStorages: storageState.externalStorages,
+    visibleExternalStorages: computed(() =>
+      visibleExternalStorages(storageState.externalStorages.value),
+    ),
   }
 
   // Factories read the whole context only inside computed values and operations, so the
@@ -106,7 +110,8 @@ export function useStorageContext() {
   type Shape = typeof base &
     ReturnType<typeof useStorageStatePage> &
     ReturnType<typeof useStoragePageController> &
-    ReturnType<typeof useStorageLabels>
+    ReturnType<typeof useStorageLabels> &
+    ReturnType<typeof useDisksFeature>
   // eslint-disable-next-line prefer-const -- assigned once all members exist
   let context!: Shape
 
@@ -127,7 +132,8 @@ export function useStorageContext() {
     isPoolsSnapshotStale: storageState.isPoolsSnapshotStale.value,
     raidDisplayLabel: statePage.raidDisplayLabel,
   }))
-  context = { ...base, ...statePage, ...controller, ...labels }
+  const disks = useDisksFeature(() => context as unknown as DisksHostContext, { compareNatural })
+  context = { ...base, ...statePage, ...controller, ...disks, ...labels }
 
   const unsubscribeHistory = subscribeDiskHistory(() => {
     const detail = local.diskDetailDialog

@@ -1,4 +1,5 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
+import type { AccountSubmission, RegisterAccountContext } from '../first-run/index.ts'
 import { loginFeedbackMock } from '../login-feedback/index.ts'
 import { loginLoading } from '../login-loading/index.ts'
 import { userForm } from '../login/index.ts'
@@ -24,7 +25,13 @@ export interface WelcomeScreens {
   /** The hidden client update channel dialog. */
   internalUpdateDialog?: Component
   /** Registration of the administrator account, handed to the first run. */
-  registerAccount?: (...args: never[]) => unknown
+  registerAccount?: (
+    form: AccountSubmission,
+    signal: AbortSignal,
+    context: RegisterAccountContext,
+  ) => Promise<void>
+  /** Starts the session of the registered administrator, before the desktop is entered. */
+  startRegisteredSession?: () => Promise<void>
 }
 
 export const welcomeScreens: WelcomeScreens = {
@@ -33,4 +40,10 @@ export const welcomeScreens: WelcomeScreens = {
   loginFeedbackMock,
   quickLogin,
   loginLoading,
+  // The first run is fetched only for an uninitialised NAS.
+  FirstRunOnboarding: defineAsyncComponent(() => import('../first-run/FirstRunOnboarding.vue')),
+  registerAccount: async (form, signal, context) =>
+    (await import('../first-run/register-account.ts')).registerAccount(form, signal, context),
+  startRegisteredSession: async () =>
+    (await import('../first-run/register-account.ts')).startRegisteredSession(),
 }

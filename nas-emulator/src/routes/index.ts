@@ -4,6 +4,7 @@ import type { Emulator } from '../state.ts'
 import { registerApps, registerAppsTesting } from './apps.ts'
 import { registerAppStore, registerAppStoreTesting } from './app-store.ts'
 import { registerFiles, registerFilesTesting } from './files.ts'
+import { registerFirstRun, registerFirstRunTesting } from './first-run.ts'
 import { registerFolders, registerFoldersTesting } from './folders.ts'
 import { registerGateway } from './gateway.ts'
 import { registerHttpTesting } from './http-testing.ts'
@@ -38,6 +39,7 @@ export const apiAreas: Array<(router: Router) => void> = [
   registerMonitor,
   registerPassword,
   registerStorage,
+  registerFirstRun,
 ]
 
 export const testAreas: Array<(router: Router) => void> = [
@@ -58,6 +60,7 @@ export const testAreas: Array<(router: Router) => void> = [
   registerMonitorTesting,
   registerWelcomeLoginTesting,
   registerStorageTesting,
+  registerFirstRunTesting,
 ]
 
 /** Protocols that share the HTTP server (the message socket). */

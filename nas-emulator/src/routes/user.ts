@@ -11,6 +11,7 @@ import {
   recordLoginFailure,
   recordLoginSuccess,
 } from './login.ts'
+import { adoptRegistrationSettings } from './first-run.ts'
 import { failWith, UserCode } from './user-codes.ts'
 import {
   emailCooldownRefusal,
@@ -197,7 +198,8 @@ export function registerUser(router: Router) {
     const body = await ctx.json()
     const user = addAccount(state, newUserName(body), newPassword(ctx, body), 'admin')
     state.initialized = true
-    return ok(loginAnswer(state, user))
+    const config = adoptRegistrationSettings(state, body)
+    return ok({ ...loginAnswer(state, user), config })
   })
 
   router.get(`${USER}/app_list`, (ctx) => {

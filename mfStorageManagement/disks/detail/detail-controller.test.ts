@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  attachStorageStore,
+  detachStorageStore,
+  isTransientRequestError,
+  loadDisks,
+  storageState,
+  submitFailureText,
+  type StorageDisk,
+  type StorageTask,
+} from '../../core/index.ts'
+import { useStorageEmulator } from '../../core/testing/emulator.ts'
+import { createDiskDetailController, type SubmitOutcome } from './detail-controller.ts'
+import { newDiskDetailDialog, type HealthCheckLaunch } from './detail-view.ts'
+
+const { control } = useStorageEmulator()
+const t = (key: string) => key
+let keys = 0
+
+function setup() {
+  const dialog = newDiskDetailDialog()
+  const recordDialog: { visible: boolean; task?: StorageTask } = { visible: false }
+  const launch = { value: undefined as HealthCheckLaunch | undefined }
+  const operationLoading = { value: false }
+  const launches: Array<HealthCheckLaunch | undefined> = []
+  // The window's submission, reduced to what the start reads of it.
+  const submitOperation = vi.fn(
+    async (factory: () => Promise<StorageTask>): Promise<SubmitOutcome> => {
+      launches.push(launch.value)
+      try {
+        return { ok: true, task: await factory() }
+      } catch (error) {
+        return { ok: false, pending: isTransientRequestError(error) }
+      }
+    },
+  )
+  const controller = createDiskDetailController({
+    t,
+    dialog: () => dialog,
+    recordDialog: () => recordDialog,
+    launch: () => launch,
+    operationLoading: () => operationLoading,
+    tasks: () => storageState.tasks.value,
+    disks: () => storageState.disks.value,
+    idempotencyKey: (prefix) => `${prefix}-${++keys}`,
+    resolveStorageErrorMessage: (error, action) => submitFailureText(t, error, action),
+    submitOperation,
+  })
+  return { controller, dialog, launch, launches, submitOperation, operationLoading }
+}
+
+type Write = { path: string; idempotencyKey?: string; body: Record<string, unknown> }
+const healthWrites = async () =>
+  (await control<Write[]>('storage/writes')).filter((w) => w.path.endsWith('/health-check'))
+
+async function disk(id: string): Promise<StorageDisk> {
+  await loadDisks({ force: true, silent: true })
+  return storageState.disks.value.find((d) => d.id === id)!
+}
+
+beforeEach(() => {
+  attachStorageStore({ t, emitCreateStoragePoolSuccess: () => {}, setHasStoragePool: () => {} })
+})
+afterEach(() => detachStorageStore())
+
+describe('health check start', () => {
+  it('sends the mode and a fresh key, preparing then submitting, and clears the launch', async () => {
+    const { controller, launch, launches } = setup()
+    await controller.startHealth('sata-0', 'full')
+    const [sent] = await healthWrites()
+    expect(sent.body).toEqual({
+      operationType: 'disk_health_check',
+      mode: 'full',
+      idempotencyKey: `disk-health-check-full-${keys}`,
+    })
+    expect(launches[0]).toMatchObject({ diskId: 'sata-0', mode: 'full', phase: 'submitting' })
+    expect(launch.value).toBeUndefined()
+  })
+
+  it('resends the same key after a lost answer, even once the disk reports the check', async () => {
+    const { controller } = setup()
+    await control('storage/write-fault', {
+      mode: 'applied',
+      pathSuffix: '/health-check',
+      status: 504,
+    })
+    await controller.startHealth('sata-0', 'full')
+    expect(controller.hasPendingLaunch('sata-0', 'full')).toBe(true)
+    // The first request did start a check: the disk's health action is now disabled.
+    expect((await disk('sata-0')).actions?.healthCheck.enabled).toBe(false)
+    storageState.tasks.value = []
+    await controller.startHealth('sata-0', 'full')
+    const sent = await healthWrites()
+    expect(sent).toHaveLength(2)
+    expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey)
+    expect(controller.hasPendingLaunch('sata-0', 'full')).toBe(false)
+  })
+
+  it('gives another mode its own key and stops quietly when the disk is busy', async () => {
+    const { controller } = setup()
+    await control('storage/write-fault', {
+      mode: 'applied',
+      pathSuffix: '/health-check',
+      status: 504,
+    })
+    await controller.startHealth('sata-0', 'full')
+    storageState.tasks.value = []
+    await controller.startHealth('sata-0', 'quick')
+    expect(await healthWrites()).toHaveLength(1)
+  })
+
+  it('warns and keeps no launch when the disk list cannot be read', async () => {
+    const { controller, launch, operationLoading } = setup()
+    await control('storage/list-fault', { list: 'disks', status: 500 })
+    await controller.startHealth('sata-0', 'quick')
+    expect(await healthWrites()).toHaveLength(0)
+    expect(launch.value).toBeUndefined()
+    expect(operationLoading.value).toBe(false)
+  })
+
+  it('starts nothing while the window is busy', async () => {
+    const { controller, operationLoading } = setup()
+    operationLoading.value = true
+    await controller.startHealth('sata-0', 'quick')
+    expect(await healthWrites()).toHaveLength(0)
+  })
+})
+
+describe('SMART snapshot', () => {
+  it('drops the answer for a disk the dialog no longer shows', async () => {
+    const { controller, dialog } = setup()
+    controller.openDiskDetailDialog(await disk('sata-0'), 'health')
+    expect(dialog.smartStatus).toBe('loading')
+    controller.openDiskDetailDialog(await disk('sata-1'), 'health')
+    await vi.waitFor(() => expect(dialog.smartStatus).toBe('ready'))
+    expect(dialog.disk?.id).toBe('sata-1')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(dialog.disk?.id).toBe('sata-1')
+  })
+
+  it('loads nothing for a disk without id', async () => {
+    const { controller, dialog } = setup()
+    controller.openDiskDetailDialog({ ...(await disk('sata-0')), id: null }, 'health')
+    expect(dialog).toMatchObject({ visible: true, smartStatus: 'idle', smartMetrics: [] })
+  })
+})

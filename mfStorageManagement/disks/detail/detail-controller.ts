@@ -1,0 +1,210 @@
+/**
+ * Opening the disk detail dialog and everything its health mode starts: the SMART snapshot
+ * (a generation counter drops late answers), the details of the latest check, the record
+ * dialog, and the start of a quick or full health check under a key that survives a lost
+ * answer.
+ */
+import {
+  fetchOperation,
+  getDiskSmart,
+  isActiveState,
+  loadDisks,
+  loadTasksForTarget,
+  reportLoadFailure,
+  showStorageToast,
+  startDiskHealthCheck,
+  type StorageDisk,
+  type StorageTask,
+  type SubmitAction,
+  type Translate,
+} from '../../core/index.ts'
+import type {
+  DiskDetailDialogState,
+  DiskDetailMode,
+  HealthCheckLaunch,
+  HealthRecordDialogState,
+} from './detail-view.ts'
+
+interface Box<T> {
+  value: T
+}
+
+export interface SubmitOutcome {
+  ok: boolean
+  task?: StorageTask
+  pending?: boolean
+}
+
+export interface DetailControllerDeps {
+  t: Translate
+  dialog: () => DiskDetailDialogState
+  recordDialog: () => HealthRecordDialogState
+  launch: () => Box<HealthCheckLaunch | undefined>
+  operationLoading: () => Box<boolean>
+  tasks: () => readonly StorageTask[]
+  disks: () => readonly StorageDisk[]
+  idempotencyKey: (prefix: string) => string
+  resolveStorageErrorMessage: (error: unknown, action?: SubmitAction) => string
+  submitOperation: (
+    factory: () => Promise<StorageTask>,
+    options: {
+      submitAction: string
+      successText: string
+      pendingTaskQuery: { targetId: string; targetKind: string; operationType: string }
+    },
+  ) => Promise<SubmitOutcome>
+}
+
+const typeHas = (task: StorageTask, word: string) =>
+  String(task.type ?? '')
+    .toLowerCase()
+    .includes(word)
+
+export function createDiskDetailController(deps: DetailControllerDeps) {
+  let smartGeneration = 0
+  const pendingLaunchKeys = new Map<string, string>()
+
+  const showsInHealth = (diskId: string) => {
+    const d = deps.dialog()
+    return d.visible && d.mode === 'health' && d.disk?.id === diskId
+  }
+
+  async function loadLatestDiskSMARTSnapshot(diskId: string) {
+    if (!showsInHealth(diskId)) return
+    const generation = ++smartGeneration
+    deps.dialog().smartStatus = 'loading'
+    const current = () => generation === smartGeneration && showsInHealth(diskId)
+    try {
+      const answer = await getDiskSmart(diskId, { showError: false })
+      if (!current()) return
+      const metrics = (answer as { smartMetrics?: unknown } | undefined)?.smartMetrics
+      deps.dialog().smartMetrics = Array.isArray(metrics) ? metrics : []
+      deps.dialog().smartStatus = 'ready'
+    } catch {
+      if (!current()) return
+      deps.dialog().smartMetrics = []
+      deps.dialog().smartStatus = 'error'
+    }
+  }
+
+  async function loadLatestHealthDetails(diskId: string) {
+    const latest = deps
+      .tasks()
+      .filter(
+        (task) =>
+          task.targetId === diskId &&
+          typeHas(task, 'health') &&
+          String(task.state).toLowerCase() === 'succeeded',
+      )
+      .sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0))[0]
+    if (!latest?.operationId) return
+    await fetchOperation(latest.operationId).catch((error: unknown) => reportLoadFailure(error))
+  }
+
+  function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode) {
+    smartGeneration += 1
+    Object.assign(deps.dialog(), {
+      disk,
+      smartMetrics: [],
+      smartStatus: 'idle',
+      mode,
+      healthTab: 'smart',
+      visible: true,
+    })
+    const id = disk.id
+    if (!id) return
+    if (mode === 'health') void loadLatestDiskSMARTSnapshot(id)
+    const kind = mode === 'health' ? 'health' : 'performance'
+    void loadTasksForTarget('disk', id, { force: true }, [kind])
+      .then(() => (mode === 'health' ? loadLatestHealthDetails(id) : undefined))
+      .catch((error: unknown) => reportLoadFailure(error))
+  }
+
+  async function openHealthRecordDetail(record: StorageTask) {
+    if (String(record.state).toLowerCase() !== 'succeeded') return
+    const dialog = deps.recordDialog()
+    dialog.task = record
+    dialog.visible = true
+    if (!record.operationId) return
+    try {
+      const details = await fetchOperation(record.operationId)
+      if (dialog.visible && dialog.task?.operationId === record.operationId) dialog.task = details
+    } catch (error) {
+      reportLoadFailure(error)
+    }
+  }
+
+  function closeHealthRecordDetail() {
+    deps.recordDialog().visible = false
+  }
+
+  const healthRunning = (diskId: string) =>
+    deps.launch().value?.diskId === diskId ||
+    deps
+      .tasks()
+      .some(
+        (task) => task.targetId === diskId && typeHas(task, 'health') && isActiveState(task.state),
+      )
+
+  async function startHealth(diskId: string, mode: 'quick' | 'full') {
+    if (deps.operationLoading().value || healthRunning(diskId)) return
+    const t = deps.t
+    const checkLabel = t(
+      mode === 'full'
+        ? 'storageManagement.message.fullCheck'
+        : 'storageManagement.message.quickCheck',
+    )
+    const launchKey = `${diskId}:${mode}`
+    const pending = pendingLaunchKeys.get(launchKey)
+    const key = pending ?? deps.idempotencyKey(`disk-health-check-${mode}`)
+    const launch: HealthCheckLaunch = { requestId: key, diskId, mode, phase: 'preparing' }
+    deps.launch().value = launch
+    try {
+      let enabled = false
+      deps.operationLoading().value = true
+      try {
+        await loadDisks({ force: true, silent: true, withLoading: false })
+        const fresh = deps.disks().find((disk) => disk.id === diskId)
+        if (!fresh) throw new Error('disk action plan is unavailable')
+        enabled = !!fresh.actions?.healthCheck?.enabled
+      } catch (error) {
+        showStorageToast('warning', deps.resolveStorageErrorMessage(error, 'diskHealth'))
+        return
+      } finally {
+        deps.operationLoading().value = false
+      }
+      if (!pending && !enabled) return
+      pendingLaunchKeys.set(launchKey, key)
+      deps.launch().value = { ...launch, phase: 'submitting' }
+      const result = await deps.submitOperation(
+        () => startDiskHealthCheck(diskId, { mode, idempotencyKey: key }),
+        {
+          submitAction: 'diskHealth',
+          successText: t('storageManagement.message.startCheck', { checkType: checkLabel }),
+          pendingTaskQuery: {
+            targetId: diskId,
+            targetKind: 'disk',
+            operationType: 'disk_health_check',
+          },
+        },
+      )
+      if (!result.pending) pendingLaunchKeys.delete(launchKey)
+      if (result.ok && result.task?.operationId) {
+        await loadTasksForTarget('disk', diskId, { force: true }, ['health']).catch(() => {})
+      }
+    } finally {
+      if (deps.launch().value?.requestId === key) deps.launch().value = undefined
+    }
+  }
+
+  return {
+    openDiskDetailDialog,
+    loadLatestDiskSMARTSnapshot,
+    openHealthRecordDetail,
+    closeHealthRecordDetail,
+    startHealth,
+    /** Whether a start that failed on the wire is still waiting to be sent again. */
+    hasPendingLaunch: (diskId: string, mode: 'quick' | 'full') =>
+      pendingLaunchKeys.has(`${diskId}:${mode}`),
+  }
+}

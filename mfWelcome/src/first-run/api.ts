@@ -1,0 +1,116 @@
+/**
+ * The requests of the first run and what they share: the NAS's disks and pools, the time
+ * settings, the improvement-plan choice, the error readers and the hand-off record. Every
+ * request keeps the HTTP client's own toast off: the first run shows only its fixed texts or
+ * the answer's reason code.
+ */
+import { get, post, put } from 'mf-lib/login-core'
+
+const STORAGE = '/quorix/main/storage/v2'
+const SETTINGS = '/quorix/main/system-settings/v1'
+
+export const ANALYSIS_PLAN_VERSION = '2026-07-v1'
+export const FIRST_RUN_HANDOFF_KEY = 'quorix:first-run-desktop-handoff:v1'
+
+export type FirstRunStorageStatus = 'created' | 'failed' | 'skipped'
+
+export interface FirstRunHandoffRecord {
+  version: 1
+  createdAt: number
+  storage?: { status: FirstRunStorageStatus }
+}
+
+export interface TimeSettings {
+  timeServer?: string
+  isSynced?: boolean
+  timeServerSynced?: boolean
+  ntpEnabled?: boolean
+  [field: string]: unknown
+}
+
+type Body = Record<string, unknown> | null | undefined
+
+const quiet = (signal?: AbortSignal) => ({ signal, showError: false })
+const raw = (signal?: AbortSignal) => ({ ...quiet(signal), returnResponse: true })
+
+const listOf = (body: Body, field: string): unknown[] => {
+  const value = body && typeof body === 'object' ? body[field] : undefined
+  return Array.isArray(value) ? value : []
+}
+
+/** The disks of the NAS (the storage service answers without the code envelope). */
+export async function getFirstRunDisks(signal?: AbortSignal): Promise<unknown[]> {
+  return listOf(await get<Body>(`${STORAGE}/disks`, undefined, raw(signal)), 'disks')
+}
+
+export async function getFirstRunPools(signal?: AbortSignal): Promise<unknown[]> {
+  return listOf(await get<Body>(`${STORAGE}/pools`, undefined, raw(signal)), 'pools')
+}
+
+export async function confirmAnalysisPlan(enabled: boolean, signal?: AbortSignal): Promise<void> {
+  await post(
+    `${SETTINGS}/system/analysis-plan/confirmation`,
+    { enabled, version: ANALYSIS_PLAN_VERSION },
+    quiet(signal),
+  )
+}
+
+function envelopeOf(body: Body): Record<string, unknown> {
+  const envelope = body && typeof body === 'object' ? body : {}
+  if (envelope.code !== 200) {
+    const message = typeof envelope.message === 'string' && envelope.message
+    throw new Error(message || 'TIME_SETTINGS_UNAVAILABLE')
+  }
+  return envelope
+}
+
+export async function getTimeSettings(signal?: AbortSignal): Promise<TimeSettings> {
+  const body = envelopeOf(await get<Body>(`${SETTINGS}/time`, undefined, raw(signal)))
+  const data = body.data
+  return data && typeof data === 'object' ? (data as TimeSettings) : {}
+}
+
+export async function saveTimeSettings(
+  settings: { timezone: string; timeServer: string },
+  signal?: AbortSignal,
+): Promise<void> {
+  const body = { ...settings, isSynced: true, timeStr: '' }
+  envelopeOf(await put<Body>(`${SETTINGS}/time`, body, raw(signal)))
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object'
+
+/** The HTTP status of a failed request; 0 when there is none. */
+export function errorHttpStatus(error: unknown): number {
+  if (!isRecord(error)) return 0
+  const response = error.response
+  const status = isRecord(response) ? response.status : error.status
+  return typeof status === 'number' && Number.isFinite(status) ? status : 0
+}
+
+/** The reason code a failed request carries, or empty text when it has none as text. */
+export function errorReasonCode(error: unknown): string {
+  if (!isRecord(error)) return typeof error === 'string' ? error : ''
+  const response = error.response
+  const data = isRecord(response) && isRecord(response.data) ? response.data : {}
+  const found =
+    data.reasonCode || data.reason_code || data.code || error.code || error.message || ''
+  return typeof found === 'string' ? found : ''
+}
+
+export function writeFirstRunHandoff(record: FirstRunHandoffRecord): void {
+  try {
+    sessionStorage.setItem(FIRST_RUN_HANDOFF_KEY, JSON.stringify(record))
+  } catch {
+    // A page without session storage simply leaves no record for the desktop.
+  }
+}
+
+export function clearFirstRunHandoff(): void {
+  try {
+    sessionStorage.removeItem(FIRST_RUN_HANDOFF_KEY)
+  } catch {
+    // Nothing to remove where there is no storage.
+  }
+}
