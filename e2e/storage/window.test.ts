@@ -16,8 +16,7 @@ import {
 } from './session.ts'
 
 const POOLS = '/quorix/main/storage/v2/pools'
-const card = (page: Page, kind: string) =>
-  page.locator(`.storage-state-page[data-kind="${kind}"]`)
+const card = (page: Page, kind: string) => page.locator(`.storage-state-page[data-kind="${kind}"]`)
 
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })

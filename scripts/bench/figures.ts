@@ -22,4 +22,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./storage-catalogs.ts')).figure,
   async () => (await import('./pools.ts')).wizardTick,
   async () => (await import('./pools.ts')).poolsPage,
+  async () => (await import('./storage-window.ts')).figure,
 ]

@@ -8,11 +8,9 @@ import { initI18n } from '@quorix/i18n'
 import { initRootStore, registerGlobalModule, setActivePinia, useGlobalStore } from '@quorix/store'
 import { makeInstallable } from 'mf-lib/kit/installable'
 import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
-import { App, federation } from './window-module.ts'
+import { App } from './window-module.ts'
 import StorageIndex from './StorageIndex.vue'
 import { createWindowControlStub } from './window-control-stub.ts'
-
-federation.registerApp('mfAppStore', '/mfAppStore/mf-manifest.json', false)
 
 const manager = initRootStore('storageManagement')
 const global = registerGlobalModule()

@@ -10,5 +10,8 @@ import StorageIndex from './StorageIndex.vue'
 
 const federation = loaded as typeof Federation
 
+// The pool deletion loads a component of the app store; an existing registration is kept.
+federation.registerApp('mfAppStore', '/mfAppStore/mf-manifest.json', false)
+
 export { App, StorageIndex as index, federation }
 export default App

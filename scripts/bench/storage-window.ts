@@ -1,0 +1,158 @@
+/**
+ * Cold open of the storage window in Chromium: from the desktop's open of the app to the
+ * window's first frame with its sidebar and its page or state card, against an app window of
+ * the same desktop and window stack holding a bare component, in the same run. Also the bytes
+ * the storage remote loads for that open.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { openWithFederation } from '../../e2e/support/federation.ts'
+import { chromiumPath } from '../chromium.mjs'
+import { median, type BenchFigure } from './types.ts'
+
+const RUNS = 7
+const TARGET = 1.5
+
+async function signIn(page: Page, nas: RunningEmulator) {
+  const token = `bench-${Math.random().toString(36).slice(2)}`
+  nas.emulator.state.tokens.set(token, 1)
+  await page.addInitScript(
+    ({ token, url }) => {
+      localStorage.setItem('access_token', token)
+      localStorage.setItem('baseURL', url)
+      localStorage.setItem('language', 'en_us')
+      localStorage.setItem(
+        'user',
+        JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
+      )
+    },
+    { token, url: nas.url },
+  )
+}
+
+/**
+ * Runs `open` in the page and answers the time until the frame after `ready` matches: the
+ * first frame that shows the window. A script text: the runner's helpers do not exist there.
+ */
+function timeToFrame(page: Page, open: string, ready: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now()
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(ready)})) {
+        requestAnimationFrame(() => resolve(performance.now() - start))
+        return
+      }
+      requestAnimationFrame(check)
+    }
+    ;(${open})()
+    requestAnimationFrame(check)
+  })`) as Promise<number>
+}
+
+const STORAGE_READY =
+  '.storage-layout .velta-window-layout__sidebar ~ * .storage-state-page, ' +
+  '.storage-layout .velta-window-layout__sidebar ~ * .storage-layout__content'
+
+async function openStorage(browser: Browser, nas: RunningEmulator) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await signIn(page, nas)
+  const bodies: Array<Promise<number>> = []
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/mfStorageManagement/')) return
+    bodies.push(
+      response.body().then(
+        (body) => body.length,
+        () => 0,
+      ),
+    )
+  })
+  await page.goto(nas.url + '/desktop')
+  await page.getByTestId('launch-storage').waitFor()
+  const ms = await timeToFrame(
+    page,
+    `() => document.querySelector('[data-testid="launch-storage"]').click()`,
+    STORAGE_READY,
+  )
+  await page.waitForLoadState('networkidle')
+  const sizes = await Promise.all(bodies)
+  await context.close()
+  return { ms, bytes: sizes.reduce((sum, n) => sum + n, 0), files: sizes.length }
+}
+
+async function openBare(browser: Browser, nas: RunningEmulator) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await signIn(page, nas)
+  await openWithFederation(page, nas.url + '/desktop')
+  await page.getByTestId('launch-storage').waitFor()
+  // The same road without the storage code: the library's registry and the storage remote's
+  // container (its smallest module), then a window of an app the stand-in desktop has no
+  // component for, which draws a bare one.
+  await page.evaluate(async () => {
+    const store = await window.__mf.share<{ useWindowStore(): unknown }>('@quorix/store')
+    ;(window as unknown as { __windows: unknown }).__windows = store.useWindowStore()
+  })
+  const ms = await timeToFrame(
+    page,
+    `async () => {
+      await window.__mf.remote('mfLib/federation')
+      await window.__mf.remote('mfStorageManagement/wiring')
+      window.__windows.SET_OPEN_WINDOWS({ app_type: 'BenchBare', name: 'Bare', title: { en_us: 'Bare' }, width: 1000, height: 680 })
+    }`,
+    '[id^="window-"]',
+  )
+  await context.close()
+  return ms
+}
+
+export const figure: BenchFigure = {
+  name: 'storage window cold open',
+  async run() {
+    const nas = await startEmulator({ quiet: true, test: true, seed: true })
+    await fetch(`${nas.url}/__emulator/storage/fixture`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ set: 'pools' }),
+    })
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    })
+    try {
+      const storage: number[] = []
+      const bare: number[] = []
+      let loaded = { bytes: 0, files: 0 }
+      // Interleaved, so that both sides see the same machine load; the first pair warms up.
+      for (let run = 0; run <= RUNS; run++) {
+        const opened = await openStorage(browser, nas)
+        const base = await openBare(browser, nas)
+        if (run === 0) continue
+        storage.push(opened.ms)
+        bare.push(base)
+        loaded = opened
+      }
+      const value = median(storage)
+      const baseline = median(bare)
+      const notes = [
+        `median of ${RUNS} cold opens from the launcher to the first frame with the sidebar and the page ` +
+          `(each in a fresh browser context), against an app window of the same desktop whose bare component ` +
+          'comes through the same registry and remote container',
+        `the storage remote loads ${(loaded.bytes / 1024).toFixed(1)} KiB in ${loaded.files} files for the open ` +
+          '(uncompressed; the shared packages come from the host)',
+      ]
+      if (value / baseline > TARGET) notes.push(`ABOVE the ${TARGET}x target`)
+      return { value, baseline, unit: 'ms', target: `<= ${TARGET}x`, notes }
+    } finally {
+      await browser.close()
+      await nas.close()
+    }
+  },
+}
+
+// Standalone: `npx tsx scripts/bench/storage-window.ts`.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = await figure.run()
+  console.log(JSON.stringify(result, null, 2))
+}
