@@ -95,8 +95,8 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
-  // How the next task of a type ends: `succeeded`, `failed` (errorCode, retryable),
-  // `canceled` or `waiting_reboot` (rebootReasonCode).
+  // How the next task of a type ends: `succeeded` (a health check's `health`), `failed`
+  // (errorCode, retryable), `canceled` or `waiting_reboot` (rebootReasonCode).
   router.post(`${CONTROL}/outcome`, async (ctx) => {
     const { type, ...outcome } = await ctx.json<Outcome & { type?: string }>()
     if (!type || !['succeeded', 'failed', 'canceled', 'waiting_reboot'].includes(outcome.state))
@@ -115,10 +115,11 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
-  // A list that fails with a status until told otherwise (status absent or 0).
+  // A list (or every disk's SMART read, `smart`) that fails with a status until told
+  // otherwise (status absent or 0).
   router.post(`${CONTROL}/list-fault`, async (ctx) => {
     const { list, status } = await ctx.json<{ list?: string; status?: number }>()
-    if (list !== 'pools' && list !== 'disks' && list !== 'external')
+    if (list !== 'pools' && list !== 'disks' && list !== 'external' && list !== 'smart')
       return fail(400, 'unknown list')
     const area = areaOf(ctx)
     if (status) area.listFaults.set(list, status)
