@@ -84,7 +84,13 @@ export function registerStorageTesting(router: Router) {
     if (typeof device.id !== 'string') return fail(400, 'a device needs an id')
     const area = areaOf(ctx)
     area.externals = area.externals.filter((d) => d.id !== device.id)
-    area.externals.push(makeExternal(device as { id: string }))
+    const plugged = makeExternal(device as { id: string })
+    area.externals.push(plugged)
+    // A device that comes already accessible brings its file locations with it.
+    for (const partition of plugged.partitions) {
+      if (partition.fileLocationId && !area.locations.has(partition.fileLocationId))
+        area.locations.set(partition.fileLocationId, `/mnt/external/${plugged.id}/${partition.id}`)
+    }
     return ok(null)
   })
 
