@@ -114,9 +114,8 @@ test.describe('first run of a fresh NAS to a created pool', () => {
         (op) => [op.type, op.state],
       ),
     ).toEqual([['create', 'succeeded']])
-    const writes = await nas.control<Array<{ path: string; body: Record<string, unknown> }>>(
-      'storage/writes',
-    )
+    const writes =
+      await nas.control<Array<{ path: string; body: Record<string, unknown> }>>('storage/writes')
     expect(writes.filter((w) => w.path.endsWith('/pools')).map((w) => w.body)).toEqual([
       expect.objectContaining({ mode: 'raid1', diskIds: ['sata-0', 'sata-1'] }),
     ])
