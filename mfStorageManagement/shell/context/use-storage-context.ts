@@ -55,7 +55,15 @@ function clearIntent() {
   }
 }
 
-export function useStorageContext() {
+export interface StorageContextOptions {
+  /**
+   * Operations of a higher layer (the pool operations), built over the finished context and
+   * merged into it, so they override the controller's stand-ins of the same name.
+   */
+  extend?: (context: () => Record<string, unknown>) => Record<string, unknown>
+}
+
+export function useStorageContext(options: StorageContextOptions = {}) {
   const translate = useTranslator() as Translate
   const windowControl = useWindowControlService()
   const globalStore = useGlobalStore()
@@ -112,7 +120,7 @@ export function useStorageContext() {
     ReturnType<typeof useStoragePageController> &
     ReturnType<typeof useStorageLabels> &
     ReturnType<typeof useDisksFeature>
-  // eslint-disable-next-line prefer-const -- assigned once all members exist
+  // Assigned once all members exist, and again when operations of a higher layer join.
   let context!: Shape
 
   const statePage = useStorageStatePage(() => ({
@@ -134,6 +142,13 @@ export function useStorageContext() {
   }))
   const disks = useDisksFeature(() => context as unknown as DisksHostContext, { compareNatural })
   context = { ...base, ...statePage, ...controller, ...disks, ...labels }
+  if (options.extend) {
+    const extra = options.extend(() => context as unknown as Record<string, unknown>)
+    // The labels still win a name clash, as above.
+    context = { ...context, ...extra, ...labels }
+  }
+  // One callback for the store's poll cycle, whichever operations were merged in.
+  const refreshOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
 
   const unsubscribeHistory = subscribeDiskHistory(() => {
     const detail = local.diskDetailDialog
@@ -163,7 +178,7 @@ export function useStorageContext() {
       eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined as never),
     setHasStoragePool: (has) => globalStore.SET_STORAGEPOOL(has),
     currentPage: () => local.currentPath.value,
-    refreshOpenPoolActionPlans: controller.reloadOpenPoolActionPlans,
+    refreshOpenPoolActionPlans,
   }
 
   onMounted(() => {
@@ -178,7 +193,7 @@ export function useStorageContext() {
 
   onBeforeUnmount(() => {
     unsubscribeHistory()
-    detachStorageStore(controller.reloadOpenPoolActionPlans, binding)
+    detachStorageStore(refreshOpenPoolActionPlans, binding)
     eventBus.off(EventMap.CREATE_STORAGE_POOL, createPoolIntent)
     files.abortPending()
   })
