@@ -1,7 +1,6 @@
 export { provideStorageContext, injectStorageContext, STORAGE_CONTEXT_MISSING } from './key.ts'
 export {
   useStorageContext,
-  type StorageContextOptions,
   POOL_CREATION_INTENT_KEY,
   STORAGE_MODES,
 } from './use-storage-context.ts'

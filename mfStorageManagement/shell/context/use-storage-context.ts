@@ -55,15 +55,37 @@ function clearIntent() {
   }
 }
 
-export interface StorageContextOptions {
-  /**
-   * Operations of a higher layer (the pool operations), built over the finished context and
-   * merged into it, so they override the controller's stand-ins of the same name.
-   */
-  extend?: (context: () => Record<string, unknown>) => Record<string, unknown>
-}
+/**
+ * What the page controller hands to the pool operations, which sit above this folder and join
+ * the context through an extension of the window's root.
+ */
+export type PoolOperationHandOver = Pick<
+  ReturnType<typeof useStoragePageController>,
+  | 'closeMenu'
+  | 'closeDangerDialog'
+  | 'handledOperationError'
+  | 'idempotencyKey'
+  | 'loadTasksForTarget'
+  | 'openDangerDialog'
+  | 'openNoticeDialog'
+  | 'resolveStorageErrorMessage'
+  | 'riskPayload'
+  | 'submitOperation'
+>
 
-export function useStorageContext(options: StorageContextOptions = {}) {
+/**
+ * Members that a layer above the shell adds to the context (the pool operations). Built after
+ * the controller and before the labels; like the factories it reads the context only inside
+ * its operations. Its `openCreatePool` and `reloadOpenPoolActionPlans` replace the
+ * controller's.
+ */
+export type StorageContextExtension = (
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's shape is open here
+  context: () => any,
+  handOver: PoolOperationHandOver,
+) => Record<string, unknown>
+
+export function useStorageContext(extensions: readonly StorageContextExtension[] = []) {
   const translate = useTranslator() as Translate
   const windowControl = useWindowControlService()
   const globalStore = useGlobalStore()
@@ -120,7 +142,7 @@ export function useStorageContext(options: StorageContextOptions = {}) {
     ReturnType<typeof useStoragePageController> &
     ReturnType<typeof useStorageLabels> &
     ReturnType<typeof useDisksFeature>
-  // Assigned once all members exist, and again when operations of a higher layer join.
+  // eslint-disable-next-line prefer-const -- assigned once all members exist
   let context!: Shape
 
   const statePage = useStorageStatePage(() => ({
@@ -141,14 +163,23 @@ export function useStorageContext(options: StorageContextOptions = {}) {
     raidDisplayLabel: statePage.raidDisplayLabel,
   }))
   const disks = useDisksFeature(() => context as unknown as DisksHostContext, { compareNatural })
-  context = { ...base, ...statePage, ...controller, ...disks, ...labels }
-  if (options.extend) {
-    const extra = options.extend(() => context as unknown as Record<string, unknown>)
-    // The labels still win a name clash, as above.
-    context = { ...context, ...extra, ...labels }
+  const handOver: PoolOperationHandOver = {
+    closeMenu: controller.closeMenu,
+    closeDangerDialog: controller.closeDangerDialog,
+    handledOperationError: controller.handledOperationError,
+    idempotencyKey: controller.idempotencyKey,
+    loadTasksForTarget: controller.loadTasksForTarget,
+    openDangerDialog: controller.openDangerDialog,
+    openNoticeDialog: controller.openNoticeDialog,
+    resolveStorageErrorMessage: controller.resolveStorageErrorMessage,
+    riskPayload: controller.riskPayload,
+    submitOperation: controller.submitOperation,
   }
-  // One callback for the store's poll cycle, whichever operations were merged in.
-  const refreshOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
+  const extended = Object.assign(
+    {},
+    ...extensions.map((extend) => extend(() => context, handOver)),
+  ) as Partial<Pick<typeof controller, 'openCreatePool' | 'reloadOpenPoolActionPlans'>>
+  context = { ...base, ...statePage, ...controller, ...disks, ...extended, ...labels } as Shape
 
   const unsubscribeHistory = subscribeDiskHistory(() => {
     const detail = local.diskDetailDialog
@@ -172,13 +203,16 @@ export function useStorageContext(options: StorageContextOptions = {}) {
     if (!local.createDialogVisible.value) context.openCreatePool()
   }
 
+  // One function for attach and detach, so the store drops the very callback it was given.
+  const reloadOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
+
   const binding: StorageBinding = {
     t: translate,
     emitCreateStoragePoolSuccess: () =>
       eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined as never),
     setHasStoragePool: (has) => globalStore.SET_STORAGEPOOL(has),
     currentPage: () => local.currentPath.value,
-    refreshOpenPoolActionPlans,
+    refreshOpenPoolActionPlans: reloadOpenPoolActionPlans,
   }
 
   onMounted(() => {
@@ -193,7 +227,7 @@ export function useStorageContext(options: StorageContextOptions = {}) {
 
   onBeforeUnmount(() => {
     unsubscribeHistory()
-    detachStorageStore(refreshOpenPoolActionPlans, binding)
+    detachStorageStore(reloadOpenPoolActionPlans, binding)
     eventBus.off(EventMap.CREATE_STORAGE_POOL, createPoolIntent)
     files.abortPending()
   })
