@@ -55,7 +55,18 @@ function clearIntent() {
   }
 }
 
-export function useStorageContext() {
+/**
+ * Features of the layers above the shell (the pool operation dialogs): `views` are merged
+ * before the page controller's members, `operations` after them, labels still last.
+ */
+export interface StorageContextFeature {
+  views?: Record<string, unknown>
+  operations?: Record<string, unknown>
+}
+
+export function useStorageContext(
+  features: ReadonlyArray<(context: () => unknown) => StorageContextFeature> = [],
+) {
   const translate = useTranslator() as Translate
   const windowControl = useWindowControlService()
   const globalStore = useGlobalStore()
@@ -133,7 +144,10 @@ export function useStorageContext() {
     raidDisplayLabel: statePage.raidDisplayLabel,
   }))
   const disks = useDisksFeature(() => context as unknown as DisksHostContext, { compareNatural })
-  context = { ...base, ...statePage, ...controller, ...disks, ...labels }
+  const extra = features.map((feature) => feature(() => context))
+  const views = Object.assign({}, ...extra.map((f) => f.views ?? {}))
+  const operations = Object.assign({}, ...extra.map((f) => f.operations ?? {}))
+  context = { ...base, ...statePage, ...views, ...controller, ...disks, ...operations, ...labels }
 
   const unsubscribeHistory = subscribeDiskHistory(() => {
     const detail = local.diskDetailDialog
@@ -157,13 +171,15 @@ export function useStorageContext() {
     if (!local.createDialogVisible.value) context.openCreatePool()
   }
 
+  // Read at each cycle: a feature's reload replaces the controller's empty one.
+  const refreshOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
   const binding: StorageBinding = {
     t: translate,
     emitCreateStoragePoolSuccess: () =>
       eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined as never),
     setHasStoragePool: (has) => globalStore.SET_STORAGEPOOL(has),
     currentPage: () => local.currentPath.value,
-    refreshOpenPoolActionPlans: controller.reloadOpenPoolActionPlans,
+    refreshOpenPoolActionPlans,
   }
 
   onMounted(() => {
@@ -178,7 +194,7 @@ export function useStorageContext() {
 
   onBeforeUnmount(() => {
     unsubscribeHistory()
-    detachStorageStore(controller.reloadOpenPoolActionPlans, binding)
+    detachStorageStore(refreshOpenPoolActionPlans, binding)
     eventBus.off(EventMap.CREATE_STORAGE_POOL, createPoolIntent)
     files.abortPending()
   })
