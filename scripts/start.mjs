@@ -2,11 +2,9 @@
 // npm start: install what is missing, build the workspaces that changed, serve the client from
 // the emulator.
 import { ensureDependencies, root, run } from './setup.mjs'
+import { applyStartSettings } from './start-settings.mjs'
 
-// The client's usage uploads go to the emulator's own gateway, through the page's server,
-// signed with the key the emulator checks; a build of its own keeps the shipped defaults.
-process.env.VITE_TRACKING_GATEWAY ??= ''
-process.env.VITE_TRACKING_MODE ??= 'sign'
+applyStartSettings(process.env)
 
 try {
   ensureDependencies()

@@ -1,6 +1,5 @@
 import { test, expect } from '../support/emulator.ts'
-import { openPlayer } from '../support/player-host.ts'
-import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { expectNoA11yViolationsAtRest, openPlayer } from '../support/player-host.ts'
 
 test.describe('player control window in Chromium', () => {
   test.beforeEach(async ({ page }) => {
@@ -13,11 +12,11 @@ test.describe('player control window in Chromium', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Big Buck Bunny.mkv')
     const bar = page.locator('.control-bar')
     await expect(bar.getByRole('button', { name: 'Pause', exact: true })).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'playing')
+    await expectNoA11yViolationsAtRest(page, 'playing')
     await bar.getByRole('button', { name: 'Pause', exact: true }).click()
     await expect(bar.getByRole('button', { name: 'Play', exact: true })).toBeVisible()
     await expect.poll(async () => (await host.snapshot()).state).toBe('paused')
-    await expectNoSeriousA11yViolations(page, 'paused')
+    await expectNoA11yViolationsAtRest(page, 'paused')
     await page.keyboard.press('Space')
     await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
     await page.locator('.centre').click({ position: { x: 100, y: 300 } })
@@ -89,7 +88,7 @@ test.describe('player control window in Chromium', () => {
     await host.call('open', 2)
     const overlay = page.locator('.centre__error')
     await expect(overlay).toContainText('An error occurred during playback. Please try again.')
-    await expectNoSeriousA11yViolations(page, 'error with retry')
+    await expectNoA11yViolationsAtRest(page, 'error with retry')
     await page.screenshot({ path: test.info().outputPath('error.png') })
     await page.getByRole('button', { name: 'Retry' }).click()
     await expect.poll(async () => (await host.commands('reload')).length).toBe(1)
@@ -98,7 +97,7 @@ test.describe('player control window in Chromium', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0)
     await host.call('open', 3)
     await expect(page.locator('.centre').getByRole('button', { name: 'Replay' })).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'not supported')
+    await expectNoA11yViolationsAtRest(page, 'not supported')
   })
 
   test('changes speed and volume with their labels and toasts', async ({ page, nas }) => {
@@ -109,7 +108,7 @@ test.describe('player control window in Chromium', () => {
     await speed.hover()
     await page.getByRole('button', { name: '1.75x' }).click()
     await expect(speed.getByRole('button').first()).toHaveText('1.75x')
-    await expectNoSeriousA11yViolations(page, 'speed menu')
+    await expectNoA11yViolationsAtRest(page, 'speed menu')
     await host.call('push', 'playback-state', { rate: 1.25 })
     await page.waitForTimeout(250)
     await host.call('push', 'playback-state', { rate: 1.25 })
@@ -136,7 +135,7 @@ test.describe('player control window in Chromium', () => {
     await expect(page.locator('.control-bar')).toHaveCount(0)
     await page.setViewportSize({ width: 284, height: 160 })
     await page.mouse.move(100, 80)
-    await expectNoSeriousA11yViolations(page, 'small window')
+    await expectNoA11yViolationsAtRest(page, 'small window')
     await page.screenshot({ path: test.info().outputPath('small-window.png') })
     await page.getByRole('button', { name: 'Close' }).click()
     await expect(page.locator('.control-bar')).toBeVisible()

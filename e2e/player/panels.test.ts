@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { openPlayer, type PlayerHostHandle } from '../support/player-host.ts'
-import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import {
+  expectNoA11yViolationsAtRest,
+  openPlayer,
+  type PlayerHostHandle,
+} from '../support/player-host.ts'
 
 const bar = (page: Page) => page.locator('.control-bar')
 
@@ -28,7 +31,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
       'aria-current',
       'true',
     )
-    await expectNoSeriousA11yViolations(page, 'playlist open')
+    await expectNoA11yViolationsAtRest(page, 'playlist open')
     await drawer.getByRole('button', { name: /Add time/ }).click()
     await expect
       .poll(async () =>
@@ -65,7 +68,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await bar(page).getByRole('button', { name: 'Audio', exact: true }).hover()
     const german = page.getByRole('button', { name: /German Deutsch AC3/ })
     await expect(german).toHaveAttribute('aria-pressed', 'false')
-    await expectNoSeriousA11yViolations(page, 'audio menu')
+    await expectNoA11yViolationsAtRest(page, 'audio menu')
     await german.click()
     await expect(german).toHaveAttribute('aria-pressed', 'true')
     expect(await subtitleRequests(host, 'player:set-audio-track')).toEqual([2])
@@ -97,7 +100,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
     const menu = page.locator('.subtitle-menu')
     await expect(menu).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'subtitle menu')
+    await expectNoA11yViolationsAtRest(page, 'subtitle menu')
     await menu
       .getByRole('button', { name: 'Please select a subtitle first' })
       .click({ force: true })
@@ -125,7 +128,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
       .click()
     const question = page.getByRole('dialog', { name: 'Save subtitle' })
     await expect(question).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'auto-save question')
+    await expectNoA11yViolationsAtRest(page, 'auto-save question')
     await question.getByText("Don't ask again").click()
     await question.getByRole('button', { name: 'Save' }).click()
     await expect(question).toBeHidden()
@@ -170,7 +173,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     expect(await subtitleRequests(host, 'player:search-online-subtitle')).toEqual([
       { q: 'Big Buck Bunny', lang: 'eng' },
     ])
-    await expectNoSeriousA11yViolations(page, 'online search')
+    await expectNoA11yViolationsAtRest(page, 'online search')
     const field = panel.getByRole('textbox', { name: 'Enter keywords' })
     await host.call('failNext', 'player:search-online-subtitle')
     await host.call('failNext', 'player:search-online-subtitle')
@@ -206,7 +209,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
     const panel = page.getByRole('dialog', { name: 'Subtitle Settings' })
     await expect(panel).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'subtitle settings')
+    await expectNoA11yViolationsAtRest(page, 'subtitle settings')
     await panel.getByRole('radio', { name: 'Yellow' }).click()
     await expect(panel.getByRole('radio', { name: 'Yellow' })).toHaveAttribute(
       'aria-checked',
@@ -259,7 +262,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(drawer).toContainText('Playback type:\u00a0Direct Playback')
     await expect(drawer).not.toContainText('Video encoding')
     await expect(drawer).toContainText('/This NAS/alice/Movies/alice.mkv')
-    await expectNoSeriousA11yViolations(page, 'status drawer')
+    await expectNoA11yViolationsAtRest(page, 'status drawer')
     await host.call('answerLate', 'player:open-file-location', 500)
     await drawer.getByRole('button', { name: 'Open' }).click()
     await drawer.getByRole('button', { name: 'Open' }).click({ force: true })

@@ -1,6 +1,5 @@
 import { test, expect } from '../support/emulator.ts'
-import { openPlayer } from '../support/player-host.ts'
-import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { expectNoA11yViolationsAtRest, openPlayer } from '../support/player-host.ts'
 
 const LONG_TITLE =
   'A very long holiday recording from the summer of two thousand and twenty four, part three of five.mkv'
@@ -82,7 +81,7 @@ test.describe('player window modes and bars in Chromium', () => {
     await expect(hint).toHaveText('PressESCto exit full-screen mode')
     await expect(hint.locator('kbd')).toHaveText('ESC')
     await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'full screen')
+    await expectNoA11yViolationsAtRest(page, 'full screen')
     await page.keyboard.press('Escape')
     await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toBeVisible()
     await page.keyboard.press('Escape')
@@ -122,7 +121,7 @@ test.describe('player window modes and bars in Chromium', () => {
     await expect(quality.getByRole('button').first()).toHaveText('1080P Original')
     await quality.hover()
     await page.locator('.quality-menu__item', { hasText: '1080P' }).last().hover()
-    await expectNoSeriousA11yViolations(page, 'quality menu')
+    await expectNoA11yViolationsAtRest(page, 'quality menu')
     await page.getByRole('button', { name: '4 Mbps' }).click()
     await expect(page.locator('.vlc-message')).toHaveText(
       'The resolution is being switched to 1080P 4 Mbps',
@@ -222,7 +221,7 @@ test.describe('player window modes and bars in Chromium', () => {
     })
     await expect(autoSave).toBeDisabled()
     await expect(autoSave).not.toBeChecked()
-    await expectNoSeriousA11yViolations(page, 'settings popup')
+    await expectNoA11yViolationsAtRest(page, 'settings popup')
     await popup.locator('.el-switch').nth(1).click()
     await popup.locator('.el-switch').nth(2).click({ force: true })
     await page.mouse.move(600, 300)

@@ -1,6 +1,12 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { seedStorage } from '../support/welcome-entry.ts'
+import { installFakeMainProcess } from '../support/main-process.ts'
+import { emulatorEntry, installLanScan, seedStorage } from '../support/welcome-entry.ts'
+
+/** The first run's module cannot be fetched: a lost connection, or a client updated meanwhile. */
+const loseFirstRunModule = (page: Page) =>
+  page.route(/\/mfWelcome\/assets\/FirstRunOnboarding-[^/]*\.js$/, (route) => route.abort())
 
 test.describe('a new NAS', () => {
   // A step without its screen says so with a way back (the unit test of StepUnavailable);
@@ -11,6 +17,46 @@ test.describe('a new NAS', () => {
     await page.waitForURL(/step=registration/)
     const body = page.getByTestId('welcome-page').locator('main')
     await expect.poll(async () => (await body.innerText()).trim().length).toBeGreaterThan(0)
+  })
+
+  test('whose first-run screen fails to load says so in the page’s language, with Back', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: false })
+    await loseFirstRunModule(page)
+    await seedStorage(page, { language: 'de_de' })
+    await page.goto(nas.url + '/')
+    await page.waitForURL(/step=registration/)
+    const view = page.getByTestId('step-unavailable')
+    await expect(view).toContainText(
+      'Für diesen Schritt gibt es in dieser Version des Clients noch keine Ansicht.',
+    )
+    await expect(page.getByTestId('step-unavailable-rescan')).toHaveCount(0)
+    await expectNoSeriousA11yViolations(page, 'registration step without its screen')
+    await page.getByTestId('step-unavailable-back').click()
+    await expect(page.getByTestId('welcome-page')).toHaveAttribute('data-step', 'login')
+  })
+
+  test('Connect in the desktop client, first run not loaded: Rescan and Back', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: false })
+    await loseFirstRunModule(page)
+    await installFakeMainProcess(page)
+    const lan = await installLanScan(page, { devices: [emulatorEntry(nas.url)] })
+    await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
+    await page.getByTestId('register-new-device').click()
+    await page.getByRole('button', { name: 'Connect' }).click()
+    await expect(page.getByTestId('step-unavailable')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'registration step without its screen (desktop)')
+    await page.getByTestId('step-unavailable-rescan').click()
+    await expect(page.getByTestId('list-page')).toBeVisible()
+    await expect.poll(async () => (await lan.requests()).filter((r) => r.ips)).toHaveLength(2)
+    await page.getByRole('button', { name: 'Connect' }).click()
+    await page.getByTestId('step-unavailable-back').click()
+    await expect(page.getByTestId('login-select')).toBeVisible()
   })
 })
 

@@ -1,3 +1,3 @@
-/** The pool operation dialogs, their shared pieces and the feature that merges them into the context. */
-export { usePoolDialogFeature } from './feature.ts'
+/** The pool operation dialogs and the extension that adds their views and submissions to the context. */
+export { poolDialogViewsExtension } from './feature.ts'
 export { default as ExpandPoolDialog } from './ExpandPoolDialog.vue'

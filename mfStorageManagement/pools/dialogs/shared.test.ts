@@ -137,7 +137,7 @@ describe('ExpandDiskField', () => {
     })
     const group = wrapper.get('.expand-disk-field__group')
     expect(group.findAll('[data-disk-id]').map((n) => n.attributes('data-disk-id'))).toEqual(['ok'])
-    expect(wrapper.get('.disk-candidate-fallback').exists()).toBe(true)
+    expect(wrapper.find('.disk-candidate-fallback').exists()).toBe(true)
   })
 
   it('emits the ticked ids as texts and honours the rows own disabled flag with no maximum', async () => {

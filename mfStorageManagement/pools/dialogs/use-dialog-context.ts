@@ -19,4 +19,6 @@ export type PoolDialogContext = PoolDialogViewContext &
   PoolDialogs &
   PoolDialogSubmits & { operationLoading: { value: boolean } }
 
-export const useDialogContext = () => injectStorageContext() as unknown as PoolDialogContext
+/** The context handed by the dialog host, else the one of the window around the caller. */
+export const useDialogContext = (given?: unknown) =>
+  (given ?? injectStorageContext()) as unknown as PoolDialogContext

@@ -56,17 +56,36 @@ function clearIntent() {
 }
 
 /**
- * Features of the layers above the shell (the pool operation dialogs): `views` are merged
- * before the page controller's members, `operations` after them, labels still last.
+ * What the page controller hands to the pool operations, which sit above this folder and join
+ * the context through an extension of the window's root.
  */
-export interface StorageContextFeature {
-  views?: Record<string, unknown>
-  operations?: Record<string, unknown>
-}
+export type PoolOperationHandOver = Pick<
+  ReturnType<typeof useStoragePageController>,
+  | 'closeMenu'
+  | 'closeDangerDialog'
+  | 'handledOperationError'
+  | 'idempotencyKey'
+  | 'loadTasksForTarget'
+  | 'openDangerDialog'
+  | 'openNoticeDialog'
+  | 'resolveStorageErrorMessage'
+  | 'riskPayload'
+  | 'submitOperation'
+>
 
-export function useStorageContext(
-  features: ReadonlyArray<(context: () => unknown) => StorageContextFeature> = [],
-) {
+/**
+ * Members that a layer above the shell adds to the context (the pool operations). Built after
+ * the controller and before the labels; like the factories it reads the context only inside
+ * its operations. Its `openCreatePool` and `reloadOpenPoolActionPlans` replace the
+ * controller's.
+ */
+export type StorageContextExtension = (
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context's shape is open here
+  context: () => any,
+  handOver: PoolOperationHandOver,
+) => Record<string, unknown>
+
+export function useStorageContext(extensions: readonly StorageContextExtension[] = []) {
   const translate = useTranslator() as Translate
   const windowControl = useWindowControlService()
   const globalStore = useGlobalStore()
@@ -144,10 +163,23 @@ export function useStorageContext(
     raidDisplayLabel: statePage.raidDisplayLabel,
   }))
   const disks = useDisksFeature(() => context as unknown as DisksHostContext, { compareNatural })
-  const extra = features.map((feature) => feature(() => context))
-  const views = Object.assign({}, ...extra.map((f) => f.views ?? {}))
-  const operations = Object.assign({}, ...extra.map((f) => f.operations ?? {}))
-  context = { ...base, ...statePage, ...views, ...controller, ...disks, ...operations, ...labels }
+  const handOver: PoolOperationHandOver = {
+    closeMenu: controller.closeMenu,
+    closeDangerDialog: controller.closeDangerDialog,
+    handledOperationError: controller.handledOperationError,
+    idempotencyKey: controller.idempotencyKey,
+    loadTasksForTarget: controller.loadTasksForTarget,
+    openDangerDialog: controller.openDangerDialog,
+    openNoticeDialog: controller.openNoticeDialog,
+    resolveStorageErrorMessage: controller.resolveStorageErrorMessage,
+    riskPayload: controller.riskPayload,
+    submitOperation: controller.submitOperation,
+  }
+  const extended = Object.assign(
+    {},
+    ...extensions.map((extend) => extend(() => context, handOver)),
+  ) as Partial<Pick<typeof controller, 'openCreatePool' | 'reloadOpenPoolActionPlans'>>
+  context = { ...base, ...statePage, ...controller, ...disks, ...extended, ...labels } as Shape
 
   const unsubscribeHistory = subscribeDiskHistory(() => {
     const detail = local.diskDetailDialog
@@ -171,15 +203,16 @@ export function useStorageContext(
     if (!local.createDialogVisible.value) context.openCreatePool()
   }
 
-  // Read at each cycle: a feature's reload replaces the controller's empty one.
-  const refreshOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
+  // One function for attach and detach, so the store drops the very callback it was given.
+  const reloadOpenPoolActionPlans = () => context.reloadOpenPoolActionPlans()
+
   const binding: StorageBinding = {
     t: translate,
     emitCreateStoragePoolSuccess: () =>
       eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined as never),
     setHasStoragePool: (has) => globalStore.SET_STORAGEPOOL(has),
     currentPage: () => local.currentPath.value,
-    refreshOpenPoolActionPlans,
+    refreshOpenPoolActionPlans: reloadOpenPoolActionPlans,
   }
 
   onMounted(() => {
@@ -194,7 +227,7 @@ export function useStorageContext(
 
   onBeforeUnmount(() => {
     unsubscribeHistory()
-    detachStorageStore(refreshOpenPoolActionPlans, binding)
+    detachStorageStore(reloadOpenPoolActionPlans, binding)
     eventBus.off(EventMap.CREATE_STORAGE_POOL, createPoolIntent)
     files.abortPending()
   })

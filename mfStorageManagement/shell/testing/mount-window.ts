@@ -11,7 +11,7 @@ import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
 import { defineComponent, h } from 'vue'
 import { createWindowControlStub } from '../../app/entry/window-control-stub.ts'
 import { provideStorageContext } from '../context/key.ts'
-import { useStorageContext } from '../context/use-storage-context.ts'
+import { useStorageContext, type StorageContextExtension } from '../context/use-storage-context.ts'
 import type { StorageContext } from '../context/types.ts'
 import StorageManagementShell from '../../app/window/StorageManagementShell.vue'
 
@@ -26,11 +26,13 @@ export function storePlugin() {
   return pinia
 }
 
-export async function mountStorageWindow(options: { windowControl?: unknown } = {}) {
+export async function mountStorageWindow(
+  options: { windowControl?: unknown; extensions?: StorageContextExtension[] } = {},
+) {
   let context!: StorageContext
   const Root = defineComponent({
     setup() {
-      context = useStorageContext()
+      context = useStorageContext(options.extensions)
       provideStorageContext(context)
       return () => h(StorageManagementShell)
     },

@@ -5,11 +5,12 @@ import { loginLoading } from '../login-loading/index.ts'
 import { userForm } from '../login/index.ts'
 import { quickLogin } from '../quick-login/index.ts'
 import { internalUpdateDialog } from '../update-channel/index.ts'
+import { MissingScreen } from './missing-screen.ts'
 
 /**
  * The screens of the welcome page that come from their own modules. The page root wires each
- * one (its inputs and events) wherever its step is shown; a screen that is not listed here yet
- * leaves its step blank.
+ * one (its inputs and events) wherever its step is shown; a step whose screen is not listed, or
+ * whose screen fails to load, shows `StepUnavailable` with its ways out.
  */
 export interface WelcomeScreens {
   /** Password login form of the Login step. */
@@ -41,7 +42,10 @@ export const welcomeScreens: WelcomeScreens = {
   quickLogin,
   loginLoading,
   // The first run is fetched only for an uninitialised NAS.
-  FirstRunOnboarding: defineAsyncComponent(() => import('../first-run/FirstRunOnboarding.vue')),
+  FirstRunOnboarding: defineAsyncComponent({
+    loader: () => import('../first-run/FirstRunOnboarding.vue'),
+    errorComponent: MissingScreen,
+  }),
   registerAccount: async (form, signal, context) =>
     (await import('../first-run/register-account.ts')).registerAccount(form, signal, context),
   startRegisteredSession: async () =>

@@ -180,6 +180,8 @@ export interface Outcome {
   errorCode?: string
   rebootReasonCode?: string
   retryable?: boolean
+  /** The operation has ended already when the write answers (a NAS that is quick at it). */
+  immediate?: boolean
 }
 
 export const GIB = 1024 ** 3

@@ -57,6 +57,7 @@ export function startOperation(area: StorageArea, start: OperationStart, now = D
   }
   area.operations.set(op.operationId, op)
   showOperation(area, op)
+  if (op.outcome.immediate) end(area, op, op.outcome, now)
   return op
 }
 

@@ -107,6 +107,18 @@ describe('a pool creation that runs over time', () => {
     }
   })
 
+  it.each([
+    ['succeeded', 'normal'],
+    ['failed', 'error'],
+  ])('a create told to end at once answers %s and leaves the pool %s', async (state, health) => {
+    await control('storage/outcome', { type: 'create', state, immediate: true })
+    const answer = (await createPool()).body
+    expect(answer.status).toBe(state)
+    const [pool] = await pools()
+    expect(pool).toMatchObject({ healthStatus: health })
+    expect(pool.currentOperation?.state).toBe(state === 'failed' ? 'failed' : undefined)
+  })
+
   it('moves tasks on by the clock when a pace is set', async () => {
     await control('storage/pace', { msPerStep: 5 })
     await createPool()

@@ -96,7 +96,8 @@ export function registerStorageTesting(router: Router) {
   })
 
   // How the next task of a type ends: `succeeded`, `failed` (errorCode, retryable),
-  // `canceled` or `waiting_reboot` (rebootReasonCode).
+  // `canceled` or `waiting_reboot` (rebootReasonCode); `immediate` ends it before the write
+  // answers, so the answer carries the end state.
   router.post(`${CONTROL}/outcome`, async (ctx) => {
     const { type, ...outcome } = await ctx.json<Outcome & { type?: string }>()
     if (!type || !['succeeded', 'failed', 'canceled', 'waiting_reboot'].includes(outcome.state))

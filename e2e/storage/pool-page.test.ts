@@ -1,0 +1,271 @@
+/**
+ * The pools page and pool creation around it, in Chromium against the emulator: a create task
+ * that fails, the cards of failed creates and their menus, the refresh alert of a failed poll,
+ * the action menu inside the desktop window, the overflow tooltip, the no-pool empty state of
+ * the desktop, and a creation from an embedding remote.
+ */
+import type { Page } from '@playwright/test'
+import type * as VueModule from 'vue'
+import { test, expect } from '../support/emulator.ts'
+import { openWithFederation } from '../support/federation.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { mountStandalone, openFromDesktop, seedStorage, signedIn } from './session.ts'
+
+test.beforeEach(async ({ page, nas }) => {
+  await nas.reset({ seed: true })
+  await seedStorage(page, signedIn(nas))
+})
+
+async function openStandalone(page: Page, url: string) {
+  await openWithFederation(page, url + '/desktop')
+  await mountStandalone(page)
+  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
+  // The stand-alone element is lifted over the desktop; its dialogs go to the page body.
+  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
+}
+
+const cardOf = (page: Page, id: string) => page.locator(`.pool-card[data-pool-id="${id}"]`)
+const menuItems = (page: Page) =>
+  page.locator('.storage-action-menu-popper .storage-action-menu-item')
+
+async function menuKeys(page: Page, poolId: string) {
+  await cardOf(page, poolId).locator('.storage-action-menu-trigger__button').click()
+  await expect(menuItems(page).first()).toBeVisible()
+  const keys = await menuItems(page).evaluateAll((all) => all.map((b) => b.dataset.key))
+  await page.keyboard.press('Escape')
+  await page.mouse.click(5, 5)
+  await expect(menuItems(page)).toHaveCount(0)
+  return keys
+}
+
+test('a create task that fails leaves the failed card with its hint and the retry menu', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'free-64' })
+  await nas.control('storage/outcome', {
+    type: 'create',
+    state: 'failed',
+    errorCode: 'STORAGE_INTERNAL_ERROR',
+    retryable: true,
+  })
+  await openStandalone(page, nas.url)
+  await page.locator('.storage-state-page button').click()
+  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+  for (const id of ['sata-0', 'sata-1'])
+    await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
+  await page.locator('.create-pool-dialog__next').click()
+  await page.locator('.create-pool-warning__format').click()
+  const box = page.locator('.create-pool-password')
+  await box.locator('input[type="password"]').fill(nas.emulator.state.users[0].password)
+  await box.locator('.create-pool-password__confirm').click()
+  const card = page.locator('.pool-card')
+  await expect(card.locator('.pool-card__banner')).toBeVisible()
+  await nas.control('storage/advance', { finish: true })
+  await expect(card.locator('.pool-card__banner')).toBeHidden({ timeout: 15_000 })
+  const status = card.locator('[data-key="status"]')
+  await expect(status).toHaveClass(/tone-danger/)
+  await expect(status).toContainText('Create failed-The storage pool was not created')
+  await expect(page.locator('.el-message--error')).toBeVisible()
+  const poolId = await card.getAttribute('data-pool-id')
+  expect(await menuKeys(page, poolId!)).toEqual(['retry-create', 'delete'])
+})
+
+test('failed creates: retry and delete, delete only, and the changed-target hint', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pool-states' })
+  await openStandalone(page, nas.url)
+  await expect(cardOf(page, 'pool-5').locator('[data-key="status"]')).toContainText(
+    'Retry creating it or delete it',
+  )
+  await expect(cardOf(page, 'pool-6').locator('[data-key="status"]')).toContainText(
+    'Delete this pool to release the remaining disks',
+  )
+  await expect(cardOf(page, 'pool-7').locator('[data-key="status"]')).toContainText(
+    'have changed. Delete this pool and create it again',
+  )
+  expect(await menuKeys(page, 'pool-5')).toEqual(['retry-create', 'delete'])
+  expect(await menuKeys(page, 'pool-6')).toEqual(['delete'])
+  expect(await menuKeys(page, 'pool-7')).toEqual(['delete'])
+  // A degraded pool that synchronises: its banner in the warning tone, with the time left.
+  const syncing = cardOf(page, 'pool-2')
+  await expect(syncing.locator('.pool-card__banner')).toHaveClass(/tone-warn/)
+  await expect(syncing.locator('[data-key="status"]')).toHaveClass(/tone-warn/)
+  await expect(syncing.locator('.storage-action-menu-trigger')).toHaveCount(0)
+})
+
+test('a poll that fails after the cards were shown puts the alert above them; the cards stay', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  await openStandalone(page, nas.url)
+  const cards = page.locator('.pool-card')
+  await expect(cards.first()).toBeVisible()
+  const count = await cards.count()
+  await nas.control('storage/list-fault', { list: 'pools', status: 500 })
+  const alert = page.locator('.storage-layout__refresh-failed')
+  // The idle poll comes every 10 s.
+  await expect(alert).toBeVisible({ timeout: 25_000 })
+  await expect(cards).toHaveCount(count)
+  const above = await page.evaluate(() => {
+    const a = document.querySelector('.storage-layout__refresh-failed')!
+    const c = document.querySelector('.pool-card')!
+    return a.getBoundingClientRect().bottom <= c.getBoundingClientRect().top
+  })
+  expect(above).toBe(true)
+  await expectNoSeriousA11yViolations(page, 'refresh failed above the cards', {
+    include: '#mfStorageManagement',
+  })
+  await nas.control('storage/list-fault', { list: 'pools' })
+  await expect(alert).toBeHidden({ timeout: 25_000 })
+})
+
+test('in the desktop the action menu opens inside the storage window, disabled entries say why', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  const window = await openFromDesktop(page, nas.url)
+  const trigger = window.locator('.pool-card .storage-action-menu-trigger__button').first()
+  await trigger.click()
+  const popper = page.locator('.storage-action-menu-popper')
+  await expect(popper).toBeVisible()
+  const inWindow = await popper.evaluate((el) => el.closest('[id^="window-"]')?.id ?? '')
+  expect(inWindow).toBe(await window.getAttribute('id'))
+  await expect(trigger.locator('xpath=..')).toHaveClass(/is-open/)
+  await expectNoSeriousA11yViolations(page, 'pool action menu', {
+    include: '.storage-action-menu-popper',
+  })
+  const disabled = popper.locator('.storage-action-menu-item[aria-disabled="true"]').first()
+  if (await disabled.count()) {
+    await disabled.hover()
+    await expect(page.locator('.el-popper[role="tooltip"]').last()).toBeVisible()
+  }
+  // A click on the content closes the menu.
+  await window.locator('.storage-layout__content').click({ position: { x: 4, y: 4 } })
+  await expect(popper).toHaveCount(0)
+})
+
+test('a cut-off pool name gets the overflow tooltip after 400 ms, and Escape hides it', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  const name = `Archive ${'of the quarterly reports and the photo library '.repeat(6)}end`
+  await nas.control('storage/patch', { kind: 'pool', id: 'pool-1', fields: { name } })
+  await openStandalone(page, nas.url)
+  const label = cardOf(page, 'pool-1').locator('.pool-card__name')
+  await expect(label).toBeVisible()
+  expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+  // When the tooltip shows, measured from the pointer's arrival on the label.
+  await page.evaluate(() => {
+    const w = window as unknown as { __hoverAt: number; __shownAt: number }
+    w.__shownAt = 0
+    document.addEventListener(
+      'mouseover',
+      (e) => {
+        if ((e.target as Element).closest?.('.pool-card__name')) w.__hoverAt ||= performance.now()
+      },
+      true,
+    )
+    new MutationObserver(() => {
+      const tip = document.querySelector('.storage-overflow-tooltip')
+      if (tip && getComputedStyle(tip).display !== 'none' && !w.__shownAt)
+        w.__shownAt = performance.now()
+    }).observe(document.body, { subtree: true, childList: true, attributes: true })
+  })
+  await label.hover()
+  const tooltip = page.locator('.storage-overflow-tooltip')
+  await expect(tooltip).toBeVisible()
+  await expect(tooltip).toContainText(name.replace(/\s+/g, ' ').trim())
+  const delay = await page.evaluate(() => {
+    const w = window as unknown as { __hoverAt: number; __shownAt: number }
+    return w.__shownAt - w.__hoverAt
+  })
+  expect(delay).toBeGreaterThanOrEqual(400)
+  await expectNoSeriousA11yViolations(page, 'overflow tooltip', {
+    include: '#mfStorageManagement',
+  })
+  await page.keyboard.press('Escape')
+  await expect(tooltip).toBeHidden()
+})
+
+test("the desktop's no-pool empty state opens the window with one creation dialog", async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'default' })
+  await page.goto(nas.url + '/desktop')
+  await page.getByTestId('pool-empty').getByRole('button').click()
+  const dialog = page.locator('.create-pool-dialog')
+  await expect(dialog).toBeVisible()
+  // The desktop's event follows 800 ms later: still the one dialog, on the pools page.
+  await page.waitForFunction(() => !sessionStorage.getItem('storage-management-create-pool-intent'))
+  await expect(page.locator('.create-pool-disk').first()).toBeVisible()
+  await page.waitForTimeout(1200)
+  await expect(dialog).toHaveCount(1)
+  await expect(
+    page.locator('.storage-layout__content[data-page="pools"], .storage-state-page'),
+  ).toHaveCount(1)
+  await expectNoSeriousA11yViolations(page, 'creation from the empty state', {
+    include: '.create-pool-dialog',
+  })
+})
+
+test('an embedding remote creates a pool with its own password, without a password box', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'free-64' })
+  await openWithFederation(page, nas.url + '/desktop')
+  const password = nas.emulator.state.users[0].password
+  await page.evaluate(async (pw) => {
+    const vue = await window.__mf.share<typeof VueModule>('vue')
+    const i18n = await window.__mf.share<{ initI18n(lang: string): unknown }>('@quorix/i18n')
+    const entry = await window.__mf.remote<{ default: object }>(
+      'mfStorageManagement/CreatePoolDialog',
+    )
+    const events: unknown[] = []
+    ;(window as unknown as { __events: unknown[] }).__events = events
+    const host = document.createElement('div')
+    host.id = 'embedding-host'
+    document.body.append(host)
+    const open = vue.ref(true)
+    const app = vue.createApp({
+      render: () =>
+        vue.h(entry.default as never, {
+          modelValue: open.value,
+          getPassword: () => pw,
+          'onUpdate:modelValue': (v: boolean) => events.push(['update:modelValue', v]),
+          onReady: (v: boolean) => events.push(['ready', v]),
+          onCreated: (v: unknown) => events.push(['created', v]),
+        }),
+    })
+    app.use(i18n.initI18n('en_us') as never)
+    app.mount(host)
+  }, password)
+  const dialog = page.locator('.create-pool-dialog')
+  await expect(dialog).toBeVisible()
+  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+  for (const id of ['sata-0', 'sata-1', 'sata-2'])
+    await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
+  await page.locator('.create-pool-dialog__next').click()
+  await page.locator('.create-pool-warning__format').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __events: unknown[][] }).__events))
+    .toContainEqual(['created', expect.objectContaining({ poolId: expect.any(String) })])
+  const events = await page.evaluate(
+    () => (window as unknown as { __events: unknown[][] }).__events,
+  )
+  expect(events[0]).toEqual(['ready', true])
+  expect(events).toContainEqual(['update:modelValue', false])
+  await expect(page.locator('.create-pool-password')).toHaveCount(0)
+  const writes = (
+    await nas.control<Array<{ path: string; body: unknown }>>('storage/writes')
+  ).filter((w) => w.path.endsWith('/pools'))
+  expect(writes).toHaveLength(1)
+  expect(writes[0].body).toMatchObject({ mode: 'raid5', diskIds: ['sata-0', 'sata-1', 'sata-2'] })
+})

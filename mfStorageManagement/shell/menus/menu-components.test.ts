@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus, { ElTooltip } from 'element-plus'
+import StorageActionMenuItem from './StorageActionMenuItem.vue'
+import StorageActionMenuPopover from './StorageActionMenuPopover.vue'
+import type { StorageMenuItem } from './menu-items.ts'
+
+const item = (fields: Partial<StorageMenuItem> = {}): StorageMenuItem => ({
+  key: 'expand',
+  label: 'Expand',
+  icon: 'plus-circle',
+  action: vi.fn(),
+  ...fields,
+})
+
+// The kit keeps tooltip content rendered under test unless told to honour `persistent`.
+process.env.RUN_TEST_WITH_PERSISTENT = '1'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('action menu popover', () => {
+  it.each([
+    ['an enabled item runs its action', false, 1],
+    ['a disabled item runs nothing', true, 0],
+  ])('%s, and the menu closes either way', async (_case, disabled, runs) => {
+    const entry = item({ disabled })
+    const wrapper = mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [entry], visible: true },
+      global: { plugins: [ElementPlus] },
+    })
+    await flushPromises()
+    const button = document.querySelector<HTMLButtonElement>(
+      '.storage-action-menu-popper .storage-action-menu-item',
+    )!
+    button.click()
+    expect(entry.action).toHaveBeenCalledTimes(runs)
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    wrapper.unmount()
+  })
+
+  it('holds no menu content while closed, and the opening click stays out of the page', async () => {
+    const page = vi.fn()
+    document.body.addEventListener('click', page)
+    const wrapper = mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [item()], visible: false },
+      global: { plugins: [ElementPlus] },
+    })
+    await flushPromises()
+    expect(document.querySelector('.storage-action-menu-item')).toBeNull()
+    await wrapper.find('.storage-action-menu-trigger__button').trigger('click')
+    expect(wrapper.emitted('update:visible')?.[0]).toEqual([true])
+    expect(page).not.toHaveBeenCalled()
+    document.body.removeEventListener('click', page)
+    wrapper.unmount()
+  })
+})
+
+describe('action menu item', () => {
+  const tooltipOf = async (entry: StorageMenuItem, cutOff = false) => {
+    const wrapper = mount(StorageActionMenuItem, {
+      attachTo: document.body,
+      props: { item: entry },
+      global: { plugins: [ElementPlus] },
+    })
+    const label = wrapper.find('.storage-action-menu-item__label').element as HTMLElement
+    Object.defineProperty(label, 'scrollWidth', { value: cutOff ? 200 : 50 })
+    Object.defineProperty(label, 'clientWidth', { value: 100 })
+    await wrapper.find('button').trigger('focus')
+    await flushPromises()
+    const tooltip = wrapper.findComponent(ElTooltip)
+    return tooltip.props('disabled') ? '' : String(tooltip.props('content'))
+  }
+
+  it.each<[string, Partial<StorageMenuItem>, boolean, string]>([
+    [
+      'an enabled action item, even cut off',
+      { hintOnlyWhenDisabled: true, title: 'why' },
+      true,
+      '',
+    ],
+    [
+      'a disabled action item: its reason',
+      { hintOnlyWhenDisabled: true, disabled: true, title: 'why' },
+      false,
+      'why',
+    ],
+    ['an item with a title', { title: 'about' }, false, 'about'],
+    ['a cut-off label without title', {}, true, 'Expand'],
+    ['a label that fits', {}, false, ''],
+  ])('%s', async (_case, fields, cutOff, expected) => {
+    expect(await tooltipOf(item(fields), cutOff)).toBe(expected)
+  })
+
+  it('a disabled item stays focusable and is announced as disabled', () => {
+    const wrapper = mount(StorageActionMenuItem, {
+      props: { item: item({ disabled: true }) },
+      global: { plugins: [ElementPlus] },
+    })
+    const button = wrapper.find('button')
+    expect(button.attributes('disabled')).toBeUndefined()
+    expect(button.attributes('aria-disabled')).toBe('true')
+  })
+})
