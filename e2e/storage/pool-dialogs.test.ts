@@ -84,7 +84,9 @@ for (const [pool, ids, before, after, gain] of EXPANSIONS) {
     expect(sent).toHaveLength(1)
     expect(sent[0].body.diskIds).toEqual(ids)
     await finishTasks(page, nas, pool)
-    await expect(card(page, pool).locator('.pool-card__capacity-figures')).toContainText(after.replace(' ', ''))
+    await expect(card(page, pool).locator('.pool-card__capacity-figures')).toContainText(
+      after.replace(' ', ''),
+    )
   })
 }
 

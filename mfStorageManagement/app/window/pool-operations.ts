@@ -22,10 +22,6 @@ export const POOL_DIALOGS: Partial<Record<PoolDialogKind, Component>> = {
   expand: ExpandPoolDialog,
 }
 
-/** The dialogs' views and submit buttons. */
-export const poolDialogsExtension: StorageContextExtension = (context) =>
-  poolDialogViewsExtension(context)
-
 const OPENERS: Record<PoolDialogKind, string> = {
   expand: 'openExpandPool',
   hotSpare: 'openHotSpareDialog',
@@ -46,6 +42,8 @@ export function poolOperationsExtension(
     }
     const operations = usePoolOperations(ctx, () => services)
     const members: Record<string, unknown> = {
+      // The dialogs' views; the operations below read them from the context.
+      ...poolDialogViewsExtension(context),
       loadSharedPoolActions: plans.loadSharedPoolActions,
       buildPoolActionPlans: plans.buildPoolActionPlans,
     }
