@@ -149,6 +149,49 @@ test.describe('player window modes and bars in Chromium', () => {
     )
   })
 
+  test('asks the transcode at the play position; positions pushed during the switch are ignored', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false, transcodeMs: 1_500 })
+    await host.call('open', 0)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await host.call('advance', 30_000)
+    const time = page.locator('.control-bar__time')
+    await expect(time).toContainText('00:30 /')
+    const quality = page.locator('.quality-control')
+    await quality.hover()
+    await page.locator('.quality-menu__item', { hasText: '480P' }).click()
+    await expect(page.locator('.vlc-message')).toHaveText(
+      'The resolution is being switched to 480P 0 bps',
+    )
+    await expect
+      .poll(async () => (await host.requests('request-manual-transcode')).map((r) => r.payload))
+      .toEqual([
+        {
+          type: 'handle',
+          resName: '480P',
+          bitrateBps: '',
+          seekTime: 30_000,
+          forceTranscode: false,
+        },
+      ])
+    // While the switch runs a pushed position is not taken; the rest of the push is.
+    await host.call('push', 'playback-state', {
+      state: 'playing',
+      totalLength: 600_000,
+      currentTime: 200_000,
+    })
+    await expect(time).toHaveText(/^00:30 \/\s*10:00$/)
+    // The switch ends with the new metadata, and the player goes on from the position asked.
+    await expect(quality.getByRole('button').first()).toHaveText('480P')
+    await expect.poll(async () => (await host.snapshot()).quality).toBe('480P')
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    expect((await host.snapshot()).positionMs).toBe(30_000)
+    await host.call('advance', 5_000)
+    await expect(time).toContainText('00:35 /')
+  })
+
   test('goes to the previous and next video with the first and last tips', async ({
     page,
     nas,
