@@ -177,6 +177,8 @@ export interface Operation {
 
 export interface Outcome {
   state: 'succeeded' | 'failed' | 'canceled' | 'waiting_reboot'
+  /** A health check's result for the disk; the disk then reports it too. */
+  health?: 'normal' | 'warn' | 'failed'
   errorCode?: string
   rebootReasonCode?: string
   retryable?: boolean

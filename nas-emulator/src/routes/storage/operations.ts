@@ -232,6 +232,8 @@ function applyEffect(area: StorageArea, op: Operation) {
   const plan = op.plan
   if (op.targetKind === 'disk') {
     const disk = diskById(area, op.targetId)
+    if (disk && op.type === 'disk_health_check' && op.outcome.health)
+      disk.health = op.outcome.health
     op.result = diskResult(op, disk)
     return
   }
