@@ -222,6 +222,8 @@ test.describe('player window modes and bars in Chromium', () => {
       media: [{ filename: 'clip.mkv', durationMs: 30_000 }],
     })
     await host.call('open', 0)
+    // Once it plays, the host pushes nothing more on its own that would replace these stretches.
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
     await host.call('push', 'playback-state', {
       totalLength: 30_000,
       bufferRanges: [
