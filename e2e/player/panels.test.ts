@@ -378,6 +378,14 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.move(box.x - 200, box.y + box.height / 2)
     await expect(panel).toBeHidden()
+    // Its back button leads to the subtitle menu, open at once.
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    await expect(panel).toBeVisible()
+    await expect(page.locator('.subtitle-menu')).toHaveCount(0)
+    await panel.getByRole('button', { name: 'Back' }).click()
+    await expect(panel).toBeHidden()
+    await expect(page.locator('.subtitle-menu')).toBeVisible()
   })
 
   test('sets the subtitle style, warns at the delay limit and closes on Escape without leaving full screen', async ({
