@@ -113,6 +113,11 @@ test.describe('player control window in Chromium', () => {
     await page.waitForTimeout(250)
     await host.call('push', 'playback-state', { rate: 1.25 })
     await expect(speed.getByRole('button').first()).toHaveText('1.25x')
+    // A rate outside the six is shown without a check mark in the list.
+    await speed.hover()
+    await expect(page.locator('.speed-menu')).toBeVisible()
+    await expect(page.locator('.speed-menu [aria-pressed="true"]')).toHaveCount(0)
+    await expect(page.locator('.speed-menu .player-menu__check')).toHaveCount(0)
     await page.mouse.move(600, 300)
     await page.keyboard.press('ArrowDown')
     await expect(page.locator('.centre__volume')).toHaveText(/70%/)
@@ -123,6 +128,72 @@ test.describe('player control window in Chromium', () => {
       { volume: 0 },
     ])
   })
+
+  test('sets the volume by the popup slider, and unmutes a stored 0 to 60', async ({
+    page,
+    nas,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('volume', '0'))
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    const button = page.locator('.volume-control').getByRole('button').first()
+    await expect(button).toHaveAccessibleName('Mute')
+    await button.click()
+    await expect(page.locator('.centre__volume')).toHaveText(/60%/)
+    await expect.poll(async () => (await host.snapshot()).volume).toBe(60)
+    expect(await page.evaluate(() => localStorage.getItem('volume'))).toBe('60')
+    // The popup opens 500 ms after the pointer rests on the button; its slider sends while it
+    // moves and on its release.
+    await button.hover()
+    const slider = page.getByRole('slider', { name: 'Volume' })
+    await expect(slider).toBeVisible()
+    await expectNoA11yViolationsAtRest(page, 'volume popup')
+    const before = (await host.commands('volume')).length
+    const box = (await slider.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + 4, { steps: 5 })
+    await page.mouse.up()
+    await expect(page.locator('.volume-popup__value')).toHaveText(/^(9\d|100)%$/)
+    const sent = (await host.commands('volume')).slice(before)
+    expect(sent.length).toBeGreaterThan(2)
+    const shown = Number((await page.locator('.volume-popup__value').textContent())!.slice(0, -1))
+    expect(sent.at(-1)!.option).toEqual({ volume: shown })
+    await expect.poll(async () => (await host.snapshot()).volume).toBe(shown)
+  })
+
+  for (const [name, options, index, text] of [
+    [
+      'without an audio output',
+      { hasAudioDevice: false },
+      0,
+      'No audio output detected on the current device. Please check if the audio output device is connected properly or if the sound settings are normal.',
+    ],
+    [
+      'for a media without audio',
+      {},
+      1,
+      'The current video has no audio, so the volume cannot be adjusted.',
+    ],
+  ] as const) {
+    test(`refuses the volume ${name} with a toast and never opens its popup`, async ({
+      page,
+      nas,
+    }) => {
+      await page.clock.install()
+      const host = await openPlayer(page, nas.url, { autoTick: false, ...options })
+      await host.call('open', index)
+      await page.clock.runFor(400)
+      const button = page.locator('.volume-control').getByRole('button').first()
+      await button.hover()
+      await page.clock.runFor(600)
+      await expect(page.locator('.volume-popup')).toHaveCount(0)
+      await button.click()
+      await expect(page.locator('.vlc-message')).toHaveText(text)
+      await expectNoA11yViolationsAtRest(page, `volume refused ${name}`)
+      expect(await host.commands('volume')).toEqual([])
+    })
+  }
 
   test('enters and leaves the small window with its overlay and close dot', async ({
     page,
@@ -145,6 +216,39 @@ test.describe('player control window in Chromium', () => {
       { type: 'smallScreen', size: 'default' },
     ])
     expect((await host.snapshot()).state).toBe('paused')
+  })
+
+  test('restores the small window by its restore button, playing on, with a drag zone along the top', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await page.getByRole('button', { name: 'Small window' }).click()
+    await page.setViewportSize({ width: 284, height: 160 })
+    const zone = page.locator('.small-drag-zone')
+    await expect(zone).toBeAttached()
+    const box = (await zone.boundingBox())!
+    expect({ x: box.x, y: box.y, height: box.height, right: box.x + box.width }).toEqual({
+      x: 36,
+      y: 0,
+      height: 26,
+      right: 284,
+    })
+    await page.mouse.move(100, 80)
+    await page.locator('.small-overlay').getByRole('button', { name: 'Pause' }).click()
+    await expect.poll(async () => (await host.snapshot()).state).toBe('paused')
+    await page.locator('.small-overlay').getByRole('button', { name: 'Play' }).click()
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await page.getByRole('button', { name: 'Restore' }).click()
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await expect(page.locator('.control-bar')).toBeVisible()
+    expect((await host.commands('changeWindowSize')).map((c) => c.option)).toEqual([
+      { type: 'smallScreen', size: 'small' },
+      { type: 'smallScreen', size: 'default' },
+    ])
+    expect((await host.snapshot()).state).toBe('playing')
   })
 
   test('retranslates the window and the kit labels when the host pushes a language', async ({

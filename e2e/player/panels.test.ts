@@ -48,6 +48,36 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(drawer).toHaveCount(0)
   })
 
+  test('opens and closes the playlist by its button, with the playing row of a long list in view', async ({
+    page,
+    nas,
+  }) => {
+    const media = Array.from({ length: 40 }, (_, i) => ({
+      filename: `Episode ${i + 1}.mkv`,
+      durationMs: 60_000,
+    }))
+    const host = await start(page, nas.url, { media })
+    await host.call('open', 33)
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Episode 34.mkv')
+    const toggle = bar(page).getByRole('button', { name: 'Playlist' })
+    await toggle.click()
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true')
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    const playing = drawer.getByRole('button', { name: /Episode 34\.mkv/ })
+    await expect(playing).toHaveAttribute('aria-current', 'true')
+    await expect(playing).toBeInViewport({ ratio: 1 })
+    await expectNoA11yViolationsAtRest(page, 'playlist scrolled to the playing row')
+    // The playlist and the status drawer exclude each other.
+    await page.getByRole('button', { name: 'Playback Status' }).click()
+    await expect(drawer).toHaveCount(0)
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false')
+    await toggle.click()
+    await expect(page.getByRole('complementary', { name: 'Playback Status' })).toHaveCount(0)
+    await expect(drawer).toBeVisible()
+    await toggle.click()
+    await expect(drawer).toHaveCount(0)
+  })
+
   test('shows no sort control when the host hides the add time; a failed thumbnail shows the default picture', async ({
     page,
     nas,
@@ -141,6 +171,90 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(page.locator('.subtitle-menu').getByText('EXT')).toBeVisible()
   })
 
+  test('greys out a subtitle the playback cannot use; a failed add asks nothing', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url, {
+      media: [
+        {
+          filename: 'clip.mkv',
+          durationMs: 60_000,
+          subtitles: [
+            {
+              ffIndex: 7,
+              selected: false,
+              language: 'ja',
+              title: 'Signs',
+              codec: 'ass',
+              isLocal: false,
+              canDirectRender: true,
+              transcodeUnsupported: true,
+            },
+            {
+              ffIndex: 8,
+              selected: false,
+              language: '',
+              title: '',
+              codec: 'ass',
+              isLocal: false,
+              canDirectRender: true,
+            },
+          ],
+        },
+      ],
+    })
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    const menu = page.locator('.subtitle-menu')
+    const greyed = menu.getByRole('button', { name: 'Signs' })
+    await expect(greyed).toHaveAttribute('aria-disabled', 'true')
+    await greyed.click({ force: true })
+    await menu.getByRole('button', { name: 'ass 2' }).click()
+    await expect(menu.getByRole('button', { name: 'ass 2' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect(await subtitleRequests(host, 'player:set-subtitle')).toEqual([{ ffIndex: 8 }])
+    await host.call('pickFile', 'fail')
+    await menu.getByRole('button', { name: /Add from computer/ }).click()
+    await expect.poll(async () => (await host.requests('player:add-local-subtitle')).length).toBe(1)
+    await expect(page.getByRole('dialog', { name: 'Save subtitle' })).toHaveCount(0)
+    await expect(page.locator('.vlc-message')).toHaveCount(0)
+  })
+
+  test('puts one question for two additions that ask at the same time; save saves each', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    await host.call('answerLate', 'player:add-local-subtitle', 1_500)
+    await host.call('answerLate', 'player:add-local-subtitle', 1_500)
+    const subtitleButton = bar(page).getByRole('button', { name: 'Subtitle', exact: true })
+    for (let i = 0; i < 2; i += 1) {
+      await subtitleButton.hover()
+      await page
+        .locator('.subtitle-menu')
+        .getByRole('button', { name: /Add from computer/ })
+        .click()
+      await expect(page.locator('.subtitle-menu')).toHaveCount(0)
+    }
+    await expect.poll(async () => (await host.requests('player:add-local-subtitle')).length).toBe(2)
+    // Both answers are in once the host lists both added subtitles.
+    await expect
+      .poll(async () => (await host.snapshot()).subtitles.filter((s) => s.isLocal).length)
+      .toBe(2)
+    const question = page.getByRole('dialog', { name: 'Save subtitle' })
+    await expect(question).toBeVisible()
+    await expect(page.getByRole('dialog', { name: 'Save subtitle' })).toHaveCount(1)
+    await question.getByRole('button', { name: 'Save' }).click()
+    await expect(question).toBeHidden()
+    await expect.poll(async () => (await host.snapshot()).savedSubtitles).toBe(2)
+    expect((await host.snapshot()).memory).toMatchObject({
+      auto_save_subtitle_to_dir: true,
+      auto_save_subtitle_prompted: false,
+    })
+  })
+
   test('never asks to save a subtitle of a share-link video', async ({ page, nas }) => {
     const host = await start(page, nas.url, {
       media: [{ filename: 'shared.mkv', durationMs: 60_000, item: { isPlayByShare: false } }],
@@ -153,9 +267,11 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
       .locator('.subtitle-menu')
       .getByRole('button', { name: /Add from computer/ })
       .click()
-    await expect.poll(async () => (await host.requests('player:add-local-subtitle')).length).toBe(1)
-    await page.waitForTimeout(300)
+    // The answer has come once the added subtitle is listed.
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await expect(page.locator('.subtitle-menu').getByText('EXT')).toBeVisible()
     await expect(page.getByRole('dialog', { name: 'Save subtitle' })).toHaveCount(0)
+    expect(await host.requests('player:add-local-subtitle')).toHaveLength(1)
   })
 
   test('searches subtitles online, retries twice and downloads one', async ({ page, nas }) => {
@@ -196,6 +312,80 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
       .click()
     await panel.getByRole('button', { name: 'Close' }).click()
     await expect(panel).toHaveCount(0)
+  })
+
+  test('searches again on a language change and without one when cleared; a download that ends after closing shows nothing', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url, { language: 'de_de' })
+    await bar(page).getByRole('button', { name: 'Untertitel', exact: true }).hover()
+    await page.locator('.subtitle-menu .player-menu__row').last().click()
+    const panel = page.getByRole('dialog', { name: /Untertitel/ })
+    await expect(panel.locator('.online-result')).toHaveCount(1)
+    await expect(panel.locator('.online-result')).toContainText('Big.Buck.Bunny.2008.de.srt')
+    const language = panel.locator('.online-search__language')
+    await language.click()
+    await expect(page.getByRole('option', { name: '简体中文' })).toBeVisible()
+    await expectNoA11yViolationsAtRest(page, 'search language list')
+    await page.getByRole('option', { name: '简体中文' }).click()
+    await expect(panel.locator('.online-result')).toContainText('Big.Buck.Bunny.2008.zh.srt')
+    await language.hover()
+    await language.locator('.el-select__clear').click()
+    await expect(panel.locator('.online-result')).toHaveCount(4)
+    expect(await subtitleRequests(host, 'player:search-online-subtitle')).toEqual([
+      { q: 'Big Buck Bunny', lang: 'deu' },
+      { q: 'Big Buck Bunny', lang: 'chs' },
+      { q: 'Big Buck Bunny' },
+    ])
+    await host.call('answerLate', 'player:add-online-subtitle', 1_000)
+    await panel.locator('.online-result').first().getByRole('button').click()
+    await panel.locator('.online-search__close').click()
+    await expect(panel).toHaveCount(0)
+    // The host adds the subtitle, and the window asks nothing and shows no toast for it.
+    await bar(page).getByRole('button', { name: 'Untertitel', exact: true }).hover()
+    await expect(page.locator('.subtitle-menu').getByText('EXT')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: 'Untertitel speichern' })).toHaveCount(0)
+    await expect(page.locator('.vlc-message')).toHaveCount(0)
+  })
+
+  test('sets the font size and distance by their sliders and closes after the pointer leaves', async ({
+    page,
+    nas,
+  }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'English' }).click()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    const panel = page.getByRole('dialog', { name: 'Subtitle Settings' })
+    await expect(panel).toBeVisible()
+    await panel.getByRole('slider', { name: 'Font Size' }).focus()
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    await expect(panel.getByText('18px')).toBeVisible()
+    await panel.getByRole('slider', { name: 'Distance' }).focus()
+    await page.keyboard.press('End')
+    await expect(panel.getByText('30%')).toBeVisible()
+    await expect
+      .poll(async () => (await host.snapshot()).style)
+      .toMatchObject({ fontSize: 18, distance: 30 })
+    expect(await subtitleRequests(host, 'player:set-subtitle-style')).toEqual([
+      { fontSize: 17 },
+      { fontSize: 18 },
+      { distance: 30 },
+    ])
+    const box = (await panel.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.move(box.x - 200, box.y + box.height / 2)
+    await expect(panel).toBeHidden()
+    // Its back button leads to the subtitle menu, open at once.
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    await expect(panel).toBeVisible()
+    await expect(page.locator('.subtitle-menu')).toHaveCount(0)
+    await panel.getByRole('button', { name: 'Back' }).click()
+    await expect(panel).toBeHidden()
+    await expect(page.locator('.subtitle-menu')).toBeVisible()
   })
 
   test('sets the subtitle style, warns at the delay limit and closes on Escape without leaving full screen', async ({

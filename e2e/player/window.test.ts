@@ -34,6 +34,28 @@ test.describe('player window modes and bars in Chromium', () => {
     expect(sent.at(-1)).toBe('destroy')
   })
 
+  test('checks the pointer 200 ms after a mode change: outside hides the bars', async ({
+    page,
+    nas,
+  }) => {
+    const start = new Date('2026-06-01T10:00:00Z').getTime()
+    await page.clock.install({ time: start })
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(start + 60_000)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await page.mouse.move(640, 300)
+    await host.call('setPointerInside', false)
+    await page.getByRole('button', { name: 'Maximize' }).click()
+    await page.clock.runFor(150)
+    expect(await host.requests('check-mouse-position')).toHaveLength(0)
+    await expect(page.locator('.player-bars')).toHaveClass(/is-visible/)
+    await page.clock.runFor(100)
+    await expect.poll(async () => (await host.requests('check-mouse-position')).length).toBe(1)
+    await expect(page.locator('.player-bars')).not.toHaveClass(/is-visible/)
+  })
+
   test('moves the window by dragging the title bar', async ({ page, nas }) => {
     const host = await openPlayer(page, nas.url, {
       autoTick: false,
@@ -149,6 +171,64 @@ test.describe('player window modes and bars in Chromium', () => {
     )
   })
 
+  test('asks the transcode at the play position; positions pushed during the switch are ignored', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, { autoTick: false, transcodeMs: 1_500 })
+    await host.call('open', 0)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await host.call('advance', 30_000)
+    const time = page.locator('.control-bar__time')
+    await expect(time).toContainText('00:30 /')
+    const quality = page.locator('.quality-control')
+    await quality.hover()
+    await page.locator('.quality-menu__item', { hasText: '480P' }).click()
+    await expect(page.locator('.vlc-message')).toHaveText(
+      'The resolution is being switched to 480P 0 bps',
+    )
+    await expect
+      .poll(async () => (await host.requests('request-manual-transcode')).map((r) => r.payload))
+      .toEqual([
+        {
+          type: 'handle',
+          resName: '480P',
+          bitrateBps: '',
+          seekTime: 30_000,
+          forceTranscode: false,
+        },
+      ])
+    // While the switch runs a pushed position is not taken; the rest of the push is.
+    await host.call('push', 'playback-state', {
+      state: 'playing',
+      totalLength: 600_000,
+      currentTime: 200_000,
+    })
+    await expect(time).toHaveText(/^00:30 \/\s*10:00$/)
+    // The switch ends with the new metadata, and the player goes on from the position asked.
+    await expect(quality.getByRole('button').first()).toHaveText('480P')
+    await expect.poll(async () => (await host.snapshot()).quality).toBe('480P')
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    expect((await host.snapshot()).positionMs).toBe(30_000)
+    await host.call('advance', 5_000)
+    await expect(time).toContainText('00:35 /')
+    // The source row has bitrates but never a submenu, and asks with the empty bitrate.
+    await page.mouse.move(600, 300)
+    await quality.hover()
+    const source = page.locator('.quality-menu__item', { hasText: 'Original' }).first()
+    await expect(source.locator('svg')).toHaveCount(0)
+    await source.click()
+    await expect
+      .poll(async () => (await host.requests('request-manual-transcode')).at(-1)?.payload)
+      .toEqual({
+        type: 'handle',
+        resName: 'Source',
+        bitrateBps: '',
+        seekTime: 35_000,
+        forceTranscode: false,
+      })
+  })
+
   test('goes to the previous and next video with the first and last tips', async ({
     page,
     nas,
@@ -179,6 +259,8 @@ test.describe('player window modes and bars in Chromium', () => {
       media: [{ filename: 'clip.mkv', durationMs: 30_000 }],
     })
     await host.call('open', 0)
+    // Once it plays, the host pushes nothing more on its own that would replace these stretches.
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
     await host.call('push', 'playback-state', {
       totalLength: 30_000,
       bufferRanges: [

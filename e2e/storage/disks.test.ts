@@ -3,10 +3,11 @@
  * with their health tags, a data disk's files reached by mounting, and an external device's
  * partitions and safe eject, including an eject whose answer never arrives.
  */
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { animationsSettled } from '../support/storage-disks.ts'
 import { mountStandalone, seedStorage, signedIn } from './session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
@@ -16,11 +17,15 @@ test.beforeEach(async ({ page, nas }) => {
 
 // The stand-alone mount covers the page above the kit's popper layer, where the menus go when
 // no desktop window is known, so menu items are chosen by their own click event.
-const choose = (page: Page, name: string) =>
-  page
-    .locator('.storage-action-menu-popper:visible')
-    .getByRole('menuitem', { name })
-    .dispatchEvent('click')
+// A poll that lands while a menu opens may close it again: it is opened until the item is chosen.
+async function choose(page: Page, name: string, row?: Locator) {
+  const menu = page.locator('.storage-action-menu-popper:visible')
+  await expect(async () => {
+    if (row && !(await menu.isVisible()))
+      await row.locator('.storage-action-menu-trigger__button').click()
+    await menu.getByRole('menuitem', { name }).dispatchEvent('click', undefined, { timeout: 3_000 })
+  }).toPass({ timeout: 20_000 })
+}
 
 async function openPage(page: Page, url: string, name: string) {
   await openWithFederation(page, url + '/desktop')
@@ -138,12 +143,12 @@ test('an external device: partitions, the unsupported guidance, and a safe eject
   // retried by the browser itself, which the key turns into the stored answer; the unit tests
   // drop it on a plain socket.)
   await nas.control('storage/write-fault', { mode: 'applied', pathSuffix: '/eject', status: 504 })
-  await travel.locator('.storage-action-menu-trigger__button').click()
-  await choose(page, 'Safely Eject')
+  await choose(page, 'Safely Eject', travel)
   const confirm = page
     .locator('.storage-management-modal:visible, .storage-messagebox:visible')
     .last()
   await expect(confirm).toBeVisible()
+  await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'eject confirmation')
   await confirm.getByRole('button', { name: 'Confirm' }).click()
   await expect(
@@ -184,8 +189,7 @@ test('disk detail and health: info rows, SMART rows abnormal first, a quick chec
   })
   const root = await openPage(page, nas.url, 'Disks')
   const row = root.locator('[data-disk-id="sata-0"]')
-  await row.locator('.storage-action-menu-trigger__button').click()
-  await choose(page, 'Details')
+  await choose(page, 'Details', row)
   const detail = page.locator('.storage-disk-detail')
   await expect(detail).toBeVisible()
   await expect(detail.locator('.storage-disk-detail__info-row')).toHaveCount(12)

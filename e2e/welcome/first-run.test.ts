@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { expect, test } from '../support/emulator.ts'
-import { HANDOVER, desktopClient } from '../support/welcome-login.ts'
+import { installFakeMainProcess } from '../support/main-process.ts'
+import {
+  emulatorEntry,
+  installBridgeLog,
+  installLanScan,
+  stored,
+} from '../support/welcome-entry.ts'
+import { EMULATOR_SN, HANDOVER, PREPARE, desktopClient } from '../support/welcome-login.ts'
 
 const HANDOFF_KEY = 'quorix:first-run-desktop-handoff:v1'
 const PASSWORD = 'Sturdy-Pass-1'
@@ -47,6 +54,169 @@ async function submitAccount(page: Page, options: { scan?: boolean } = {}) {
   if (options.scan) await expectNoSeriousA11yViolations(page, 'improvement-plan dialog')
   await plan.getByRole('button', { name: 'Do not participate' }).click()
 }
+
+const poolDialog = (page: Page) => page.locator('.create-pool-dialog')
+
+/** In the storage stage: a RAID 1 pool on the first two disks, with no password asked. */
+async function createMirrorPool(page: Page, options: { scan?: string } = {}) {
+  await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
+  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+  for (const id of ['sata-0', 'sata-1'])
+    await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
+  await page.locator('.create-mode-card[data-mode="raid1"]').click()
+  if (options.scan) {
+    await expectNoSeriousA11yViolations(page, `pool dialog ${options.scan}`)
+    await shoot(page, `storage-${options.scan}`)
+  }
+  await page.locator('.create-pool-dialog__next').click()
+  await page.locator('.create-pool-warning__format').click()
+}
+
+/** Console lines and the main process's log lines must never carry the password. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
+  page.on('pageerror', (error) => lines.push(String(error)))
+  return lines
+}
+
+test.describe('first run of a fresh NAS to a created pool', () => {
+  test('in a browser: account, clock synced at once, drives, a RAID 1 pool, progress, desktop', async ({
+    page,
+    nas,
+  }) => {
+    // The longest journeys: the whole first run with its 5 s hand-over delay.
+    test.slow()
+    const lines = watchConsole(page)
+    await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
+    await page.goto(nas.url + '/')
+    await expect(page.getByTestId('first-run-account')).toBeVisible()
+    await fillAccount(page)
+    await submitAccount(page)
+    const detect = page.getByTestId('first-run-detect-disks')
+    await expect(detect).toBeVisible()
+    const detectShown = Date.now()
+    await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
+    expect(Date.now() - detectShown).toBeGreaterThanOrEqual(500)
+    // The embedded dialog never asks for the password: the first run hands it over.
+    await createMirrorPool(page, { scan: 'en_us' })
+    await expect(page.locator('.create-pool-password')).toHaveCount(0)
+    const progress = page.getByTestId('first-run-progress')
+    await expect(progress).toBeVisible()
+    const progressShown = Date.now()
+    await expect(progress.getByRole('button', { name: 'Next' })).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'progress after the pool')
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
+    expect(Date.now() - progressShown).toBeGreaterThanOrEqual(4_500)
+
+    expect(
+      (await nas.control<Array<{ type: string; state: string }>>('storage/operations')).map(
+        (op) => [op.type, op.state],
+      ),
+    ).toEqual([['create', 'succeeded']])
+    const writes =
+      await nas.control<Array<{ path: string; body: Record<string, unknown> }>>('storage/writes')
+    expect(writes.filter((w) => w.path.endsWith('/pools')).map((w) => w.body)).toEqual([
+      expect.objectContaining({ mode: 'raid1', diskIds: ['sata-0', 'sata-1'] }),
+    ])
+    expect(await nas.control('storage/risk-log')).toEqual([
+      { operation: 'POOL_CREATE', outcome: expect.any(String) },
+    ])
+    expect(await handoff(page)).toEqual({
+      version: 1,
+      createdAt: expect.any(Number),
+      storage: { status: 'created' },
+    })
+    expect(await pageStorage(page)).not.toContain(PASSWORD)
+    expect(lines.join('\n')).not.toContain(PASSWORD)
+  })
+})
+
+test.describe('first run of a fresh NAS in the desktop client', () => {
+  test('from hello through the device list to a created pool and the one hand-over request', async ({
+    page,
+    nas,
+  }) => {
+    // The longest journeys: the whole first run with its 5 s hand-over delay.
+    test.slow()
+    await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
+    const fake = await installFakeMainProcess(page, {
+      bridge: { desktopRuntimeCapability: { protocol: 'v1', features: { loginConnection: true } } },
+      replies: {
+        [PREPARE]: { answer: { ok: true, endpoint: nas.url, mode: 'direct' } },
+        [HANDOVER]: { never: true },
+      },
+    })
+    const bridgeLog = await installBridgeLog(page)
+    await installLanScan(page, { devices: [emulatorEntry(nas.url)], doneAfterMs: 300 })
+    const lines = watchConsole(page)
+    await page.goto(nas.url + '/welcome')
+    await expect(page.getByTestId('hello-screen')).toBeVisible()
+    await expect(page.getByTestId('login-select')).toBeVisible({ timeout: 10_000 })
+    await page.getByTestId('register-new-device').click()
+    await expect(page.getByTestId('list-page')).toBeVisible({ timeout: 10_000 })
+    await page.getByRole('button', { name: 'Connect' }).click()
+    await expect(page.getByTestId('first-run-account')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'account form in the desktop client')
+    await fillAccount(page, 'den-nas')
+    await submitAccount(page)
+    await createMirrorPool(page)
+    await expect(page.getByTestId('first-run-progress')).toBeVisible()
+    const progressShown = Date.now()
+    await expect.poll(async () => (await fake.calls(HANDOVER)).length, { timeout: 15_000 }).toBe(1)
+    expect(Date.now() - progressShown).toBeGreaterThanOrEqual(4_500)
+    expect(await handoff(page)).toMatchObject({ version: 1, storage: { status: 'created' } })
+    // The device is stored as set up, under the name it was given.
+    expect(JSON.parse((await stored(page, 'c_machine'))!)).toMatchObject({
+      sn: EMULATOR_SN,
+      deviceName: 'den-nas',
+      is_init: true,
+    })
+    expect(JSON.parse((await stored(page, 'qConfig'))!)).toMatchObject({ isInit: true })
+    expect(await pageStorage(page)).not.toContain(PASSWORD)
+    expect([...lines, ...(await bridgeLog())].join('\n')).not.toContain(PASSWORD)
+    expect(JSON.stringify(await fake.calls())).not.toContain(PASSWORD)
+  })
+})
+
+test.describe('first run, the pool stage', () => {
+  test('a pool creation that fails is recorded as failed', async ({ page, nas }) => {
+    await nas.control('storage/outcome', { type: 'create', state: 'failed', immediate: true })
+    await page.goto(nas.url + '/welcome')
+    await fillAccount(page)
+    await submitAccount(page)
+    await createMirrorPool(page)
+    await expect(page.getByTestId('first-run-progress')).toBeVisible()
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
+    expect(await handoff(page)).toMatchObject({ storage: { status: 'failed' } })
+  })
+
+  test('a 401 answer drops the kept password: the pool dialog then sends nothing', async ({
+    page,
+    nas,
+  }) => {
+    await nas.control('storage/list-fault', { list: 'pools', status: 401 })
+    await page.goto(nas.url + '/welcome')
+    await fillAccount(page)
+    await submitAccount(page)
+    const detect = page.getByTestId('first-run-detect-disks')
+    await expect(detect.getByRole('alert')).toHaveText(
+      'Unable to read storage status. Please try again.',
+    )
+    await expectNoSeriousA11yViolations(page, 'drive check failed')
+    await nas.control('storage/list-fault', { list: 'pools', status: 0 })
+    await detect.getByRole('button', { name: 'Retry' }).click()
+    await createMirrorPool(page)
+    await expect(page.getByText('Please enter your password')).toBeVisible()
+    await expect(page.getByTestId('first-run')).toHaveAttribute('data-stage', 'storage')
+    expect(await nas.control('storage/risk-log')).toEqual([])
+    expect(
+      (await nas.control<Array<{ path: string }>>('storage/writes')).filter((w) =>
+        w.path.endsWith('/pools'),
+      ),
+    ).toEqual([])
+  })
+})
 
 test.describe('first run of a fresh NAS in a browser', () => {
   test('refuses bad entries, registers, checks the clock and detects the drives', async ({
@@ -263,7 +433,48 @@ test.describe('first run, more cases', () => {
     await page.getByTestId('first-run-skip').click()
     await expect(page.getByTestId('first-run-progress')).toBeVisible()
     await expect(page.getByRole('button', { name: '下一项' })).toBeVisible()
+    await shoot(page, 'progress-skipped-zh_cn')
+  })
+
+  test('every stage in Simplified Chinese: time server, drives, pool dialog, progress', async ({
+    page,
+    nas,
+  }) => {
+    // The longest journeys: the whole first run with its 5 s hand-over delay.
+    test.slow()
+    await nas.control('first-run/time', { synced: false, syncAfterReads: 1 })
+    await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
+    await page.addInitScript(() => localStorage.setItem('language', 'zh_cn'))
+    await page.goto(nas.url + '/welcome')
+    await expect(page.getByTestId('first-run-account')).toBeVisible()
+    await page.locator('#first-run-nas-name').fill('attic-nas')
+    await page.getByRole('combobox').first().click()
+    await page.keyboard.type('Berlin')
+    await page
+      .getByRole('option', { name: /Berlin/ })
+      .first()
+      .click()
+    await page.locator('#first-run-username').fill('owner')
+    await page.locator('#first-run-password').fill(PASSWORD)
+    await page.locator('#first-run-confirmation').fill(PASSWORD)
+    await page.getByTestId('first-run-improvement').click()
+    await page.getByTestId('first-run-agreement').click()
+    await page.getByTestId('first-run-next').click()
+    const dialog = page.getByTestId('time-server-dialog')
+    await expect(dialog).toBeVisible({ timeout: 10_000 })
+    await expectNoSeriousA11yViolations(page, 'time server dialog in Chinese')
+    await shoot(page, 'time-server-zh_cn')
+    await page.getByRole('dialog').getByRole('textbox').fill('ntp.example.org')
+    await page.getByTestId('time-server-save').click()
+    await expect(page.getByTestId('first-run-detect-disks')).toBeVisible({ timeout: 15_000 })
+    await expectNoSeriousA11yViolations(page, 'drive detection in Chinese')
+    await shoot(page, 'detect-disks-zh_cn')
+    await createMirrorPool(page, { scan: 'zh_cn' })
+    await expect(page.getByTestId('first-run-progress')).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'progress in Chinese')
     await shoot(page, 'progress-zh_cn')
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
+    expect(await handoff(page)).toMatchObject({ storage: { status: 'created' } })
   })
 
   test('in the desktop client a NAS with a pool ends in the one hand-over request', async ({

@@ -12,3 +12,11 @@ export {
   type PoolCapacityView,
   type PoolMemberChip,
 } from './views/pool-views.ts'
+export {
+  usePoolOperations,
+  type PoolOperations,
+  type PoolOperationsContext,
+  type PoolOperationsServices,
+} from './orchestration/use-pool-operations.ts'
+export { createPoolPlanSource } from './plans/index.ts'
+export { setRemoteModuleLoader } from './delete/remote-loader.ts'

@@ -24,4 +24,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./pools.ts')).poolsPage,
   async () => (await import('./storage-window.ts')).figure,
   async () => (await import('./storage-window.ts')).firstPoolCard,
+  async () => (await import('./first-run-storage.ts')).figure,
 ]

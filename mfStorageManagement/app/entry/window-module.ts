@@ -7,11 +7,13 @@ import * as loaded from 'mfLib/federation'
 import 'mfLib/assets'
 import App from './App.vue'
 import StorageIndex from './StorageIndex.vue'
+import { setRemoteModuleLoader } from '../../pools/index.ts'
 
 const federation = loaded as typeof Federation
 
 // The pool deletion loads a component of the app store; an existing registration is kept.
 federation.registerApp('mfAppStore', '/mfAppStore/mf-manifest.json', false)
+setRemoteModuleLoader((id, options) => federation.loadRemoteModule(id, options))
 
 export { App, StorageIndex as index, federation }
 export default App

@@ -1,2 +1,3 @@
-/** Pool deletion: the apps on a pool and their icon addresses. */
+/** Pool deletion: the apps on a pool, their icon addresses, and the delete flow. */
 export * from './uninstall-apps.ts'
+export * from './delete-flow.ts'

@@ -1,6 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({
+  get: vi.fn(),
+  post: vi.fn(async () => ({ code: 200 })),
+  put: vi.fn(),
+}))
+vi.mock('mf-lib/login-core', () => http)
+
 import {
   clearFirstRunHandoff,
+  confirmAnalysisPlan,
+  getFirstRunDisks,
+  getFirstRunPools,
+  getTimeSettings,
+  saveTimeSettings,
   errorHttpStatus,
   errorReasonCode,
   FIRST_RUN_HANDOFF_KEY,
@@ -59,5 +72,55 @@ describe('quick-start link', () => {
 
   it('has no link for an unknown screen', () => {
     expect(wikiDocumentUrl('desktop.unknown')).toBeUndefined()
+  })
+})
+
+describe('first-run requests', () => {
+  afterEach(() => vi.clearAllMocks())
+  const signal = new AbortController().signal
+  const QUIET = { signal, showError: false, skipAuthLogout: true }
+
+  it('read the storage lists as raw bodies, without toast or session logout', async () => {
+    http.get.mockResolvedValueOnce({ disks: [] }).mockResolvedValueOnce({ pools: [{ id: 'p' }] })
+    expect(await getFirstRunDisks(signal)).toEqual([])
+    expect(await getFirstRunPools(signal)).toEqual([{ id: 'p' }])
+    expect(http.get.mock.calls).toEqual([
+      ['/quorix/main/storage/v2/disks', undefined, { ...QUIET, returnResponse: true }],
+      ['/quorix/main/storage/v2/pools', undefined, { ...QUIET, returnResponse: true }],
+    ])
+  })
+
+  it('sends the plan choice with its version, quietly', async () => {
+    await confirmAnalysisPlan(true, signal)
+    expect(http.post).toHaveBeenCalledWith(
+      '/quorix/main/system-settings/v1/system/analysis-plan/confirmation',
+      { enabled: true, version: '2026-07-v1' },
+      QUIET,
+    )
+  })
+
+  it.each([
+    [{ code: 500, message: 'NTP_BUSY' }, 'NTP_BUSY'],
+    [{ code: 500 }, 'TIME_SETTINGS_UNAVAILABLE'],
+    [null, 'TIME_SETTINGS_UNAVAILABLE'],
+  ])('time settings answered %j fail with %s', async (body, text) => {
+    http.get.mockResolvedValueOnce(body)
+    await expect(getTimeSettings(signal)).rejects.toThrow(text)
+    http.put.mockResolvedValueOnce(body)
+    await expect(saveTimeSettings({ timezone: 'UTC', timeServer: 'ntp' }, signal)).rejects.toThrow(
+      text,
+    )
+  })
+
+  it('saves the server with the time zone as synchronised and reads the data back', async () => {
+    http.put.mockResolvedValueOnce({ code: 200 })
+    await saveTimeSettings({ timezone: 'Europe/Berlin', timeServer: 'ntp.example.org' }, signal)
+    expect(http.put).toHaveBeenCalledWith(
+      '/quorix/main/system-settings/v1/time',
+      { timezone: 'Europe/Berlin', timeServer: 'ntp.example.org', isSynced: true, timeStr: '' },
+      { ...QUIET, returnResponse: true },
+    )
+    http.get.mockResolvedValueOnce({ code: 200, data: { timeServer: 'a', isSynced: true } })
+    expect(await getTimeSettings(signal)).toEqual({ timeServer: 'a', isSynced: true })
   })
 })

@@ -30,7 +30,10 @@ export interface TimeSettings {
 
 type Body = Record<string, unknown> | null | undefined
 
-const quiet = (signal?: AbortSignal) => ({ signal, showError: false })
+// A refused token must not end the session in the middle of the first run: the stage
+// machine drops the kept password and goes on (a refused plan confirmation, for one, must not
+// stop the run). Only the registration and the hand-over decide about the session.
+const quiet = (signal?: AbortSignal) => ({ signal, showError: false, skipAuthLogout: true })
 const raw = (signal?: AbortSignal) => ({ ...quiet(signal), returnResponse: true })
 
 const listOf = (body: Body, field: string): unknown[] => {

@@ -83,6 +83,8 @@ export interface HostSnapshot {
   quality: string
   bitrate: string
   playlist: PlaylistItem[]
+  /** The subtitle list of the current media. */
+  subtitles: SubtitleEntry[]
 }
 
 export interface FakePlayerHost {
@@ -613,6 +615,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
       quality: host.quality,
       bitrate: host.bitrate,
       playlist: playlist(),
+      subtitles: (subtitles[host.currentIndex] ?? []).map((entry) => ({ ...entry })),
     }),
     open,
     advance: (ms) => step(ms),

@@ -13,7 +13,10 @@ const STYLE = `
 }
 .vlc-message.show { opacity: 1; transform: translate(-50%, 10px); pointer-events: auto; }
 .vlc-message.hide { opacity: 0; transform: translate(-50%, -20px); }
-.vlc-message__content { font-size: 14px; line-height: 20px; overflow-wrap: anywhere; }
+.vlc-message__content {
+  font-size: 14px; line-height: 20px; overflow-wrap: anywhere;
+  text-shadow: 0 0 2px rgba(0, 0, 0, 0.9), 0 0 1px #000;
+}
 .vlc-message__key {
   display: inline-block; margin: 0 6px; padding: 0 6px; border: 1px solid rgba(255, 255, 255, 0.6);
   border-radius: 3px; font: inherit; font-size: 12px; line-height: 18px;

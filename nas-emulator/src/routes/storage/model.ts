@@ -177,9 +177,13 @@ export interface Operation {
 
 export interface Outcome {
   state: 'succeeded' | 'failed' | 'canceled' | 'waiting_reboot'
+  /** A health check's result for the disk; the disk then reports it too. */
+  health?: 'normal' | 'warn' | 'failed'
   errorCode?: string
   rebootReasonCode?: string
   retryable?: boolean
+  /** The operation has ended already when the write answers (a NAS that is quick at it). */
+  immediate?: boolean
 }
 
 export const GIB = 1024 ** 3

@@ -57,6 +57,7 @@ export function startOperation(area: StorageArea, start: OperationStart, now = D
   }
   area.operations.set(op.operationId, op)
   showOperation(area, op)
+  if (op.outcome.immediate) end(area, op, op.outcome, now)
   return op
 }
 
@@ -231,6 +232,8 @@ function applyEffect(area: StorageArea, op: Operation) {
   const plan = op.plan
   if (op.targetKind === 'disk') {
     const disk = diskById(area, op.targetId)
+    if (disk && op.type === 'disk_health_check' && op.outcome.health)
+      disk.health = op.outcome.health
     op.result = diskResult(op, disk)
     return
   }

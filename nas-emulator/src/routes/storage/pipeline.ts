@@ -40,7 +40,7 @@ function answerRefusal(ctx: RequestContext, error: unknown) {
 /** A read; `list` names the list a test can make fail. */
 export function storageRead(
   read: (call: StorageCall) => unknown,
-  list?: 'pools' | 'disks' | 'external',
+  list?: 'pools' | 'disks' | 'external' | 'smart',
 ): Handler {
   return (ctx) => {
     const call = begin(ctx)

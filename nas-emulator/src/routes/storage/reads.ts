@@ -81,7 +81,7 @@ export function registerStorageReads(router: Router) {
     storageRead(({ ctx, area }) => {
       const disk = findDisk(area, ctx.params.diskId)
       return { smartMetrics: structuredClone(disk.smartMetrics), sampledAt: snapshotAt() }
-    }),
+    }, 'smart'),
   )
 
   router.get(

@@ -107,6 +107,18 @@ describe('a pool creation that runs over time', () => {
     }
   })
 
+  it.each([
+    ['succeeded', 'normal'],
+    ['failed', 'error'],
+  ])('a create told to end at once answers %s and leaves the pool %s', async (state, health) => {
+    await control('storage/outcome', { type: 'create', state, immediate: true })
+    const answer = (await createPool()).body
+    expect(answer.status).toBe(state)
+    const [pool] = await pools()
+    expect(pool).toMatchObject({ healthStatus: health })
+    expect(pool.currentOperation?.state).toBe(state === 'failed' ? 'failed' : undefined)
+  })
+
   it('moves tasks on by the clock when a pace is set', async () => {
     await control('storage/pace', { msPerStep: 5 })
     await createPool()
@@ -367,6 +379,46 @@ describe('disk tasks and histories', () => {
     const bare = await call('GET', `${STORAGE}/performance-tests?diskId=sata-2&page=1&pageSize=2`)
     expect(bare.body.total).toBeUndefined()
     expect(bare.body.pageSize).toBeUndefined()
+  })
+
+  it('ends a check with the health it is told, which the disk then reports, or failed', async () => {
+    await control('storage/outcome', {
+      type: 'disk_health_check',
+      state: 'succeeded',
+      health: 'warn',
+    })
+    await control('storage/outcome', {
+      type: 'disk_health_check',
+      state: 'failed',
+      errorCode: 'DISK_HEALTH_CHECK_FAILED',
+    })
+    const start = (key: string) =>
+      call('POST', `${STORAGE}/disks/sata-1/health-check`, { mode: 'quick', idempotencyKey: key })
+    const warned = (await start('w')).body.operationId
+    await control('storage/advance', { steps: 2 })
+    expect((await disk('sata-1')).currentOperation).toMatchObject({
+      state: 'running',
+      progress: 25,
+      remainingSeconds: expect.any(Number),
+    })
+    await control('storage/advance', { finish: true })
+    const check = (id: string) => call('GET', `${STORAGE}/disks/sata-1/health-checks/${id}`)
+    expect((await check(warned)).body).toMatchObject({ state: 'succeeded', health: 'warn' })
+    expect((await disk('sata-1')).health).toBe('warn')
+    const failed = (await start('f')).body.operationId
+    await control('storage/advance', { finish: true })
+    expect((await check(failed)).body).toMatchObject({
+      state: 'failed',
+      errorCode: 'DISK_HEALTH_CHECK_FAILED',
+    })
+  })
+
+  it('fails SMART reads while told to, and answers a disk without metrics with an empty list', async () => {
+    await control('storage/list-fault', { list: 'smart', status: 500 })
+    expect((await call('GET', `${STORAGE}/disks/sata-0/smart`)).status).toBe(500)
+    await control('storage/list-fault', { list: 'smart' })
+    await control('storage/patch', { kind: 'disk', id: 'sata-0', fields: { smartMetrics: [] } })
+    expect((await call('GET', `${STORAGE}/disks/sata-0/smart`)).body.smartMetrics).toEqual([])
   })
 
   it('mounts a partition for file access and opens its location', async () => {

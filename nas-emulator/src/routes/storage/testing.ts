@@ -84,7 +84,13 @@ export function registerStorageTesting(router: Router) {
     if (typeof device.id !== 'string') return fail(400, 'a device needs an id')
     const area = areaOf(ctx)
     area.externals = area.externals.filter((d) => d.id !== device.id)
-    area.externals.push(makeExternal(device as { id: string }))
+    const plugged = makeExternal(device as { id: string })
+    area.externals.push(plugged)
+    // A device that comes already accessible brings its file locations with it.
+    for (const partition of plugged.partitions) {
+      if (partition.fileLocationId && !area.locations.has(partition.fileLocationId))
+        area.locations.set(partition.fileLocationId, `/mnt/external/${plugged.id}/${partition.id}`)
+    }
     return ok(null)
   })
 
@@ -95,8 +101,9 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
-  // How the next task of a type ends: `succeeded`, `failed` (errorCode, retryable),
-  // `canceled` or `waiting_reboot` (rebootReasonCode).
+  // How the next task of a type ends: `succeeded` (a health check's `health`), `failed`
+  // (errorCode, retryable), `canceled` or `waiting_reboot` (rebootReasonCode); `immediate`
+  // ends it before the write answers, so the answer carries the end state.
   router.post(`${CONTROL}/outcome`, async (ctx) => {
     const { type, ...outcome } = await ctx.json<Outcome & { type?: string }>()
     if (!type || !['succeeded', 'failed', 'canceled', 'waiting_reboot'].includes(outcome.state))
@@ -115,10 +122,11 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
-  // A list that fails with a status until told otherwise (status absent or 0).
+  // A list (or every disk's SMART read, `smart`) that fails with a status until told
+  // otherwise (status absent or 0).
   router.post(`${CONTROL}/list-fault`, async (ctx) => {
     const { list, status } = await ctx.json<{ list?: string; status?: number }>()
-    if (list !== 'pools' && list !== 'disks' && list !== 'external')
+    if (list !== 'pools' && list !== 'disks' && list !== 'external' && list !== 'smart')
       return fail(400, 'unknown list')
     const area = areaOf(ctx)
     if (status) area.listFaults.set(list, status)
