@@ -74,7 +74,7 @@ test('deletes a pool with apps: uninstall confirmation, risk dialog, uninstall, 
   await nas.control('storage/outcome', {
     type: 'delete',
     state: 'waiting_reboot',
-    rebootReasonCode: 'OCCUPIED_BY_PATH',
+    rebootReasonCode: 'DELETE_REBOOT_RESOURCE_BUSY',
   })
   const icons: string[] = []
   page.on('request', (r) => {
