@@ -1,3 +1,5 @@
+/** Sources every page build reads besides its own folder. */
+export const SHARED_INPUTS: readonly string[]
 /** The stamp of a workspace's build inputs. */
 export function buildStamp(
   root: string,

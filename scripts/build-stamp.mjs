@@ -7,8 +7,18 @@ import path from 'node:path'
 
 const STAMP = '.build-stamp'
 const SKIPPED = new Set(['node_modules', 'dist', 'test-results', 'playwright-report', '.bench'])
-/** Sources every page build reads besides its own folder. */
-const SHARED = ['packages', 'mfLib', 'scripts/federation.ts', 'package-lock.json', 'tsconfig.json']
+/**
+ * Sources every page build reads besides its own folder, the build config's modules in
+ * `scripts/` among them (a change there, such as the host's preload list, changes every build).
+ */
+export const SHARED_INPUTS = [
+  'packages',
+  'mfLib',
+  'scripts/federation.ts',
+  'scripts/first-screen-preload.ts',
+  'package-lock.json',
+  'tsconfig.json',
+]
 
 function addTree(hash, root, entry) {
   const full = path.join(root, entry)
@@ -29,7 +39,7 @@ function addTree(hash, root, entry) {
 /** The stamp of a workspace's build inputs. */
 export function buildStamp(root, workspace, env = process.env) {
   const hash = createHash('sha256')
-  for (const entry of [...new Set([workspace, ...SHARED])]) {
+  for (const entry of [...new Set([workspace, ...SHARED_INPUTS])]) {
     if (existsSync(path.join(root, entry))) addTree(hash, root, entry)
   }
   const settings = Object.keys(env)

@@ -1,8 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildStamp, isUpToDate, writeStamp } from './build-stamp.mjs'
+import { SHARED_INPUTS, buildStamp, isUpToDate, writeStamp } from './build-stamp.mjs'
 
 let root: string
 const put = (file: string, text: string) => {
@@ -50,5 +58,30 @@ describe('build stamps', () => {
 
   it('finds a workspace never built out of date', () => {
     expect(isUpToDate(root, 'portal', buildStamp(root, 'portal', {}))).toBe(false)
+  })
+
+  it('stamps every module outside its workspace that a build config loads', () => {
+    const repo = path.resolve(import.meta.dirname, '..')
+    const workspaces = [...readdirSync(repo), 'nas-emulator/fixtures/mf-desktop']
+      .map((folder) => path.join(repo, folder))
+      .filter((folder) => existsSync(path.join(folder, 'vite.config.ts')))
+    /** The files a module loads by relative path, itself included, to their ends. */
+    const loaded = (file: string, seen = new Set<string>()) => {
+      if (seen.has(file)) return seen
+      seen.add(file)
+      const text = readFileSync(file, 'utf8')
+      for (const [, spec] of text.matchAll(/^import [^'"]*['"](\.{1,2}\/[^'"]+)['"]/gm))
+        loaded(path.resolve(path.dirname(file), spec), seen)
+      return seen
+    }
+    const outside = workspaces.flatMap((folder) =>
+      [...loaded(path.join(folder, 'vite.config.ts'))]
+        .filter((file) => !file.startsWith(folder + path.sep))
+        .map((file) => path.relative(repo, file)),
+    )
+    expect(outside).toContain('scripts/federation.ts')
+    const stamped = (file: string) =>
+      SHARED_INPUTS.some((input) => file === input || file.startsWith(input + '/'))
+    expect([...new Set(outside.filter((file) => !stamped(file)))]).toEqual([])
   })
 })

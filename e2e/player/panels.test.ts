@@ -78,6 +78,34 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(drawer).toHaveCount(0)
   })
 
+  test('shows the whole name of an entry cut after two lines as a tooltip, 500 ms after hovering', async ({
+    page,
+    nas,
+  }) => {
+    const long =
+      'A recording of the whole summer festival with every concert of all three days and the interviews afterwards.mkv'
+    const host = await start(page, nas.url, {
+      media: [
+        { filename: 'Short.mkv', durationMs: 60_000 },
+        { filename: long, durationMs: 60_000 },
+      ],
+    })
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await bar(page).getByRole('button', { name: 'Playlist' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    await drawer.getByRole('button', { name: /Short\.mkv/ }).hover()
+    await drawer.getByRole('button', { name: /summer festival/ }).hover()
+    const tooltip = page.getByRole('tooltip', { name: long })
+    await expect(tooltip).toBeVisible()
+    await expectNoA11yViolationsAtRest(page, 'playlist name tooltip')
+    const box = (await drawer.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40)
+    await expect(tooltip).toBeHidden()
+    await drawer.getByRole('button', { name: /Short\.mkv/ }).hover()
+    await page.waitForTimeout(700)
+    await expect(page.getByRole('tooltip', { name: 'Short.mkv' })).toHaveCount(0)
+  })
+
   test('shows no sort control when the host hides the add time; a failed thumbnail shows the default picture', async ({
     page,
     nas,
@@ -255,6 +283,32 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     })
   })
 
+  test('takes the question closed by its close control as no answer', async ({ page, nas }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    const question = page.getByRole('dialog', { name: 'Save subtitle' })
+    await expect(question).toBeVisible()
+    await question.getByRole('button', { name: 'Close' }).click()
+    await expect(question).toBeHidden()
+    // A dismissal saves nothing and stores no choice: the next addition asks again.
+    expect((await host.snapshot()).memory).toMatchObject({
+      auto_save_subtitle_to_dir: false,
+      auto_save_subtitle_prompted: false,
+    })
+    expect(await host.requests('save-user-memory')).toEqual([])
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    await expect(question).toBeVisible()
+    expect((await host.snapshot()).savedSubtitles).toBe(0)
+  })
+
   test('never asks to save a subtitle of a share-link video', async ({ page, nas }) => {
     const host = await start(page, nas.url, {
       media: [{ filename: 'shared.mkv', durationMs: 60_000, item: { isPlayByShare: false } }],
@@ -378,6 +432,14 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.move(box.x - 200, box.y + box.height / 2)
     await expect(panel).toBeHidden()
+    // Its back button leads to the subtitle menu, open at once.
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    await expect(panel).toBeVisible()
+    await expect(page.locator('.subtitle-menu')).toHaveCount(0)
+    await panel.getByRole('button', { name: 'Back' }).click()
+    await expect(panel).toBeHidden()
+    await expect(page.locator('.subtitle-menu')).toBeVisible()
   })
 
   test('sets the subtitle style, warns at the delay limit and closes on Escape without leaving full screen', async ({

@@ -135,7 +135,8 @@ test.describe('the page around the screens', () => {
     await expect(page.getByTestId('login-title')).toBeVisible()
     const icon = await page.locator('link[rel="icon"]').getAttribute('href')
     expect((await page.request.get(nas.url + icon)).status()).toBe(200)
-    await page.waitForTimeout(300)
+    // Every request of the load has had its answer, late ones included.
+    await page.waitForLoadState('networkidle')
     expect(missing).toEqual([])
   })
 

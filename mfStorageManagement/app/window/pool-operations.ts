@@ -15,9 +15,12 @@ import {
   type PoolOperationsServices,
 } from '../../pools/index.ts'
 import type { StorageContextExtension } from '../../shell/context/use-storage-context.ts'
+import { ExpandPoolDialog, poolDialogViewsExtension } from '../../pools/dialogs/index.ts'
 
 /** The pool dialogs the window renders, by kind; each one enables its menu entry. */
-export const POOL_DIALOGS: Partial<Record<PoolDialogKind, Component>> = {}
+export const POOL_DIALOGS: Partial<Record<PoolDialogKind, Component>> = {
+  expand: ExpandPoolDialog,
+}
 
 const OPENERS: Record<PoolDialogKind, string> = {
   expand: 'openExpandPool',
@@ -39,6 +42,8 @@ export function poolOperationsExtension(
     }
     const operations = usePoolOperations(ctx, () => services)
     const members: Record<string, unknown> = {
+      // The dialogs' views; the operations below read them from the context.
+      ...poolDialogViewsExtension(context),
       loadSharedPoolActions: plans.loadSharedPoolActions,
       buildPoolActionPlans: plans.buildPoolActionPlans,
     }

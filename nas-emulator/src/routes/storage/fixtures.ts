@@ -350,6 +350,65 @@ function poolStatesFixture(): StorageFixture {
   return { disks, pools, externals: [] }
 }
 
+/**
+ * Pools for the operation dialogs: a RAID 5 pool to expand (free disks of its medium and of
+ * another, one too small, one mounted), a RAID 10 pool for pairs, a two-disk RAID 1 pool to
+ * move to RAID 5, a RAID 5 pool with one present and one missing hot spare, and free SSD and
+ * M.2 disks for a cache.
+ */
+function poolOpsFixture(): StorageFixture {
+  const hdd = (id: string, slot: number, capacityBytes = 4_000_787_030_016) =>
+    makeDisk({ id, type: 'hdd', slot, capacityBytes })
+  const members = Array.from({ length: 12 }, (_, i) => hdd(`hdd-${i}`, i))
+  const spare = hdd('spare-0', 12)
+  const free = [
+    hdd('free-0', 13),
+    hdd('free-1', 14),
+    hdd('big-0', 15, 8_001_563_222_016),
+    hdd('small-0', 16, 1_000_204_886_016),
+    makeDisk({
+      id: 'mounted-0',
+      type: 'hdd',
+      slot: 17,
+      capacityBytes: 4_000_787_030_016,
+      dataState: 'has_data',
+      partitions: [
+        {
+          partitionId: 'mounted-0p1',
+          mountState: 'mounted',
+          target: '/mnt/old',
+          filesystemType: 'ext4',
+        },
+      ],
+    }),
+    makeDisk({ id: 'ssd-0', type: 'ssd', slot: 18, capacityBytes: 1_000_204_886_016 }),
+    makeDisk({ id: 'ssd-1', type: 'ssd', slot: 19, capacityBytes: 1_000_204_886_016 }),
+    // Large enough for the HDD pools, but of another medium.
+    makeDisk({ id: 'ssd-big', type: 'ssd', slot: 21, capacityBytes: 8_001_563_222_016 }),
+    makeDisk({ id: 'nvme-0', type: 'nvme', m2Index: 0, capacityBytes: 512_110_190_592 }),
+    makeDisk({ id: 'nvme-1', type: 'nvme', m2Index: 1, capacityBytes: 512_110_190_592 }),
+  ]
+  const pools = [
+    makePool({ id: 'pool-1', raid: 'raid5', name: 'Media' }, members.slice(0, 3)),
+    makePool({ id: 'pool-2', raid: 'raid10', name: 'Ten' }, members.slice(3, 7)),
+    makePool({ id: 'pool-3', raid: 'raid1', name: 'Mirror' }, members.slice(7, 9)),
+    makePool({ id: 'pool-4', raid: 'raid5', name: 'Spared' }, members.slice(9, 12), [spare]),
+  ]
+  // A second spare that has gone: the NAS still lists it, without a disk record.
+  pools[3].members.push({
+    role: 'hot_spare',
+    diskId: 'spare-gone',
+    partUuid: 'spare-gone-part-hot_spare',
+    present: false,
+    health: 'unknown',
+    state: 'missing',
+    diskType: 'hdd',
+    capacityBytes: 4_000_787_030_016,
+    slot: 20,
+  })
+  return { disks: [...members, spare, ...free], pools, externals: [] }
+}
+
 export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   default: () => ({ disks: defaultDisks(), pools: [], externals: [] }),
   empty: () => ({ disks: [], pools: [], externals: [] }),
@@ -358,4 +417,5 @@ export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   'free-64': freeDisksFixture,
   create: createFixture,
   'pool-states': poolStatesFixture,
+  'pool-ops': poolOpsFixture,
 }
