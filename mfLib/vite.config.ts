@@ -15,6 +15,7 @@ export default defineConfig(
       './mfWelcomeCore': './src/login-core/index.ts',
       './federation': './src/remotes/index.ts',
       './locales': './src/locales/index.ts',
+      './localeCatalogs': './src/locales/by-language.ts',
       './mfTracking': './src/tracking/index.ts',
       './mfTask': './src/upload/index.ts',
       './connection': './src/connection/index.ts',

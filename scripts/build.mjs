@@ -15,6 +15,8 @@ export const PAGE_WORKSPACES = [
   'portal',
   // The emulator's stand-in for the desktop remote a real NAS serves.
   'nas-emulator/fixtures/mf-desktop',
+  // The emulator's stand-in for the app store's remote (its uninstall confirmation).
+  'nas-emulator/fixtures/mf-app-store',
 ]
 
 /** Built last: its HTML preloads the first screen's modules named in the remotes' manifests. */

@@ -37,6 +37,8 @@ export const remoteEntries = {
   mfStorageManagement: 'mfStorageManagement',
   /** Served by the NAS itself, not built by this client (the emulator builds a stand-in). */
   mfDesktop: 'mfDesktop',
+  /** Served by the NAS's app store (the emulator builds a stand-in). */
+  mfAppStore: 'mfAppStore',
 } as const
 
 export type RemoteName = keyof typeof remoteEntries

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { hostPreloads, remotePreloads, type FederationManifest } from './first-screen-preload.ts'
+import { runInNewContext } from 'node:vm'
+import {
+  catalogChunks,
+  catalogPreloadScript,
+  hostPreloads,
+  remotePreloads,
+  type FederationManifest,
+} from './first-screen-preload.ts'
 
 const assets = (sync: string[], async: string[] = [], css: string[] = []) => ({
   js: { sync, async },
@@ -16,6 +23,7 @@ const welcome: FederationManifest = {
           'assets/_mf__loadShare__shared-1.js',
           'assets/_mf__loadRemote__mfLib_mf_1_welcomeAssets__consumer-2.js',
           'assets/_mf__loadRemote__mfLib_mf_1_kit__consumer-3.js',
+          'assets/hostInit-4.js',
           'assets/de_de.js',
         ],
         ['assets/App.css'],
@@ -37,6 +45,7 @@ describe('remotePreloads', () => {
       '/mfWelcome/assets/App.js',
       '/mfWelcome/assets/_mf__loadShare__shared-1.js',
       '/mfWelcome/assets/_mf__loadRemote__mfLib_mf_1_welcomeAssets__consumer-2.js',
+      '/mfWelcome/assets/hostInit-4.js',
     ])
     expect(found.styles).toEqual(['/mfWelcome/assets/App.css'])
   })
@@ -88,5 +97,57 @@ describe('hostPreloads', () => {
       ].sort(),
     )
     expect(found.styles).toEqual(['/a/popover.css'])
+  })
+})
+
+describe('catalog preload', () => {
+  const library: FederationManifest = {
+    exposes: [
+      {
+        name: 'localeCatalogs',
+        assets: assets(
+          ['assets/by-language-1.js'],
+          ['assets/en_us-a.js', 'assets/de_de-b.js', 'assets/rolldown-runtime-c.js'],
+        ),
+      },
+    ],
+  }
+  const chunks = catalogChunks('mfLib', library, 'localeCatalogs')
+
+  it('maps each language to its own chunk', () => {
+    expect(chunks).toEqual({ en_us: '/mfLib/assets/en_us-a.js', de_de: '/mfLib/assets/de_de-b.js' })
+  })
+
+  /** Runs the page's script; the hrefs it preloads. */
+  function preloaded(stored: string | null, browserLanguage: string, storageThrows = false) {
+    const links: Array<{ rel: string; href: string }> = []
+    runInNewContext(catalogPreloadScript(chunks), {
+      localStorage: {
+        getItem: (key: string) => {
+          if (storageThrows) throw new Error('denied')
+          return key === 'language' ? stored : null
+        },
+      },
+      navigator: { language: browserLanguage },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+      },
+    })
+    return links.map((link) => `${link.rel} ${link.href}`)
+  }
+
+  it.each([
+    ['de_de', 'en-US', ['modulepreload /mfLib/assets/de_de-b.js']],
+    [null, 'de-DE', ['modulepreload /mfLib/assets/de_de-b.js']],
+    [null, 'en-US', ['modulepreload /mfLib/assets/en_us-a.js']],
+    [null, 'ko-KR', []],
+    ['xx', 'en-US', []],
+  ])('stored %j, browser %j: preloads %j', (stored, browser, expected) => {
+    expect(preloaded(stored, browser)).toEqual(expected)
+  })
+
+  it('takes the browser language when storage is denied', () => {
+    expect(preloaded(null, 'de-DE', true)).toEqual(['modulepreload /mfLib/assets/de_de-b.js'])
   })
 })

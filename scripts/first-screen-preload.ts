@@ -16,9 +16,15 @@ import type { RemoteName } from './federation.ts'
 
 /** The remote modules the first screen (the welcome route) loads, by remote. */
 export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
-  mfLib: ['locales', 'portal', 'welcomeAssets'],
+  mfLib: ['localeCatalogs', 'portal', 'welcomeAssets'],
   mfWelcome: ['main'],
 }
+
+/**
+ * The module whose chunks are the library catalogs, one per language. Only the catalog of the
+ * language the page will show is preloaded, by a small script of the page that picks it.
+ */
+export const CATALOG_MODULE = { remote: 'mfLib', module: 'localeCatalogs' } as const
 
 /**
  * Host chunks the first screen loads on demand, by their source module (inside the host).
@@ -61,10 +67,14 @@ export function remotePreloads(
     if (!expose) throw new Error(`${remote} exposes no module "${name}"`)
     for (const file of expose.assets.js.sync) scripts.add(url(file))
     // Of the chunks loaded on demand: the remote's stand-ins for the shared packages (they
-    // hand over the host's copies) and its loaders of other first-screen modules, both asked
-    // for as soon as the module runs.
+    // hand over the host's copies), its runtime set-up of the remotes it loads itself and its
+    // loaders of other first-screen modules, all asked for as soon as the module runs.
     for (const file of expose.assets.js.async)
-      if (file.includes('__loadShare__') || loaders.some((id) => file.includes(id)))
+      if (
+        file.includes('__loadShare__') ||
+        /(^|\/)hostInit-[^/]+\.js$/.test(file) ||
+        loaders.some((id) => file.includes(id))
+      )
         scripts.add(url(file))
     for (const file of expose.assets.css.sync) styles.add(url(file))
   }
@@ -114,6 +124,37 @@ export function hostPreloads(
   }
 }
 
+/** Language code to the URL of its catalog chunk, from the catalog module's chunks. */
+export function catalogChunks(
+  remote: string,
+  manifest: FederationManifest,
+  module: string,
+): Record<string, string> {
+  const expose = manifest.exposes.find((e) => e.name === module)
+  if (!expose) throw new Error(`${remote} exposes no module "${module}"`)
+  const chunks: Record<string, string> = {}
+  for (const file of expose.assets.js.async) {
+    const code = /(?:^|\/)([a-z]{2}_[a-z]{2})-[^/]+\.js$/.exec(file)?.[1]
+    if (code) chunks[code] = `/${remote}/${file}`
+  }
+  return chunks
+}
+
+/**
+ * A classic script of the page that preloads the catalog chunk of the language the page will
+ * most likely start in: the stored choice, else the browser's ("de-DE" → "de_de"), the same
+ * guess as the host's start-up makes (portal/src/startup/language.ts). A wrong guess costs only
+ * this head start: the start-up loads the catalog of the store's language in any case.
+ */
+export function catalogPreloadScript(chunks: Record<string, string>): string {
+  return (
+    `(function(c){var s;try{s=localStorage.getItem('language')}catch(e){}` +
+    `var h=c[(s||navigator.language||'').toLowerCase().replace('-','_')];if(!h)return;` +
+    `var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;` +
+    `document.head.appendChild(l)})(${JSON.stringify(chunks)})`
+  )
+}
+
 /** The plugin names a remote module's loader after `<remote>/<module>`, '/' written `_mf_1_`. */
 function loaderIds(modules: Partial<Record<string, string[]>>): string[] {
   return Object.entries(modules).flatMap(([remote, names]) =>
@@ -137,6 +178,7 @@ export function firstScreenPreload(options: {
       handler(html, context) {
         if (!context.bundle) return
         const { scripts, styles } = hostPreloads(context.bundle as Bundle, modules, hostModules)
+        let catalogs: Record<string, string> = {}
         for (const remote of Object.keys(modules)) {
           const file = path.join(options.repoRoot, remote, 'dist', 'mf-manifest.json')
           if (!existsSync(file)) {
@@ -147,6 +189,8 @@ export function firstScreenPreload(options: {
           const found = remotePreloads(remote, manifest, modules)
           scripts.push(...found.scripts)
           styles.push(...found.styles)
+          if (remote === CATALOG_MODULE.remote)
+            catalogs = catalogChunks(remote, manifest, CATALOG_MODULE.module)
         }
         const fresh = (href: string) => !html.includes(`href="${href}"`)
         const tags: HtmlTagDescriptor[] = [
@@ -162,6 +206,8 @@ export function firstScreenPreload(options: {
             injectTo: 'head' as const,
           })),
         ]
+        if (Object.keys(catalogs).length)
+          tags.push({ tag: 'script', children: catalogPreloadScript(catalogs), injectTo: 'head' })
         return tags
       },
     },

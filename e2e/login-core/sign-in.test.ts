@@ -114,7 +114,7 @@ test.describe('signing in against the NAS', () => {
     expect(steps).toEqual({
       required: true,
       without: 'login-postLoginV2 10031',
-      wrong: 'login-postLoginV2 10033',
+      wrong: 'login-postLoginV2 18003',
       good: 'signed in',
       trusted: false,
     })

@@ -255,6 +255,32 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     })
   })
 
+  test('takes the question closed by its close control as no answer', async ({ page, nas }) => {
+    const host = await start(page, nas.url)
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    const question = page.getByRole('dialog', { name: 'Save subtitle' })
+    await expect(question).toBeVisible()
+    await question.getByRole('button', { name: 'Close' }).click()
+    await expect(question).toBeHidden()
+    // A dismissal saves nothing and stores no choice: the next addition asks again.
+    expect((await host.snapshot()).memory).toMatchObject({
+      auto_save_subtitle_to_dir: false,
+      auto_save_subtitle_prompted: false,
+    })
+    expect(await host.requests('save-user-memory')).toEqual([])
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: /Add from computer/ })
+      .click()
+    await expect(question).toBeVisible()
+    expect((await host.snapshot()).savedSubtitles).toBe(0)
+  })
+
   test('never asks to save a subtitle of a share-link video', async ({ page, nas }) => {
     const host = await start(page, nas.url, {
       media: [{ filename: 'shared.mkv', durationMs: 60_000, item: { isPlayByShare: false } }],
@@ -378,6 +404,14 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.move(box.x - 200, box.y + box.height / 2)
     await expect(panel).toBeHidden()
+    // Its back button leads to the subtitle menu, open at once.
+    await bar(page).getByRole('button', { name: 'Subtitle', exact: true }).hover()
+    await page.locator('.subtitle-menu').getByRole('button', { name: 'Subtitle Settings' }).click()
+    await expect(panel).toBeVisible()
+    await expect(page.locator('.subtitle-menu')).toHaveCount(0)
+    await panel.getByRole('button', { name: 'Back' }).click()
+    await expect(panel).toBeHidden()
+    await expect(page.locator('.subtitle-menu')).toBeVisible()
   })
 
   test('sets the subtitle style, warns at the delay limit and closes on Escape without leaving full screen', async ({

@@ -34,6 +34,28 @@ test.describe('player window modes and bars in Chromium', () => {
     expect(sent.at(-1)).toBe('destroy')
   })
 
+  test('checks the pointer 200 ms after a mode change: outside hides the bars', async ({
+    page,
+    nas,
+  }) => {
+    const start = new Date('2026-06-01T10:00:00Z').getTime()
+    await page.clock.install({ time: start })
+    const host = await openPlayer(page, nas.url, { autoTick: false })
+    await host.call('open', 0)
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(start + 60_000)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await page.mouse.move(640, 300)
+    await host.call('setPointerInside', false)
+    await page.getByRole('button', { name: 'Maximize' }).click()
+    await page.clock.runFor(150)
+    expect(await host.requests('check-mouse-position')).toHaveLength(0)
+    await expect(page.locator('.player-bars')).toHaveClass(/is-visible/)
+    await page.clock.runFor(100)
+    await expect.poll(async () => (await host.requests('check-mouse-position')).length).toBe(1)
+    await expect(page.locator('.player-bars')).not.toHaveClass(/is-visible/)
+  })
+
   test('moves the window by dragging the title bar', async ({ page, nas }) => {
     const host = await openPlayer(page, nas.url, {
       autoTick: false,
@@ -190,6 +212,21 @@ test.describe('player window modes and bars in Chromium', () => {
     expect((await host.snapshot()).positionMs).toBe(30_000)
     await host.call('advance', 5_000)
     await expect(time).toContainText('00:35 /')
+    // The source row has bitrates but never a submenu, and asks with the empty bitrate.
+    await page.mouse.move(600, 300)
+    await quality.hover()
+    const source = page.locator('.quality-menu__item', { hasText: 'Original' }).first()
+    await expect(source.locator('svg')).toHaveCount(0)
+    await source.click()
+    await expect
+      .poll(async () => (await host.requests('request-manual-transcode')).at(-1)?.payload)
+      .toEqual({
+        type: 'handle',
+        resName: 'Source',
+        bitrateBps: '',
+        seekTime: 35_000,
+        forceTranscode: false,
+      })
   })
 
   test('goes to the previous and next video with the first and last tips', async ({
@@ -222,6 +259,8 @@ test.describe('player window modes and bars in Chromium', () => {
       media: [{ filename: 'clip.mkv', durationMs: 30_000 }],
     })
     await host.call('open', 0)
+    // Once it plays, the host pushes nothing more on its own that would replace these stretches.
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
     await host.call('push', 'playback-state', {
       totalLength: 30_000,
       bufferRanges: [

@@ -179,7 +179,6 @@ test.describe('quick login in the desktop client', () => {
 
   test('signs in with the one-time code after a wrong one', async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     await nas.control('user/two-factor', { username: 'admin', enabled: true })
     const fake = await desktopClient(page, nas, { history: [emulatorRecord(admin)] })
     await page.goto(nas.url + '/welcome?step=quick_login')
@@ -209,7 +208,6 @@ test.describe('quick login in the desktop client', () => {
 
   test('signs in with the e-mailed emergency code', async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
-    await nas.control('welcome-login/answer-codes', { profile: 'welcome' })
     await nas.control('user/two-factor', { username: 'admin', enabled: true, emergencyEmail: true })
     const fake = await desktopClient(page, nas, { history: [emulatorRecord(admin)] })
     const api = watchApi(page)

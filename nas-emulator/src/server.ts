@@ -50,6 +50,7 @@ export function defaultMounts(root = repoRoot): StaticMount[] {
     { prefix: '/portalPlayerControls/', dir: dist('portalPlayerControls'), fallback: 'index.html' },
     { prefix: '/network-quality/', dir: dist('network-quality'), fallback: 'index.html' },
     { prefix: '/mfDesktop/', dir: dist('nas-emulator/fixtures/mf-desktop') },
+    { prefix: '/mfAppStore/', dir: dist('nas-emulator/fixtures/mf-app-store') },
   ]
 }
 
@@ -114,7 +115,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         if (method !== 'GET' && method !== 'HEAD') {
           return sendJson(res, 405, fail(BodyCode.BAD_REQUEST, `method ${method} not allowed`))
         }
-        if (!(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
+        const absent = [...emulator.state.absentStatic].some((p) => url.pathname.startsWith(p))
+        if (absent || !(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
           res.writeHead(404).end('Not Found')
         }
       } catch (error) {

@@ -25,6 +25,8 @@ export interface NasState {
   latency: Map<string, number>
   /** Test-only: API paths answered with this body code and message instead of their handler. */
   forcedCodes: Map<string, { code: number; message: string }>
+  /** Test-only: page folders answered 404, as a NAS without that app (its remote absent). */
+  absentStatic: Set<string>
 }
 
 export interface SeedOptions {
@@ -56,6 +58,7 @@ export function createState(seed: SeedOptions = {}): NasState {
     areas: new Map(),
     latency: new Map(),
     forcedCodes: new Map(),
+    absentStatic: new Set(),
   }
   if (seed.seed) {
     state.initialized = true

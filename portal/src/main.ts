@@ -4,9 +4,9 @@
  */
 import 'element-plus/dist/index.css'
 import './theme/colours.css'
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
-import { initI18n } from '@quorix/i18n'
+import { getI18nInstance, initI18n, registerMessages } from '@quorix/i18n'
 import { initRouter, registerRoutes, useRouterInApp } from '@quorix/router'
 import * as libraryHttp from 'mf-lib/http'
 import { getUserConfig, storage } from 'mf-lib/storage'
@@ -14,11 +14,14 @@ import App from './App.vue'
 import { remoteModules, routes } from './routes'
 import { DESKTOP_CLIENT_CLASS, hostTrackingSettings } from './startup/config'
 import { createHostGuard, createHostTitle, setUpRouter } from './startup/host'
+import { expectedLanguage } from './startup/language'
 import { startPortal } from './startup/start'
+
+const loadCatalogs = () => import('mfLib/localeCatalogs')
 
 await startPortal({
   isEE,
-  loadLocales: () => import('mfLib/locales'),
+  loadCatalogs,
   loadCore: () => import('mfLib/portal'),
   storage,
   initRouter: () => initRouter(),
@@ -34,13 +37,20 @@ await startPortal({
   root: App,
   globalStore: () => useGlobalStore(),
   initI18n: (language, catalogs) => initI18n(language, catalogs as never),
+  registerMessages: (language, catalog) => registerMessages(language, catalog as never),
+  onLanguageChange: (listener) => void watch(() => getI18nInstance().global.locale.value, listener),
   registerRoutes: () => registerRoutes(routes),
   useRouterInApp,
   location: window.location,
   mount: (app) => app.mount('#app'),
   markDesktopClient: () => document.body.classList.add(DESKTOP_CLIENT_CLASS),
-  // A signed-out start always ends on the welcome route: fetch it while the host starts.
   warmUp: () => {
+    // The library catalog of the language the page will most likely show.
+    const language = expectedLanguage(storage.get('language'), navigator.language)
+    loadCatalogs()
+      .then((catalogs) => catalogs.loadLibraryCatalog(language))
+      .catch(() => {})
+    // A signed-out start always ends on the welcome route: fetch it while the host starts.
     if (!getUserConfig('access_token'))
       remoteModules.loadRemoteModule('mfWelcome/main').catch(() => {})
   },

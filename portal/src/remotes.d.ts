@@ -1,6 +1,9 @@
 declare module 'mfLib/locales' {
   export * from 'mf-lib/locales'
 }
+declare module 'mfLib/localeCatalogs' {
+  export * from 'mf-lib/locales/by-language'
+}
 declare module 'mfLib/portal' {
   export * from 'mf-lib/portal'
 }

@@ -23,4 +23,5 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./pools.ts')).wizardTick,
   async () => (await import('./pools.ts')).poolsPage,
   async () => (await import('./storage-window.ts')).figure,
+  async () => (await import('./first-run-storage.ts')).figure,
 ]

@@ -24,7 +24,9 @@ const deletable = (enabled = true, reasonCode?: string) =>
     } as never,
   })
 
-function harness(options: { apps?: Record<string, AppStoreEntry>; record?: StoragePool } = {}) {
+function harness(
+  options: { apps?: Record<string, AppStoreEntry>; record?: StoragePool; document?: Document } = {},
+) {
   const state = reactive({
     checking: false,
     checkingPoolId: '',
@@ -84,6 +86,7 @@ function harness(options: { apps?: Record<string, AppStoreEntry>; record?: Stora
     iconUrl: (path: string) => `icon:${path}`,
     language: () => 'en_us',
     appendTo: () => '#window-1',
+    document: options.document,
   }
   const flow = usePoolDelete(deps as never)
   return {
@@ -225,5 +228,21 @@ describe('deleting a pool', () => {
     await h.flow.openPoolDeleteDanger(pool())
     expect(h.seen.warnings).toEqual(['storageManagement.submitFailed.delete'])
     expect(h.seen.errors).toEqual(['storageManagement.pool.appUninstall.queryFailed'])
+  })
+
+  it('stops double-clicks inside a dialog overlay while the confirmation is shown, not in a message box', async () => {
+    document.body.innerHTML =
+      '<div class="el-overlay"><p id="in"></p><div class="el-message-box"><p id="box"></p></div></div>'
+    const reached: string[] = []
+    document.addEventListener('dblclick', (e) => reached.push((e.target as Element).id))
+    const dblclick = (id: string) =>
+      document.getElementById(id)!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }))
+    const h = harness({ apps: suite, document })
+    await h.flow.openPoolDeleteDanger(pool())
+    dblclick('in')
+    dblclick('box')
+    h.confirm().onSettled()
+    dblclick('in')
+    expect(reached).toEqual(['box', 'in'])
   })
 })

@@ -4,6 +4,7 @@
  */
 import type { federation as Federation } from 'mf-lib'
 import type { Component } from 'vue'
+import { importRegistry } from './registry-import.ts'
 
 export const STORAGE_REMOTE = 'mfStorageManagement'
 export const STORAGE_MANIFEST = '/mfStorageManagement/mf-manifest.json'
@@ -15,7 +16,23 @@ export const LOAD_TIMEOUT_MS = 15_000
 type Registry = typeof Federation
 
 let registry: Promise<Registry> | undefined
-const loadRegistry = () => (registry ??= import('mfLib/federation') as Promise<Registry>)
+function loadRegistry(): Promise<Registry> {
+  registry ??= (importRegistry() as Promise<Registry>).catch((error: unknown) => {
+    // A failed load is not kept: Retry in the load-error view must load it again.
+    registry = undefined
+    throw error
+  })
+  return registry
+}
+
+/**
+ * Loads the library's remote registry ahead of the storage stage (drive detection waits at
+ * least 600 ms anyway), so that the stage starts with the dialog's own files. A failure here
+ * is left to the stage, which loads it again and shows its load-error view.
+ */
+export function warmStorageRemote(): void {
+  loadRegistry().catch(() => undefined)
+}
 
 function withTimeout<T>(load: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import type { DeviceAnswer } from '../model/machine-record.ts'
@@ -48,6 +48,18 @@ interface PageOptions {
   capability?: Record<string, unknown>
   replies?: Record<string, FakeReply>
 }
+
+// The page's modules are compiled once here, so that on a loaded machine the first test does not
+// spend its own time limit on it (each test still loads them afresh, from the compiled form).
+beforeAll(async () => {
+  await Promise.all([
+    import('@quorix/store'),
+    import('@quorix/i18n'),
+    import('../welcome/use-welcome-page.ts'),
+    import('./use-remote-connect.ts'),
+    import('../http/index.ts'),
+  ])
+}, 120_000)
 
 /** The desktop client page with its bridge, loaded afresh (the capability is read at load). */
 async function openForm(options: PageOptions = {}) {

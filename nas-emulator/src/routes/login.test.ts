@@ -122,7 +122,7 @@ describe('second factor', () => {
 
   it('accepts only the authenticator code of the user', async () => {
     expect((await signIn()).code).toBe(10031)
-    expect((await signIn({ otp_code: '000000' })).code).toBe(10033)
+    expect((await signIn({ otp_code: '000000' })).code).toBe(18003)
     expect((await signIn({ otp_code: '246810' })).code).toBe(200)
   })
 
@@ -131,7 +131,7 @@ describe('second factor', () => {
     const { code } = (await control('login/email-code', { username: 'admin' })).data
     expect(code).toMatch(/^\d{6}$/)
     expect((await signIn({ email_code: code })).code).toBe(200)
-    expect((await signIn({ email_code: code })).code).toBe(10033)
+    expect((await signIn({ email_code: code })).code).toBe(18003)
   })
 
   it('trusts this computer after a good code with trust_device, and only this one', async () => {

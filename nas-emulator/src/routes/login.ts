@@ -18,7 +18,8 @@ const GATEWAY = '/quorix/gateway/v1'
 export const LoginCode = {
   ACCOUNT_BLOCKED: 10111,
   IP_BLOCKED: 10121,
-  SECOND_FACTOR_INVALID: 10033,
+  /** A wrong authenticator or e-mailed code at sign-in: the code the sign-in screens read. */
+  SECOND_FACTOR_INVALID: 18003,
 } as const
 
 /** What the authenticator app of a user with a second factor shows, unless a test sets another. */

@@ -29,6 +29,15 @@ export function registerTesting(router: Router) {
     } else ctx.emulator.state.forcedCodes.delete(path)
     return ok({ path, code: code ?? null })
   })
+  // Page folders the NAS does not serve ({ prefix, absent }): an app whose remote is missing.
+  router.post(`${TEST_PREFIX}/static-absent`, async (ctx) => {
+    const { prefix, absent } = await ctx.json<{ prefix?: string; absent?: boolean }>()
+    if (typeof prefix !== 'string' || !/^\/[^/]+\/$/.test(prefix))
+      return fail(400, 'prefix must be one page folder, as "/name/"')
+    if (absent === false) ctx.emulator.state.absentStatic.delete(prefix)
+    else ctx.emulator.state.absentStatic.add(prefix)
+    return ok({ absent: [...ctx.emulator.state.absentStatic] })
+  })
   // The device's identity as it answers it (name, model, serial number, version).
   router.post(`${TEST_PREFIX}/device`, async (ctx) => {
     const body = await ctx.json<Partial<Record<'name' | 'model' | 'serial' | 'version', string>>>()

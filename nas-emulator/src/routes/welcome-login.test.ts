@@ -49,8 +49,9 @@ describe('the answer codes of the welcome screens', () => {
 
   it('answers a wrong password and a wrong code with the codes a test sets', async () => {
     await control('user/two-factor', { username: 'admin', enabled: true })
+    expect((await signIn({ otp_code: '000000' })).code).toBe(18003)
+    await control('welcome-login/answer-codes', { wrongCredentials: 10023, wrongCode: 10033 })
     expect((await signIn({ otp_code: '000000' })).code).toBe(10033)
-    await control('welcome-login/answer-codes', { wrongCredentials: 10023 })
     expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10023)
     await control('welcome-login/answer-codes', { profile: 'welcome' })
     expect((await call('POST', `${USER}/check-login`, credentials('nope'))).code).toBe(10001)
@@ -97,9 +98,9 @@ describe('the emergency code', () => {
   it('drops the code after five wrong tries and answers 18012', async () => {
     await sendEmail()
     const code = await emailedCode()
-    for (let i = 0; i < 4; i++) expect((await signIn({ email_code: '000000' })).code).toBe(10033)
+    for (let i = 0; i < 4; i++) expect((await signIn({ email_code: '000000' })).code).toBe(18003)
     expect((await signIn({ email_code: '000000' })).code).toBe(18012)
-    expect((await signIn({ email_code: code })).code).toBe(10033)
+    expect((await signIn({ email_code: code })).code).toBe(18003)
   })
 
   it('a good code starts the count of wrong tries again', async () => {

@@ -7,6 +7,7 @@ function recordingEnv(
   options: { isEE?: boolean; stored?: Record<string, unknown>; token?: string } = {},
 ) {
   const steps: string[] = []
+  const languageListeners: Array<(language: string) => void> = []
   const stored = new Map(Object.entries(options.stored ?? {}))
   const log = (step: string) => steps.push(step)
   const app = {
@@ -23,19 +24,15 @@ function recordingEnv(
   }
   const env: StartEnv = {
     isEE: options.isEE ?? false,
-    loadLocales: async () =>
-      (log('load locales'),
+    loadCatalogs: async () => (
+      log('load catalogs'),
       {
-        zh_cn: {},
-        en_us: {},
-        zh_tw: {},
-        de_de: {},
-        es_es: {},
-        fr_fr: {},
-        it_it: {},
-        ja_jp: {},
-        ko_kr: {},
-      }) as never,
+        loadLibraryCatalog: async (language: string) => (
+          log(`load catalog:${language}`),
+          language === 'xx_xx' ? undefined : ({ [`lib.${language}`]: language } as never)
+        ),
+      }
+    ),
     loadCore: async () =>
       (log('load portal core'),
       {
@@ -70,14 +67,20 @@ function recordingEnv(
     createApp: () => (log('createApp'), app),
     root: {},
     globalStore: () => store,
-    initI18n: (language) => (log(`initI18n:${language}`), { name: 'i18n', install() {} }) as never,
+    initI18n: (language, catalogs) =>
+      (log(`initI18n:${language}:${Object.keys(catalogs).join(',')}`),
+      { name: 'i18n', install() {} }) as never,
+    registerMessages: (language, catalog) =>
+      log(`registerMessages:${language}:${Object.keys(catalog).join(',')}`),
+    onLanguageChange: (listener) => void languageListeners.push(listener),
     registerRoutes: () => log('registerRoutes'),
     useRouterInApp: () => log('useRouterInApp'),
     location: { href: 'app://portal/welcome?__logoutClear=1', search: '?__logoutClear=1' },
     mount: () => log('mount'),
     markDesktopClient: () => log('markDesktopClient'),
   }
-  return { env, steps }
+  const switchLanguage = (language: string) => languageListeners.forEach((l) => l(language))
+  return { env, steps, switchLanguage }
 }
 
 describe('host start-up', () => {
@@ -89,7 +92,7 @@ describe('host start-up', () => {
     })
     await startPortal(env)
     expect(steps).toEqual([
-      'load locales',
+      'load catalogs',
       'load portal core',
       'initRouter',
       'setUpRouter',
@@ -104,7 +107,8 @@ describe('host start-up', () => {
       'registerSharedModule:global',
       'createApp',
       'app.use:rootStore',
-      'initI18n:de_de',
+      'load catalog:de_de',
+      'initI18n:de_de:de_de',
       'app.use:i18n',
       'registerRoutes',
       'useRouterInApp',
@@ -123,9 +127,24 @@ describe('host start-up', () => {
     const { env, steps } = recordingEnv()
     await startPortal(env)
     expect(steps).toContain('storage.set:protocol=http:')
-    expect(steps).toContain('initI18n:en_us')
+    expect(steps).toContain('initI18n:en_us:en_us')
     expect(steps).not.toContain('clearStorageByLogout')
     expect(steps).not.toContain('markDesktopClient')
     expect(steps.some((s) => s.startsWith('SET_'))).toBe(false)
+  })
+
+  it('starts with the shown language only and fetches another when the page switches to it', async () => {
+    const { env, steps, switchLanguage } = recordingEnv({ stored: { language: 'ja_jp' } })
+    await startPortal(env)
+    expect(steps.filter((s) => s.startsWith('load catalog:'))).toEqual(['load catalog:ja_jp'])
+    steps.length = 0
+    switchLanguage('ko_kr')
+    switchLanguage('xx_xx')
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(steps).toEqual([
+      'load catalog:ko_kr',
+      'load catalog:xx_xx',
+      'registerMessages:ko_kr:lib.ko_kr',
+    ])
   })
 })

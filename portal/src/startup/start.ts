@@ -5,21 +5,10 @@
 import type { App, Component } from 'vue'
 import type { Router } from 'vue-router'
 import type * as PortalCore from 'mf-lib/portal'
-import type * as Locales from 'mf-lib/locales'
+import type * as LocaleCatalogs from 'mf-lib/locales/by-language'
 import { runLogoutClearStartPath, type ClearableStorage } from './logout-clear'
 
 export const HOST_APP_ID = 'protal'
-const LANGUAGES = [
-  'zh_cn',
-  'en_us',
-  'zh_tw',
-  'de_de',
-  'es_es',
-  'fr_fr',
-  'it_it',
-  'ja_jp',
-  'ko_kr',
-] as const
 
 type Core = Pick<
   typeof PortalCore,
@@ -38,8 +27,11 @@ interface RootManager {
 
 export interface StartEnv {
   isEE: boolean
-  /** Step 1: the library remote's catalogs and login-core surface, through the runtime. */
-  loadLocales(): Promise<typeof Locales>
+  /**
+   * Step 1: the library remote's catalog loader and login-core surface, through the runtime.
+   * The loader fetches one language's catalog at a time (each once).
+   */
+  loadCatalogs(): Promise<Pick<typeof LocaleCatalogs, 'loadLibraryCatalog'>>
   loadCore(): Promise<Core>
   storage: StoreLike
   initRouter(): Router
@@ -59,6 +51,9 @@ export interface StartEnv {
     SET_USER(user: never): void
   }
   initI18n(language: string, catalogs: Record<string, unknown>): { install(app: App): void }
+  registerMessages(language: string, catalog: Record<string, unknown>): void
+  /** Calls `listener` with each language the page switches to after the start. */
+  onLanguageChange(listener: (language: string) => void): void
   registerRoutes(): void
   useRouterInApp(app: App): void
   location: { href: string; search: string }
@@ -71,7 +66,7 @@ export interface StartEnv {
 export async function startPortal(env: StartEnv) {
   env.warmUp?.()
   // 1.
-  const [locales, core] = await Promise.all([env.loadLocales(), env.loadCore()])
+  const [catalogs, core] = await Promise.all([env.loadCatalogs(), env.loadCore()])
   // 2. The host's own HTTP client build and its error catalogs are set up by their import.
 
   // 3.
@@ -98,10 +93,17 @@ export async function startPortal(env: StartEnv) {
   const app = env.createApp(env.root)
   app.use(manager.getRootStore() as never)
 
-  // 8.
+  // 8. Only the shown language's library catalog: another one is fetched when the page
+  // switches to it. (Started by `warmUp` when the language was known before step 1.)
   const language = env.globalStore().language || 'en_us'
-  const catalogs = Object.fromEntries(LANGUAGES.map((code) => [code, locales[code]]))
-  app.use(env.initI18n(language, catalogs))
+  const catalog = await catalogs.loadLibraryCatalog(language)
+  app.use(env.initI18n(language, catalog ? { [language]: catalog } : {}))
+  env.onLanguageChange((next) => {
+    catalogs
+      .loadLibraryCatalog(next)
+      .then((found) => found && env.registerMessages(next, found))
+      .catch(() => {})
+  })
 
   // 9.
   env.registerRoutes()
