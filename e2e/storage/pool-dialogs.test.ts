@@ -12,6 +12,9 @@ import { mountStandalone, seedStorage, signedIn } from './session.ts'
 type Json = any
 type Nas = { control: <T>(p: string, body?: unknown) => Promise<T> }
 
+// Each journey confirms with the password and follows one or two tasks to their end.
+test.describe.configure({ timeout: 60_000 })
+
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })
   await seedStorage(page, signedIn(nas))

@@ -34,7 +34,8 @@ export const POOL_DIALOGS: Partial<Record<PoolDialogKind, Component>> = {
   ssdCache: SsdCacheDialog,
 }
 
-const OPENERS: Record<PoolDialogKind, string> = {
+/** The opener each pool dialog comes with. */
+export const OPENERS: Record<PoolDialogKind, string> = {
   expand: 'openExpandPool',
   hotSpare: 'openHotSpareDialog',
   repair: 'openRepairDialog',
