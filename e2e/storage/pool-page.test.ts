@@ -29,6 +29,15 @@ const menuItems = (page: Page) =>
   page.locator('.storage-action-menu-popper .storage-action-menu-item')
 
 async function menuKeys(page: Page, poolId: string) {
+  // Scrolling the content closes any menu: bring the card into view and let the scroll event
+  // pass before the click that opens the menu.
+  await cardOf(page, poolId).evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.scrollIntoView({ block: 'center' })
+        requestAnimationFrame(() => requestAnimationFrame(resolve))
+      }),
+  )
   await cardOf(page, poolId).locator('.storage-action-menu-trigger__button').click()
   await expect(menuItems(page).first()).toBeVisible()
   const keys = await menuItems(page).evaluateAll((all) => all.map((b) => b.dataset.key))
@@ -145,6 +154,17 @@ test('in the desktop the action menu opens inside the storage window, disabled e
     await expect(page.locator('.el-popper[role="tooltip"]').last()).toBeVisible()
   }
   // A click on the content closes the menu.
+  await window.locator('.storage-layout__content').click({ position: { x: 4, y: 4 } })
+  await expect(popper).toHaveCount(0)
+  // The header's mode item tells its protection in a tooltip above it.
+  const raid = window.locator('.pool-card [data-key="raid"]').first()
+  await raid.hover()
+  const tip = page.locator('.el-popper[role="tooltip"]', { hasText: '·' })
+  await expect(tip).toBeVisible()
+  await expect(raid).toHaveAttribute('aria-describedby', /.+/)
+  await expectNoSeriousA11yViolations(page, 'pool header tooltip', { include: '.storage-layout' })
+  await trigger.click()
+  await expect(popper).toBeVisible()
   await window.locator('.storage-layout__content').click({ position: { x: 4, y: 4 } })
   await expect(popper).toHaveCount(0)
 })

@@ -24,6 +24,21 @@ export interface A11yScanOptions {
 }
 
 /**
+ * Waits for the fades and slides in flight (a greeting fading in, a dialog opening): part-way,
+ * their colours are a mix that no settled state shows. Endless ones (spinners) are left running.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+    const settled = Promise.all(finite.map((animation) => animation.finished.catch(() => null)))
+    // A paused animation never finishes: the state is judged as it is after a while.
+    return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 5_000))])
+  })
+}
+
+/**
  * Runs axe on the page as it is now (the named state: a screen, an open dialog) and fails on any
  * serious or critical violation, listing each rule, target and help text. Every state a test
  * opens should get its own call.
@@ -33,6 +48,7 @@ export async function expectNoSeriousA11yViolations(
   stateName: string,
   options: A11yScanOptions = {},
 ): Promise<void> {
+  await settleAnimations(page)
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS)
   if (options.include) builder = builder.include(options.include)
   const { violations } = await builder.analyze()

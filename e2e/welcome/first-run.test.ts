@@ -72,6 +72,20 @@ async function createMirrorPool(page: Page, options: { scan?: string } = {}) {
   await page.locator('.create-pool-warning__format').click()
 }
 
+const DISK_DETECT_MIN_MS = 600
+
+/**
+ * How long the drive check of the detection stage lasted, on the page's own clock: from the
+ * answer of the time check that started it to the pools request that follows it.
+ */
+const detectionLasted = (page: Page) =>
+  page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const time = entries.filter((e) => e.name.endsWith('/system-settings/v1/time')).at(-1)!
+    const pools = entries.find((e) => e.name.endsWith('/storage/v2/pools'))!
+    return pools.startTime - time.responseEnd
+  })
+
 /** Console lines and the main process's log lines must never carry the password. */
 function watchConsole(page: Page): string[] {
   const lines: string[] = []
@@ -88,16 +102,16 @@ test.describe('first run of a fresh NAS to a created pool', () => {
     // The longest journeys: the whole first run with its 5 s hand-over delay.
     test.slow()
     const lines = watchConsole(page)
+    // Room for every request of the page in its resource timings.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2_000))
     await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
     await page.goto(nas.url + '/')
     await expect(page.getByTestId('first-run-account')).toBeVisible()
     await fillAccount(page)
     await submitAccount(page)
-    const detect = page.getByTestId('first-run-detect-disks')
-    await expect(detect).toBeVisible()
-    const detectShown = Date.now()
+    await expect(page.getByTestId('first-run-detect-disks')).toBeVisible()
     await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
-    expect(Date.now() - detectShown).toBeGreaterThanOrEqual(500)
+    expect(await detectionLasted(page)).toBeGreaterThanOrEqual(DISK_DETECT_MIN_MS)
     // The embedded dialog never asks for the password: the first run hands it over.
     await createMirrorPool(page, { scan: 'en_us' })
     await expect(page.locator('.create-pool-password')).toHaveCount(0)

@@ -110,12 +110,14 @@ export const poolsPage: BenchFigure = {
         alone = Math.max(alone, await page.evaluate(() => window.__poolsBench.longest()))
       }
       const render = await page.evaluate(() => window.__poolsBench.showPools())
-      let longest = await page.evaluate(() => window.__poolsBench.longest())
+      const inRender = await page.evaluate(() => window.__poolsBench.longest())
+      let inCycles = 0
       const cycles: number[] = []
       for (let i = 0; i < 10; i++) {
         cycles.push(await page.evaluate(() => window.__poolsBench.pollCycle()))
-        longest = Math.max(longest, await page.evaluate(() => window.__poolsBench.longest()))
+        inCycles = Math.max(inCycles, await page.evaluate(() => window.__poolsBench.longest()))
       }
+      const longest = Math.max(inRender, inCycles)
       const cards = await page.locator('.pool-card').count()
       return {
         value: longest,
@@ -124,6 +126,7 @@ export const poolsPage: BenchFigure = {
         target: `longest task < ${LONG_TASK_MS} ms`,
         notes: [
           `${cards} cards rendered in ${render.toFixed(1)} ms; poll cycle with the page, median ${median(cycles).toFixed(1)} ms`,
+          `longest task over 50 ms while rendering: ${inRender} ms, during the cycles: ${inCycles} ms (0: none)`,
           `baseline: the longest task of the same cycles before the page was shown (0 means none over 50 ms was seen: held at 1)`,
         ],
       }

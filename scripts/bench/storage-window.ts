@@ -151,8 +151,86 @@ export const figure: BenchFigure = {
   },
 }
 
+const LISTS = ['/quorix/main/storage/v2/pools', '/quorix/main/storage/v2/disks']
+const LIST_LATENCY_MS = 300
+
+/**
+ * One desktop page: the storage window opened and closed once (its code is in the page), then
+ * the time from the launcher's click to the frame with the first pool card, and a plain `fetch`
+ * of the same two lists from the same page. Both meet the same 300 ms of list latency.
+ */
+async function firstCardPair(browser: Browser, nas: RunningEmulator) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await signIn(page, nas)
+  await page.goto(nas.url + '/desktop')
+  await page.getByTestId('launch-storage').click()
+  await page.locator('.pool-card').first().waitFor()
+  await page.locator('.velta-window-layout__controls button').first().click()
+  await page.locator('.storage-layout').waitFor({ state: 'detached' })
+  // The plain fetch first: no list request of the window is in flight to share its URL with.
+  const token = await page.evaluate(() => localStorage.getItem('access_token'))
+  const fetched = (await page.evaluate(
+    `(async () => {
+      const start = performance.now()
+      await Promise.all(${JSON.stringify(LISTS)}.map((path) =>
+        fetch(path, { cache: 'no-store', headers: { authorization: ${JSON.stringify(token)} } }).then((r) => r.json())))
+      return performance.now() - start
+    })()`,
+  )) as number
+  const card = await timeToFrame(
+    page,
+    `() => document.querySelector('[data-testid="launch-storage"]').click()`,
+    '.storage-layout .pool-card',
+  )
+  await context.close()
+  return { card, fetched }
+}
+
+export const firstPoolCard: BenchFigure = {
+  name: 'storage window to the first pool card (lists 300 ms late)',
+  async run() {
+    const nas = await startEmulator({ quiet: true, test: true, seed: true })
+    const post = (route: string, body: unknown) =>
+      fetch(`${nas.url}/__emulator/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    await post('storage/fixture', { set: 'pools' })
+    for (const path of LISTS) await post('latency', { path, ms: LIST_LATENCY_MS })
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    })
+    try {
+      const cards: number[] = []
+      const fetches: number[] = []
+      for (let run = 0; run <= RUNS; run++) {
+        const pair = await firstCardPair(browser, nas)
+        if (run === 0) continue
+        cards.push(pair.card)
+        fetches.push(pair.fetched)
+      }
+      const value = median(cards)
+      const baseline = median(fetches)
+      const notes = [
+        `median of ${RUNS} opens from the launcher's click to the frame with the first pool card, the ` +
+          `window's code already in the page, against a plain fetch of the pool and disk lists from ` +
+          `the same page; both lists answer ${LIST_LATENCY_MS} ms late`,
+      ]
+      if (value / baseline > TARGET) notes.push(`ABOVE the ${TARGET}x target`)
+      return { value, baseline, unit: 'ms', target: `<= ${TARGET}x`, notes }
+    } finally {
+      await browser.close()
+      await nas.close()
+    }
+  },
+}
+
 // Standalone: `npx tsx scripts/bench/storage-window.ts`.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = await figure.run()
-  console.log(JSON.stringify(result, null, 2))
+  console.log(JSON.stringify(await figure.run(), null, 2))
+  console.log(JSON.stringify(await firstPoolCard.run(), null, 2))
 }

@@ -2,7 +2,7 @@
  * The pools page's view model: the pool views and the pool menu over the storage context,
  * plus the page's own three members (card picture, menu items, opening a member's disk).
  */
-import { computed, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import type { StorageDisk, StoragePage, StoragePool } from '../../core/index.ts'
 import {
   poolMenuItemsWith,
@@ -70,28 +70,40 @@ export function usePoolsPage(context: PoolsPageContext) {
 
   const pools = computed(() => toValue(context.pools))
 
-  /** Each card's views, built once per change of the lists rather than once per binding. */
-  const cards = computed(() =>
-    pools.value.map((pool) => {
-      const header = views.poolHeaderMeta(pool)
-      return {
-        pool,
-        header,
-        image: header.some((item) => item.tone === 'warn')
-          ? POOL_PICTURES.warning
-          : POOL_PICTURES.normal,
-        banner: views.poolBannerView(pool),
-        capacity: views.poolCapacityView(pool),
-        chips: views.poolMemberChips(pool),
-        menu: poolActionMenuItems(pool),
-      }
-    }),
-  )
+  const buildCard = (pool: StoragePool) => {
+    const header = views.poolHeaderMeta(pool)
+    return {
+      pool,
+      header,
+      image: header.some((item) => item.tone === 'warn')
+        ? POOL_PICTURES.warning
+        : POOL_PICTURES.normal,
+      banner: views.poolBannerView(pool),
+      capacity: views.poolCapacityView(pool),
+      chips: views.poolMemberChips(pool),
+      menu: poolActionMenuItems(pool),
+    }
+  }
+
+  /**
+   * Each card's views as a computed value of its own: built when the card is first drawn, kept
+   * until what it reads changes, and never for a card that is not drawn yet.
+   */
+  let byPool = new Map<StoragePool, ComputedRef<ReturnType<typeof buildCard>>>()
+  const cardViews = computed(() => {
+    const next = new Map<StoragePool, ComputedRef<ReturnType<typeof buildCard>>>()
+    for (const pool of pools.value)
+      next.set(pool, byPool.get(pool) ?? computed(() => buildCard(pool)))
+    byPool = next
+    return [...next.values()]
+  })
+  const cards = computed(() => cardViews.value.map((card) => card.value))
 
   return {
     ...views,
     pools,
     cards,
+    cardViews,
     poolCardImage,
     poolActionMenuItems,
     poolMenuItems: poolActionMenuItems,

@@ -143,7 +143,13 @@ window.__poolsBench = {
       mergeTasks([{ ...pool.currentOperation, targetKind: 'pool', targetId: pool.id }], {
         accepted: true,
       })
-    return timed(() => (showPools.value = true))
+    // Until every card is on the page (they come a few per frame) and painted.
+    const started = performance.now()
+    showPools.value = true
+    const total = storageState.pools.value.length
+    while (document.querySelectorAll('.pool-card').length < total) await painted()
+    await painted()
+    return performance.now() - started
   },
   async pollCycle() {
     const started = performance.now()
