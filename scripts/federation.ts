@@ -9,7 +9,7 @@ import { federation } from '@module-federation/vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { PluginOption, UserConfig } from 'vite'
+import type { Plugin, PluginOption, UserConfig } from 'vite'
 import { firstScreenPreload } from './first-screen-preload.ts'
 
 type SharedConfig = Record<
@@ -87,6 +87,30 @@ function federationPlugin(options: {
   })
 }
 
+/** The kit's loader of the whole icon set, fetched the first time a button names an icon. */
+const ICON_SET_LOADER = /[\\/]mfLib[\\/]src[\\/]kit[\\/]button[\\/]kit-icons\.ts$/
+export const ICON_SET_QUERY = '?kit-icon-set'
+
+/**
+ * The icon package is one module. The component library imports a few icons from it, and the
+ * kit's loader asks for the whole set by name; in a container that bundles the library itself
+ * (the host) that dynamic import would keep every icon in the chunk of the library, which the
+ * first screen loads (some 160 kB). Resolving the loader's import to an instance of its own
+ * leaves the library's chunk with the icons it uses and the whole set in a chunk of its own.
+ */
+export function iconSetApart(): Plugin {
+  return {
+    name: 'quorix:icon-set-apart',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== '@element-plus/icons-vue' || !importer || !ICON_SET_LOADER.test(importer))
+        return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return resolved && { ...resolved, id: resolved.id + ICON_SET_QUERY }
+    },
+  }
+}
+
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
 const build = {
   target: 'es2022',
@@ -102,6 +126,7 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
     base: `/${options.name}/`,
     plugins: [
       vue(),
+      iconSetApart(),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
     ],
     build,
@@ -119,6 +144,7 @@ export function defineHostConfig(options: {
     base: '/',
     plugins: [
       vue(),
+      iconSetApart(),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
     ],

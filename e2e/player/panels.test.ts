@@ -78,6 +78,34 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(drawer).toHaveCount(0)
   })
 
+  test('shows the whole name of an entry cut after two lines as a tooltip, 500 ms after hovering', async ({
+    page,
+    nas,
+  }) => {
+    const long =
+      'A recording of the whole summer festival with every concert of all three days and the interviews afterwards.mkv'
+    const host = await start(page, nas.url, {
+      media: [
+        { filename: 'Short.mkv', durationMs: 60_000 },
+        { filename: long, durationMs: 60_000 },
+      ],
+    })
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await bar(page).getByRole('button', { name: 'Playlist' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    await drawer.getByRole('button', { name: /Short\.mkv/ }).hover()
+    await drawer.getByRole('button', { name: /summer festival/ }).hover()
+    const tooltip = page.getByRole('tooltip', { name: long })
+    await expect(tooltip).toBeVisible()
+    await expectNoA11yViolationsAtRest(page, 'playlist name tooltip')
+    const box = (await drawer.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40)
+    await expect(tooltip).toBeHidden()
+    await drawer.getByRole('button', { name: /Short\.mkv/ }).hover()
+    await page.waitForTimeout(700)
+    await expect(page.getByRole('tooltip', { name: 'Short.mkv' })).toHaveCount(0)
+  })
+
   test('shows no sort control when the host hides the add time; a failed thumbnail shows the default picture', async ({
     page,
     nas,

@@ -119,6 +119,12 @@ test('deletes a pool with apps: uninstall confirmation, risk dialog, uninstall, 
   await expect
     .poll(async () => (await nas.control<Json[]>('storage/operations')).map((o) => o.state))
     .toContain('waiting_reboot')
+  // The card says why it waits, once the next poll brings the reboot state.
+  await expect(cardOf(page, 'pool-1')).toContainText('Waiting for reboot', { timeout: 20_000 })
+  await expect(cardOf(page, 'pool-1')).toContainText(
+    'The pool is still in use. Deletion will continue after reboot.',
+  )
+  await expectNoSeriousA11yViolations(page, 'pool waiting for a reboot')
   await nas.control('storage/reboot')
   await expect(cardOf(page, 'pool-1')).toHaveCount(0, { timeout: 20_000 })
   const area = nas.emulator.state.areas.get('storage') as Json

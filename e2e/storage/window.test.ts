@@ -155,3 +155,46 @@ test('closing the window stops polling, and an answer still in flight changes no
   expect(seen.length).toBe(atClose)
   await expect(page.getByTestId('emulator-desktop')).toBeVisible()
 })
+
+test('./main in a page without its element exports the plugin and mounts nothing', async ({
+  page,
+  nas,
+}) => {
+  await openWithFederation(page, nas.url + '/desktop')
+  const loaded = await page.evaluate(async () => {
+    const main = await window.__mf.remote<{
+      default: unknown
+      TqmStorageManagement: { install?: unknown; name?: string }
+    }>('mfStorageManagement/main')
+    return {
+      install: typeof main.TqmStorageManagement.install,
+      same: main.default === main.TqmStorageManagement,
+      mounted: document.querySelectorAll('.storage-layout').length,
+    }
+  })
+  expect(loaded).toEqual({ install: 'function', same: true, mounted: 0 })
+})
+
+test('./main leaves an element that already has content as it is', async ({ page, nas }) => {
+  await openWithFederation(page, nas.url + '/desktop')
+  const html = await page.evaluate(async () => {
+    const element = document.createElement('div')
+    element.id = 'mfStorageManagement'
+    element.innerHTML = '<p>host content</p>'
+    document.body.append(element)
+    await window.__mf.remote('mfStorageManagement/main')
+    return element.innerHTML
+  })
+  expect(html).toBe('<p>host content</p>')
+  await expect(page.locator('.storage-layout')).toHaveCount(0)
+})
+
+test('stand-alone with no language set, the window speaks English', async ({ page, nas }) => {
+  await page.addInitScript(() => localStorage.removeItem('language'))
+  await nas.control('storage/fixture', { set: 'empty' })
+  await openWithFederation(page, nas.url + '/desktop')
+  await mountStandalone(page)
+  await expect(page.locator('#mfStorageManagement .quor-page-title')).toHaveText(
+    'Storage Management',
+  )
+})

@@ -8,7 +8,7 @@ import { createApp, watch } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
 import { getI18nInstance, initI18n, registerMessages } from '@quorix/i18n'
 import { initRouter, registerRoutes, useRouterInApp } from '@quorix/router'
-import * as libraryHttp from 'mf-lib/http'
+import { setAuthLogout, setMfLibConfig } from 'mf-lib/http/auth-hooks'
 import { getUserConfig, storage } from 'mf-lib/storage'
 import App from './App.vue'
 import { remoteModules, routes } from './routes'
@@ -28,8 +28,8 @@ await startPortal({
   setUpRouter,
   createGuard: (core, shareId) => createHostGuard({ core: core as never, shareId }),
   title: createHostTitle(),
-  setAuthLogout: libraryHttp.setAuthLogout,
-  setMfLibConfig: libraryHttp.setMfLibConfig,
+  setAuthLogout,
+  setMfLibConfig,
   trackingSettings: hostTrackingSettings,
   initRootStore: (appId) => initRootStore(appId),
   registerGlobalModule,

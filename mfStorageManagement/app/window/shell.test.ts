@@ -111,6 +111,24 @@ describe('the window in the store', () => {
     eventBus.off(EventMap.CREATE_STORAGE_POOL_SUCCESS, success)
   })
 
+  it('a pool-creation entry alone starts polling, and its leaving resets the store', async () => {
+    const generation = internal.generation
+    const entry = mount(CreatePoolEntry, {
+      attachTo: document.body,
+      global: { plugins: [storePlugin()] },
+    })
+    await flushPromises()
+    expect(internal.attachCount).toBe(1)
+    expect(internal.timer).not.toBeNull()
+    expect(internal.binding.currentPage()).toBe('pools')
+    expect(internal.binding.emitCreateStoragePoolSuccess).toBeUndefined()
+    entry.unmount()
+    expect(internal.attachCount).toBe(0)
+    expect(internal.timer).toBeNull()
+    expect(internal.generation).toBeGreaterThan(generation)
+    expect(storageState.disksLoaded.value).toBe(false)
+  })
+
   it('runs the pool-creation intent on mount and removes its key', async () => {
     sessionStorage.setItem(POOL_CREATION_INTENT_KEY, '1')
     await open()

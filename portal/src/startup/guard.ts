@@ -4,7 +4,7 @@
  * to the desktop served by the NAS.
  */
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import { isSafeBaseUrl } from 'mf-lib/http'
+import { isSafeBaseUrl } from 'mf-lib/http/address'
 
 export const HANDOVER_MARKER = '#__ee_storage_data'
 export const HANDOVER_REFUSED =

@@ -3,7 +3,7 @@
  */
 import type { Router } from 'vue-router'
 import { DevIpcChannel, OsIpcChannel, ipcManager, isEE, useGlobalStore } from '@quorix/store'
-import * as libraryHttp from 'mf-lib/http'
+import { createBaseUrlReader } from 'mf-lib/http/base-url'
 import { getUserConfig, storage } from 'mf-lib/storage'
 import { installRoutePageViewTracking } from 'mf-lib/tracking'
 import type * as PortalCore from 'mf-lib/portal'
@@ -20,11 +20,22 @@ const SYSTEM_SETTINGS_PATH = '/quorix/main/system-settings/v1'
 
 const loadLibraryAssets = createLibraryAssetsLoader(() => import('mfLib/assets'))
 
+/**
+ * The host's own build of the library's HTTP client (axios, its query encoder, the error
+ * catalogs), loaded by its first request: the first screen makes none, so the client stays off
+ * the start-up path. Its settings (logout hook, `apiBase`) live in the page's shared
+ * configuration, which the start-up sets without it.
+ */
+const loadHostHttp = () => import('mf-lib/http')
+
+/** The stored device address as the host's client build reads it (with `apiBase` in a browser). */
+const getBaseUrl = createBaseUrlReader({ apiBaseInBrowser: true })
+
 export const wallpaper = createWallpaperBootstrap({
   snapshot: () => ({
     accessToken: getUserConfig('access_token'),
     userId: getUserConfig('user_id'),
-    baseUrl: libraryHttp.getBaseUrl(),
+    baseUrl: getBaseUrl(),
   }),
   wallpaperConfig: () => getUserConfig('wallpaper_config'),
   loadResolver: async () => (await import('mfDesktop/wallpaperBootstrap')).resolveDesktopWallpaper,
@@ -45,7 +56,8 @@ export function setUpRouter(router: Router): void {
 export function createHostTitle() {
   return createTitleController({
     getDeviceInfo: async () =>
-      (await libraryHttp.get(`${SYSTEM_SETTINGS_PATH}/device`, {}, { showError: false }))?.data,
+      (await (await loadHostHttp()).get(`${SYSTEM_SETTINGS_PATH}/device`, {}, { showError: false }))
+        ?.data,
   })
 }
 

@@ -67,7 +67,8 @@ export async function startPortal(env: StartEnv) {
   env.warmUp?.()
   // 1.
   const [catalogs, core] = await Promise.all([env.loadCatalogs(), env.loadCore()])
-  // 2. The host's own HTTP client build and its error catalogs are set up by their import.
+  // 2. The host's own HTTP client build and its error catalogs are set up by their import, at
+  // the host's first request (host.ts); the settings of step 4 do not need it.
 
   // 3.
   const router = env.initRouter()

@@ -1,0 +1,35 @@
+import { test, expect } from '@playwright/test'
+import { readdirSync, readFileSync } from 'node:fs'
+
+const hostDist = new URL('../../portal/dist/', import.meta.url)
+
+const read = (file: string) => readFileSync(new URL(file, hostDist), 'utf8')
+
+/** The host's own scripts that its HTML names: its entry and every first-screen preload. */
+function hostScriptsOfFirstScreen(): string[] {
+  const html = readFileSync(new URL('index.html', hostDist), 'utf8')
+  return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1])
+}
+
+// The library remote brings its HTTP client to the first screen (the login core's calls);
+// the host's own build of it is loaded by the host's first request, so no host chunk of the
+// first screen may carry a second copy.
+test('no host script of the first screen carries its own HTTP client build', () => {
+  const scripts = hostScriptsOfFirstScreen()
+  expect(scripts.length).toBeGreaterThan(5)
+  expect(scripts.filter((file) => read(file).includes('AxiosError'))).toEqual([])
+})
+
+// An icon that the component library itself never draws: it ships only with the whole set.
+const ICON_OF_THE_WHOLE_SET = 'AddLocation'
+
+test('the whole icon set is a chunk of its own, off the first screen', () => {
+  const scripts = hostScriptsOfFirstScreen()
+  expect(scripts.filter((file) => read(file).includes(ICON_OF_THE_WHOLE_SET))).toEqual([])
+  // The kit's buttons still find every icon by name, from a chunk they load on demand.
+  const all = readdirSync(new URL('assets/', hostDist)).map((file) => `assets/${file}`)
+  const withSet = all.filter(
+    (file) => file.endsWith('.js') && read(file).includes(ICON_OF_THE_WHOLE_SET),
+  )
+  expect(withSet).toHaveLength(1)
+})
