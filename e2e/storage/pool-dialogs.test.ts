@@ -12,6 +12,9 @@ import { mountStandalone, seedStorage, signedIn } from './session.ts'
 type Json = any
 type Nas = { control: <T>(p: string, body?: unknown) => Promise<T> }
 
+// Each journey confirms with the password and follows one or two tasks to their end.
+test.describe.configure({ timeout: 60_000 })
+
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })
   await seedStorage(page, signedIn(nas))
@@ -111,4 +114,187 @@ test('refused disks wait in the closed fallback list, each with its reason', asy
   await expectNoSeriousA11yViolations(page, 'expand fallback open', {
     include: '.expand-pool-dialog',
   })
+})
+
+const password = (nas: { emulator: { state: { users: Array<{ password: string }> } } }) =>
+  nas.emulator.state.users[0].password
+
+test('adds a hot spare from the empty screen, then the spare is listed', async ({ page, nas }) => {
+  await openWindow(page, nas.url)
+  let dialog = await openOperation(page, 'Media', 'hot-spare', 'hot-spare-dialog')
+  await expectNoSeriousA11yViolations(page, 'hot spare empty', { include: '.hot-spare-dialog' })
+  await dialog.locator('.hot-spare-dialog__add').click()
+  const submit = dialog.locator('.hot-spare-dialog__submit')
+  await expect(submit).toBeDisabled()
+  await choice(dialog, 'free-0').click()
+  await expect(submit).toBeEnabled()
+  await expectNoSeriousA11yViolations(page, 'hot spare select', { include: '.hot-spare-dialog' })
+  await submit.click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect((await writes(nas, '/hot-spares'))[0].body.diskId).toBe('free-0')
+  await finishTasks(page, nas, 'Media')
+  dialog = await openOperation(page, 'Media', 'hot-spare', 'hot-spare-dialog')
+  await expect(dialog.locator('.hot-spare-dialog__row[data-disk-id="free-0"]')).toBeVisible()
+})
+
+test('removes a missing hot spare for good, keeping the present one', async ({ page, nas }) => {
+  await openWindow(page, nas.url)
+  let dialog = await openOperation(page, 'Spared', 'hot-spare', 'hot-spare-dialog')
+  const rows = dialog.locator('.hot-spare-dialog__row')
+  await expect(rows).toHaveCount(2)
+  await expect(dialog.locator('.hot-spare-dialog__guide')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, 'hot spare current', { include: '.hot-spare-dialog' })
+  await dialog
+    .locator('.hot-spare-dialog__row[data-disk-id="spare-gone"] .hot-spare-dialog__remove')
+    .click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect((await writes(nas, '/hot-spares/remove'))[0].body.diskId).toBe('spare-gone')
+  await finishTasks(page, nas, 'Spared')
+  dialog = await openOperation(page, 'Spared', 'hot-spare', 'hot-spare-dialog')
+  await expect(rows).toHaveCount(1)
+  await expect(dialog.locator('.hot-spare-dialog__row[data-disk-id="spare-0"]')).toBeVisible()
+})
+
+test('adjusts RAID 1 to RAID 5 with one more disk; refused disks are listed open', async ({
+  page,
+  nas,
+}) => {
+  await openWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Mirror', 'raid-adjust', 'raid-adjust-dialog')
+  const current = dialog.locator('[data-mode-id="raid-adjust-current-mode"]')
+  await expect(current.locator('input')).toBeDisabled()
+  const fallback = dialog.locator('.disk-candidate-fallback')
+  await expect(fallback.locator('.disk-candidate-fallback__toggle')).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  )
+  await expect(choice(fallback, 'mounted-0').locator('.disk-candidate-reason')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, 'raid adjust', { include: '.raid-adjust-dialog' })
+  const submit = dialog.locator('.raid-adjust-dialog__submit')
+  await expect(submit).toBeDisabled()
+  await choice(dialog.locator('.pool-op-dialog__choices'), 'free-0').click()
+  await expect(submit).toBeEnabled()
+  await submit.click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  const sent = await writes(nas, '/reshape')
+  expect(sent[0].body).toMatchObject({ targetPoolType: 'raid5', diskIds: ['free-0'] })
+  await finishTasks(page, nas, 'Mirror')
+  await expect(card(page, 'Mirror').locator('.pool-card__meta')).toContainText('RAID 5')
+})
+
+test('repairs a degraded pool with a replacement disk, rebuilding to the end', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fail-member', { poolId: 'pool-1', ordinal: 1 })
+  await openWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Media', 'repair', 'repair-pool-dialog')
+  // The only faulty member is chosen at once, so the replacements show straight away.
+  await expect(dialog.locator('.repair-pool-dialog__fault input')).toBeChecked()
+  await expectNoSeriousA11yViolations(page, 'repair', { include: '.repair-pool-dialog' })
+  const submit = dialog.locator('.repair-pool-dialog__submit')
+  await choice(dialog, 'free-0').click()
+  await expect(submit).toBeEnabled()
+  await submit.click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect((await writes(nas, '/repair'))[0].body).toMatchObject({ diskIds: ['free-0'] })
+  const media = card(page, 'Media')
+  await nas.control('storage/advance', { steps: 2 })
+  await expect(media.locator('.pool-card__banner-percent')).toBeVisible({ timeout: 15_000 })
+  await finishTasks(page, nas, 'Media')
+  await expect(media.locator('.pool-card__meta')).not.toContainText(/degraded/i)
+})
+
+test('attaches a read cache on one SSD, then detaches it', async ({ page, nas }) => {
+  await openWindow(page, nas.url)
+  let dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+  await expect(dialog.locator('[data-mode="read"] input')).toBeChecked()
+  await expectNoSeriousA11yViolations(page, 'ssd cache configure', { include: '.ssd-cache-dialog' })
+  const submit = dialog.locator('.ssd-cache-dialog__submit')
+  await choice(dialog, 'ssd-0').click()
+  await expect(submit).toBeEnabled()
+  await submit.click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect((await writes(nas, '/cache/attach'))[0].body).toMatchObject({
+    mode: 'read',
+    diskIds: ['ssd-0'],
+  })
+  await finishTasks(page, nas, 'Media')
+  dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+  await expect(dialog.locator('.ssd-cache-dialog__row[data-disk-id="ssd-0"]')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, 'ssd cache current', { include: '.ssd-cache-dialog' })
+  await dialog.locator('.ssd-cache-dialog__remove').click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect(await writes(nas, '/cache/detach')).toHaveLength(1)
+  await finishTasks(page, nas, 'Media')
+  dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+  await expect(dialog.locator('.ssd-cache-dialog__submit')).toBeVisible()
+})
+
+test('a read-write cache takes two SSDs of one kind; the other kind waits with its reason', async ({
+  page,
+  nas,
+}) => {
+  await openWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+  await dialog.locator('[data-mode="read_write"]').click()
+  const choices = dialog.locator('.pool-op-dialog__choices')
+  await choice(choices, 'ssd-0').click()
+  await expect(dialog.locator('.ssd-cache-dialog__hint')).toBeVisible()
+  // Once one SATA SSD is chosen, the M.2 disks move to the fallback with the mixing reason.
+  await expect(choice(choices, 'nvme-0')).toHaveCount(0)
+  await dialog.locator('.disk-candidate-fallback__toggle').click()
+  await expect(
+    choice(dialog.locator('.disk-candidate-fallback'), 'nvme-0').locator('.disk-candidate-reason'),
+  ).toBeVisible()
+  await choice(choices, 'ssd-1').click()
+  await expect(dialog.locator('.ssd-cache-dialog__hint')).toHaveCount(0)
+  await dialog.locator('.ssd-cache-dialog__submit').click()
+  await confirmWithPassword(page, password(nas))
+  await expect(dialog).toBeHidden()
+  expect((await writes(nas, '/cache/attach'))[0].body).toMatchObject({
+    mode: 'read_write',
+    diskIds: ['ssd-0', 'ssd-1'],
+  })
+  await finishTasks(page, nas, 'Media')
+})
+
+test('a poll refreshes an open dialog; a disk mounted before confirm expires the plan', async ({
+  page,
+  nas,
+}) => {
+  test.setTimeout(90_000)
+  await openWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Media', 'expand', 'expand-pool-dialog')
+  const group = dialog.locator('.expand-disk-field__group')
+  await choice(group, 'free-0').click()
+  const mounted = (id: string) => ({
+    kind: 'disk',
+    id,
+    fields: {
+      partitions: [
+        { partitionId: `${id}p1`, mountState: 'mounted', target: '/mnt/x', filesystemType: 'ext4' },
+      ],
+      dataState: 'has_data',
+    },
+  })
+  await nas.control('storage/patch', mounted('free-1'))
+  // The next poll cycle rebuilds the plan: the mounted disk leaves the choices.
+  await expect(choice(group, 'free-1')).toHaveCount(0, { timeout: 25_000 })
+  await expect(choice(group, 'free-0').locator('input')).toBeChecked()
+  await dialog.locator('.expand-pool-dialog__submit').click()
+  const danger = page.locator('.storage-danger-dialog')
+  await expect(danger.locator('input[type="password"]')).toBeVisible()
+  await nas.control('storage/patch', mounted('free-0'))
+  await expect(choice(group, 'free-0')).toHaveCount(0, { timeout: 25_000 })
+  await danger.locator('input[type="password"]').fill(password(nas))
+  await danger.locator('.storage-danger-dialog__confirm').click()
+  await expect(page.locator('.el-message--warning')).toBeVisible()
+  expect(await writes(nas, '/expand')).toHaveLength(0)
 })

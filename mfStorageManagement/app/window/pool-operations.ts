@@ -7,6 +7,7 @@
  * dialog that the window cannot show.
  */
 import type { Component } from 'vue'
+import { loadDisks } from '../../core/index.ts'
 import type { PoolDialogKind } from '../../pools/operations/index.ts'
 import { createPoolPlanSource } from '../../pools/plans/index.ts'
 import {
@@ -15,14 +16,26 @@ import {
   type PoolOperationsServices,
 } from '../../pools/index.ts'
 import type { StorageContextExtension } from '../../shell/context/use-storage-context.ts'
-import { ExpandPoolDialog, poolDialogViewsExtension } from '../../pools/dialogs/index.ts'
+import {
+  ExpandPoolDialog,
+  HotSpareDialog,
+  RaidAdjustDialog,
+  RepairPoolDialog,
+  SsdCacheDialog,
+  poolDialogViewsExtension,
+} from '../../pools/dialogs/index.ts'
 
 /** The pool dialogs the window renders, by kind; each one enables its menu entry. */
 export const POOL_DIALOGS: Partial<Record<PoolDialogKind, Component>> = {
+  repair: RepairPoolDialog,
   expand: ExpandPoolDialog,
+  hotSpare: HotSpareDialog,
+  raidAdjust: RaidAdjustDialog,
+  ssdCache: SsdCacheDialog,
 }
 
-const OPENERS: Record<PoolDialogKind, string> = {
+/** The opener each pool dialog comes with. */
+export const OPENERS: Record<PoolDialogKind, string> = {
   expand: 'openExpandPool',
   hotSpare: 'openHotSpareDialog',
   repair: 'openRepairDialog',
@@ -52,6 +65,24 @@ export function poolOperationsExtension(
       if (kind && !dialogs[kind]) continue
       members[name] = value
     }
+    // The pools page's poll reloads only the pool list; an open dialog also needs the disks, or
+    // its choices and the re-check before sending never see a disk mounted meanwhile.
+    const reload = members.reloadOpenPoolActionPlans as (() => Promise<void>) | undefined
+    if (reload)
+      members.reloadOpenPoolActionPlans = async () => {
+        const record = context() as Record<string, { visible?: boolean } | undefined>
+        if (OPEN_STATES.some((key) => record[key]?.visible))
+          await loadDisks({ force: true, silent: true, withLoading: false }).catch(() => undefined)
+        await reload()
+      }
     return members
   }
 }
+
+const OPEN_STATES = [
+  'expandDialog',
+  'hotSpareDialog',
+  'repairDialog',
+  'raidAdjustDialog',
+  'ssdCacheDialog',
+]

@@ -121,7 +121,8 @@ export const choiceGroupComponent = (single: boolean): Component =>
 
 export const choiceItemComponent = (single: boolean): Component => (single ? ElRadio : ElCheckbox)
 
-type Keyed = Record<string, unknown> & { selected?: unknown }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of any shape, read by key
+type Keyed = { selected?: unknown } & Record<string, any>
 
 export function selectedChoiceValue(rows: readonly Keyed[], key = 'diskId'): string {
   const value = rows.find((row) => row.selected === true)?.[key]

@@ -120,6 +120,7 @@ export function advance(area: StorageArea, op: Operation, now = Date.now()): boo
     op.state = 'running'
     op.progress = (op.step - 1) * 25
     op.remainingSeconds = (END_STEP - op.step) * stepSeconds(area)
+    if (op.type === 'repair') showRebuild(area, op)
     showOperation(area, op)
   }
   return true
@@ -174,7 +175,35 @@ export const activePoolOperation = (area: StorageArea, poolId: string) =>
   )
 
 /** A failed or canceled start gives back what it had taken. */
+function repairTarget(pool: StoragePool, plan: Operation['plan']) {
+  return pool.members.find((m) =>
+    plan.memberRef
+      ? sameRef(m.memberRef, plan.memberRef as MemberRef)
+      : m.role === 'member' && m.diskId === plan.faultDiskId,
+  )
+}
+
+/** While a repair runs, the member being replaced shows as rebuilding, with the pool's progress. */
+function showRebuild(area: StorageArea, op: Operation) {
+  const pool = area.pools.find((p) => p.id === op.targetId)
+  const target = pool && repairTarget(pool, op.plan)
+  if (!pool || !target) return
+  if (target.state !== 'rebuilding') op.plan.replacedState = target.state
+  target.state = 'rebuilding'
+  pool.sync = {
+    progressPermille: (op.progress ?? 0) * 10,
+    etaSeconds: op.remainingSeconds ?? 0,
+  }
+}
+
 function undoStart(area: StorageArea, op: Operation) {
+  if (op.type === 'repair') {
+    const pool = area.pools.find((p) => p.id === op.targetId)
+    const target = pool && repairTarget(pool, op.plan)
+    if (pool) delete pool.sync
+    if (target && typeof op.plan.replacedState === 'string') target.state = op.plan.replacedState
+    return
+  }
   if (op.type !== 'create') return
   const pool = area.pools.find((p) => p.id === op.targetId)
   for (const id of op.diskIds) {
@@ -260,11 +289,8 @@ function applyEffect(area: StorageArea, op: Operation) {
       refresh(pool)
       break
     case 'repair': {
-      const target = pool.members.find((m) =>
-        plan.memberRef
-          ? sameRef(m.memberRef, plan.memberRef as MemberRef)
-          : m.role === 'member' && m.diskId === plan.faultDiskId,
-      )
+      const target = repairTarget(pool, plan)
+      delete pool.sync
       const replacement = diskById(area, (plan.diskIds as string[])[0])
       if (target && replacement) {
         const old = diskById(area, target.diskId)

@@ -79,6 +79,23 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
+  // A data member of a pool fails: its disk and the member turn `failed`, the pool degraded.
+  router.post(`${CONTROL}/fail-member`, async (ctx) => {
+    const { poolId, ordinal } = await ctx.json<{ poolId?: string; ordinal?: number }>()
+    const area = areaOf(ctx)
+    const pool = area.pools.find((p) => p.id === poolId)
+    const member = pool?.members.find(
+      (m) => m.role === 'member' && m.memberRef?.ordinal === ordinal,
+    )
+    if (!pool || !member) return fail(404, `no member ${ordinal} in ${poolId}`)
+    member.state = 'failed'
+    member.health = 'failed'
+    const disk = area.disks.find((d) => d.id === member.diskId)
+    if (disk) disk.health = 'failed'
+    pool.healthStatus = 'degraded'
+    return ok(null)
+  })
+
   router.post(`${CONTROL}/plug`, async (ctx) => {
     const device = await ctx.json<Json>()
     if (typeof device.id !== 'string') return fail(400, 'a device needs an id')
