@@ -146,9 +146,9 @@ test('closing the window stops polling, and an answer still in flight changes no
   await expect(window.locator('.storage-layout__create')).toBeVisible()
   const hasPool = () =>
     page.evaluate(async () => {
-      const store = await window.__mf.share<{ useGlobalStore(): { hasStoragePool: unknown } }>(
-        '@quorix/store',
-      )
+      const store = await globalThis.window.__mf.share<{
+        useGlobalStore(): { hasStoragePool: unknown }
+      }>('@quorix/store')
       return store.useGlobalStore().hasStoragePool
     })
   await installHostFederation(page)
@@ -158,11 +158,11 @@ test('closing the window stops polling, and an answer still in flight changes no
   // no pool any more, must not reach the page.
   await nas.control('storage/fixture', { set: 'empty' })
   // The read ends either way: answered, or aborted by the store's reset.
-  const slowAnswer = Promise.race(
-    (['requestfinished', 'requestfailed'] as const).map((event) =>
-      page.waitForEvent(event, (r) => r.url().endsWith(POOLS)),
-    ),
-  )
+  const isPools = (r: { url(): string }) => r.url().endsWith(POOLS)
+  const slowAnswer = Promise.race([
+    page.waitForEvent('requestfinished', isPools),
+    page.waitForEvent('requestfailed', isPools),
+  ])
   await page.getByRole('button', { name: 'Pools', exact: true }).click()
   const seen = storageRequests(page)
   await window.locator('.velta-window-layout__controls button').first().click()
