@@ -167,6 +167,7 @@ test('disk detail: its info rows; the health view: SMART rows abnormal first, co
         { key: 'unsafeShutdownCount', level: 'normal', raw: 3 },
         metric('vendor_specific_counter', 240, 'unknown', 1),
         metric('current_pending_sector', 197, 'critical', 12),
+        { ...metric('load_cycle_count', 193, 'normal', 0), raw: '123456789012345678901234567890' },
       ],
     },
   })
@@ -186,16 +187,23 @@ test('disk detail: its info rows; the health view: SMART rows abnormal first, co
 
   await window.locator('[data-disk-id="sata-0"] .storage-disks-row__health').click()
   const rows = detail(page).locator('.storage-disk-health__smart tbody tr')
-  await expect(rows).toHaveCount(4)
+  await expect(rows).toHaveCount(5)
   expect(await rows.evaluateAll((trs) => trs.map((tr) => tr.getAttribute('data-level')))).toEqual([
     'critical',
     'warning',
+    'normal',
     'normal',
     'unknown',
   ])
   await expect(rows.first()).toContainText('Current Pending Sector Count')
   await expect(detail(page).locator('.storage-disk-health__smart')).not.toContainText('Unsafe')
   await expect(detail(page).locator('.storage-disk-health__alert')).toContainText('2')
+  // A value cut to one line shows whole in a tooltip at once.
+  await detail(page).getByText('123456789012345678901234567890').hover()
+  await expect(
+    page.locator('.el-popper:visible').filter({ hasText: '123456789012345678901234567890' }),
+  ).toBeVisible()
+  await page.mouse.move(0, 0)
   await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'disk health', { include: '.storage-disk-detail' })
 })
@@ -219,7 +227,12 @@ test('a quick and a full check watched to their end; the warning record shows it
   page,
   nas,
 }) => {
+  const smartReads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/disks/sata-0/smart')) smartReads.push(request.url())
+  })
   await openHealth(page, nas, 'sata-0')
+  await expect(detail(page).locator('.storage-disk-health__smart tbody tr')).toHaveCount(8)
   await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'no records', { include: '.storage-disk-detail' })
   const menu = await startCheck(page, 'Quick check')
@@ -239,8 +252,11 @@ test('a quick and a full check watched to their end; the warning record shows it
   await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'check running', { include: '.storage-disk-detail' })
   await nas.control('storage/advance', { finish: true })
+  const readsBeforeEnd = smartReads.length
   await expect(toast(page, 'Quick check completed')).toBeVisible({ timeout: 15_000 })
   await expect(running).toBeHidden()
+  // The snapshot is read again once, as the check that changed it ends.
+  await expect.poll(() => smartReads.length).toBe(readsBeforeEnd + 1)
 
   await detail(page).getByRole('tab', { name: 'Health check history' }).click()
   const history = detail(page).locator('.storage-disk-health__history tbody tr')

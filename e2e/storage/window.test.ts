@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { openWithFederation } from '../support/federation.ts'
+import { installHostFederation, openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import {
   mountStandalone,
@@ -144,15 +144,34 @@ test('closing the window stops polling, and an answer still in flight changes no
   await nas.control('storage/fixture', { set: 'pools' })
   const window = await openFromDesktop(page, nas.url)
   await expect(window.locator('.storage-layout__create')).toBeVisible()
+  const hasPool = () =>
+    page.evaluate(async () => {
+      const store = await globalThis.window.__mf.share<{
+        useGlobalStore(): { hasStoragePool: unknown }
+      }>('@quorix/store')
+      return store.useGlobalStore().hasStoragePool
+    })
+  await installHostFederation(page)
+  await expect.poll(hasPool).toBe(true)
   await nas.control('latency', { path: POOLS, ms: 1500 })
-  // A forced reload of the pools is on its way when the window closes.
+  // A forced reload of the pools is on its way when the window closes; its answer, which has
+  // no pool any more, must not reach the page.
+  await nas.control('storage/fixture', { set: 'empty' })
+  // The read ends either way: answered, or aborted by the store's reset.
+  const isPools = (r: { url(): string }) => r.url().endsWith(POOLS)
+  const slowAnswer = Promise.race([
+    page.waitForEvent('requestfinished', isPools),
+    page.waitForEvent('requestfailed', isPools),
+  ])
   await page.getByRole('button', { name: 'Pools', exact: true }).click()
   const seen = storageRequests(page)
   await window.locator('.velta-window-layout__controls button').first().click()
   await expect(page.locator('.storage-layout')).toHaveCount(0)
   const atClose = seen.length
+  await slowAnswer
   await page.waitForTimeout(11_000)
   expect(seen.length).toBe(atClose)
+  expect(await hasPool()).toBe(true)
   await expect(page.getByTestId('emulator-desktop')).toBeVisible()
 })
 

@@ -1,10 +1,17 @@
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 import { BARE_READY, serveBarePage } from './bare-page.ts'
-import { launchChromium, timeToReady, type ReadyCondition } from './browser.ts'
+import {
+  launchChromium,
+  mainThreadTimeToReady,
+  timeToReady,
+  type ReadyCondition,
+} from './browser.ts'
 import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
 
 /** Enough cold loads that a tenth of the ratio stands out of a loaded machine's noise. */
 const RUNS = 15
+/** Traced loads of each side for the main thread's CPU time (tracing slows a load down). */
+const TRACED_RUNS = 7
 const FIRST_SCREEN_TARGET = '<= 1.8x (goal 1.3x)'
 
 /** The sign-in form of a set-up NAS: its username and password inputs, both enabled. */
@@ -37,6 +44,12 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
       if (i % 2) await bareLoad().then(portalLoad)
       else await portalLoad().then(bareLoad)
     }
+    const oursCpu: number[] = []
+    const baseCpu: number[] = []
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      oursCpu.push(await mainThreadTimeToReady(browser, portal.url + '/', ready))
+      baseCpu.push(await mainThreadTimeToReady(browser, bare.url + '/', BARE_READY))
+    }
     return {
       value: trimmedMean(ours),
       baseline: trimmedMean(base),
@@ -46,6 +59,10 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
         `trimmed mean (middle half) of ${RUNS} cold loads each, interleaved with the bare page; ` +
           `medians ${median(ours).toFixed(0)} ms against ${median(base).toFixed(0)} ms ` +
           `(${(median(ours) / median(base)).toFixed(2)}x)`,
+        `main-thread CPU time until shown (median of ${TRACED_RUNS} traced cold loads each, ` +
+          `interleaved): ${median(oursCpu).toFixed(0)} ms against ${median(baseCpu).toFixed(0)} ms ` +
+          `(${(median(oursCpu) / median(baseCpu)).toFixed(2)}x); it grows little with the ` +
+          `machine's load, the wall times do`,
       ],
     }
   } finally {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   SHELL_UPLOADER_GLOBAL,
   ShellUploaderError,
@@ -21,6 +21,10 @@ function installShell(shell: Record<string, unknown>) {
 afterEach(() => {
   delete globals[SHELL_UPLOADER_GLOBAL]
 })
+
+// The photos entry pulls in the uploader's whole module graph: compile it once here, so that on a
+// loaded machine the first test does not spend its own time limit on it.
+beforeAll(() => import('./mf-photos.ts'), 120_000)
 
 describe('the shell uploader stand-ins', () => {
   it('load without the shell and raise at the first field read', async () => {

@@ -253,6 +253,38 @@ describe('first-run stage machine', () => {
     expect(run.timeDialogOpen.value).toBe(true)
   })
 
+  it.each([
+    ['three failed reads, then a synchronised one', 3, 'ok', '', 'storage'],
+    [
+      '19 unsynchronised reads and a failed 20th',
+      19,
+      'fail',
+      'welcome.firstRun.timeServerStatusUnknown',
+      'account',
+    ],
+    ['20 unsynchronised reads', 20, 'none', 'welcome.firstRun.timeServerSyncFailed', 'account'],
+  ])('after a save: %s', async (_, misses, last, error, stage) => {
+    const { run, calls } = setup({ saveTimeSettings: vi.fn(async () => undefined) })
+    calls.time.mockResolvedValue({ isSynced: false, ntpEnabled: true })
+    const first = run.submitAccount(form())
+    await vi.advanceTimersByTimeAsync(3_000)
+    await first
+    calls.time.mockReset()
+    for (let read = 0; read < misses; read++) {
+      if (last === 'ok') calls.time.mockRejectedValueOnce(new Error(`read ${read}`))
+      else calls.time.mockResolvedValueOnce({ timeServerSynced: false, ntpEnabled: true })
+    }
+    if (last === 'ok') calls.time.mockResolvedValueOnce({ timeServerSynced: true })
+    if (last === 'fail') calls.time.mockRejectedValueOnce(new Error('read 20'))
+    const saving = run.saveTimeServer('ntp.example')
+    await vi.advanceTimersByTimeAsync(20_000)
+    await saving
+    expect(calls.time).toHaveBeenCalledTimes(last === 'ok' ? misses + 1 : 20)
+    expect(run.timeError.value).toBe(error)
+    expect(run.stage.value).toBe(stage)
+    expect(run.timeDialogOpen.value).toBe(stage === 'account')
+  })
+
   it('unmounting during registration leaves the stage and sends no plan confirmation', async () => {
     let finish: () => void = () => undefined
     const { run, calls, scope } = setup(
