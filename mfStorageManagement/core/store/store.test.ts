@@ -11,6 +11,7 @@ import {
   loadExternalStorages,
   loadPools,
   loadTasks,
+  loadTasksForTarget,
   mergeTasks,
   storageState as s,
   trackOperation,
@@ -314,6 +315,88 @@ describe('reading one operation', () => {
 
   it('fails for a task it does not know', async () => {
     await expect(fetchOperation('nope')).rejects.toThrow('STORAGE_OPERATION_TARGET_UNAVAILABLE')
+  })
+})
+
+describe('disk history', () => {
+  // Without a start time the task list keeps the order records were merged in.
+  const record = (n: number) => ({ operationId: `c${n}`, state: 'succeeded' })
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `c${from + i}`)
+  const page = (from: number, count: number, total: number) => ({
+    items: Array.from({ length: count }, (_, i) => record(from + i)),
+    pageSize: 100,
+    total,
+  })
+  /** Page reads held open until the test answers them, by page number. */
+  function heldPages() {
+    const held = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>()
+    m.listDiskHealthChecks.mockImplementation(
+      (_disk, n = 1) => new Promise((resolve, reject) => held.set(n, { resolve, reject })) as never,
+    )
+    return held
+  }
+  const loaded = () => s.tasks.value.filter((t) => t.targetId === 'd1').map((t) => t.operationId)
+
+  it('reads the later pages side by side once the first gives the total, in page order', async () => {
+    attach()
+    const held = heldPages()
+    const load = loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    await vi.waitFor(() => expect(held.size).toBe(1))
+    held.get(1)!.resolve(page(1, 100, 250))
+    // Pages 2 and 3 are both asked for before either answers.
+    await vi.waitFor(() => expect([...held.keys()]).toEqual([1, 2, 3]))
+    held.get(3)!.resolve(page(201, 50, 250))
+    held.get(2)!.resolve(page(101, 100, 250))
+    await load
+    expect(loaded()).toEqual(ids(1, 250))
+    expect(m.listDiskHealthChecks.mock.calls.map((c) => c[1])).toEqual([1, 2, 3])
+    expect(internal.historyLoaded.has('disk:d1:health')).toBe(true)
+  })
+
+  it('stops at the first empty page, whatever the pages after it hold', async () => {
+    attach()
+    const held = heldPages()
+    const load = loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    await vi.waitFor(() => expect(held.size).toBe(1))
+    held.get(1)!.resolve(page(1, 100, 400))
+    await vi.waitFor(() => expect(held.size).toBe(4))
+    held.get(4)!.resolve(page(301, 100, 400))
+    held.get(3)!.resolve({ items: [], pageSize: 100, total: 400 })
+    held.get(2)!.resolve(page(101, 100, 400))
+    await load
+    expect(loaded()).toEqual(ids(1, 200))
+  })
+
+  it('merges nothing and reports the failure when a later page fails', async () => {
+    attach()
+    const held = heldPages()
+    const load = loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    await vi.waitFor(() => expect(held.size).toBe(1))
+    held.get(1)!.resolve(page(1, 100, 300))
+    await vi.waitFor(() => expect(held.size).toBe(3))
+    held.get(3)!.resolve(page(201, 100, 300))
+    held.get(2)!.reject(new Error('page 2 lost'))
+    await load
+    expect(loaded()).toEqual([])
+    expect(internal.historyLoaded.has('disk:d1:health')).toBe(false)
+    expect(toasts).toHaveBeenCalledWith('error', 'storageManagement.message.loadingFailed')
+  })
+
+  it('reads no more than the page cap when the total claims more', async () => {
+    attach()
+    m.listDiskHealthChecks.mockResolvedValue(page(1, 100, 1e9))
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(m.listDiskHealthChecks).toHaveBeenCalledTimes(MAX_HISTORY_PAGES)
+  })
+
+  it('reads only the first page once the history was read in full', async () => {
+    attach()
+    m.listDiskHealthChecks.mockResolvedValue(page(1, 100, 300))
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(m.listDiskHealthChecks).toHaveBeenCalledTimes(3)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(m.listDiskHealthChecks).toHaveBeenCalledTimes(4)
   })
 })
 

@@ -55,17 +55,22 @@ const performanceTask = (record: OperationRecord): StorageTask =>
     progress: null,
   }) as StorageTask
 
+const pageSizeOf = (answer: HistoryPage | undefined) =>
+  typeof answer?.pageSize === 'number' && answer.pageSize > 0 ? answer.pageSize : HISTORY_PAGE_SIZE
+
 /** Whether another page may hold more: a page with items, a known total not reached yet. */
 function morePages(answer: HistoryPage | undefined, page: number): boolean {
   const items = answer?.items ?? []
   const total = answer?.total
   if (!items.length || typeof total !== 'number' || !Number.isFinite(total)) return false
-  const size =
-    typeof answer?.pageSize === 'number' && answer.pageSize > 0
-      ? answer.pageSize
-      : HISTORY_PAGE_SIZE
-  return page * size < total && page < MAX_HISTORY_PAGES
+  return page * pageSizeOf(answer) < total && page < MAX_HISTORY_PAGES
 }
+
+/** The last page the first page's total and size point to, within the page cap. */
+const lastPage = (first: HistoryPage | undefined) =>
+  morePages(first, 1)
+    ? Math.min(Math.ceil((first?.total as number) / pageSizeOf(first)), MAX_HISTORY_PAGES)
+    : 1
 
 async function findPerformanceTest(diskId: string, operationId: string) {
   for (let page = 1; ; page++) {
@@ -156,13 +161,24 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
     const generation = internal.generation
     const full = !internal.historyLoaded.has(loadedKey)
     const read = kind === 'health' ? listDiskHealthChecks : listPerformanceTests
-    const items: OperationRecord[] = []
     try {
-      for (let page = 1; ; page++) {
-        const answer = await read(diskId, page, readOptions())
+      const first = await read(diskId, 1, readOptions())
+      if (generation !== internal.generation) return
+      const pages = [first]
+      // The first page's total names the others: they are read side by side, and one that
+      // fails fails the whole load, as a page read one after the other would.
+      const last = full ? lastPage(first) : 1
+      if (last > 1) {
+        const rest = Array.from({ length: last - 1 }, (_, i) => read(diskId, i + 2, readOptions()))
+        pages.push(...(await Promise.all(rest)))
         if (generation !== internal.generation) return
-        items.push(...(answer?.items ?? []))
-        if (!full || !morePages(answer, page)) break
+      }
+      // In page order, up to the first empty page.
+      const items: OperationRecord[] = []
+      for (const answer of pages) {
+        const records = answer?.items ?? []
+        if (!records.length) break
+        items.push(...records)
       }
       mergeTasks(
         items.map((r) => (kind === 'health' ? healthCheckTask(r, diskId) : performanceTask(r))),
