@@ -291,8 +291,9 @@ export const healthView: BenchFigure = {
       ]
       if (value / baseline > HEALTH_TARGET)
         notes.push(
-          `ABOVE the ${HEALTH_TARGET}x target: the reads leave only after the dialog's first render (the shared HTTP ` +
-            'client sends behind the render of the click), and the store reads the three pages one after the other',
+          `ABOVE the ${HEALTH_TARGET}x target: the reads leave at the click and the later pages side by side, but the ` +
+            "answers wait on the main thread for the dialog's first render (about 50 ms of component mounting) and the " +
+            'SMART rows after it',
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),

@@ -12,10 +12,18 @@ import type {
 import { HISTORY_PAGE_SIZE, segment, storagePath } from './paths.ts'
 
 // The service answers plain JSON: no body code to check, and the callers pick every message.
-const raw = (options?: RequestOptions): RequestOptions => ({ returnResponse: true, ...options })
+// It signs requests with the token header and sets no XSRF cookie: looking for one would make
+// the HTTP library ask the browser's cookie store first, and the request would then wait for
+// the page's next free moment, behind whatever render the caller has started.
+const raw = (options?: RequestOptions): RequestOptions => ({
+  returnResponse: true,
+  withXSRFToken: false,
+  ...options,
+})
 const quiet = (options?: RequestOptions): RequestOptions => ({
   returnResponse: true,
   showError: false,
+  withXSRFToken: false,
   ...options,
 })
 

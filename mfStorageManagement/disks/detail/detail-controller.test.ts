@@ -1,4 +1,7 @@
+import axios, { type AxiosAdapter } from 'axios'
+import { request } from 'mf-lib/http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive, watch } from 'vue'
 import {
   attachStorageStore,
   detachStorageStore,
@@ -18,7 +21,7 @@ const t = (key: string) => key
 let keys = 0
 
 function setup() {
-  const dialog = newDiskDetailDialog()
+  const dialog = reactive(newDiskDetailDialog())
   const recordDialog: { visible: boolean; task?: StorageTask } = { visible: false }
   const launch = { value: undefined as HealthCheckLaunch | undefined }
   const operationLoading = { value: false }
@@ -129,9 +132,9 @@ describe('health check start', () => {
 describe('SMART snapshot', () => {
   it('drops the answer for a disk the dialog no longer shows', async () => {
     const { controller, dialog } = setup()
-    controller.openDiskDetailDialog(await disk('sata-0'), 'health')
+    await controller.openDiskDetailDialog(await disk('sata-0'), 'health')
     expect(dialog.smartStatus).toBe('loading')
-    controller.openDiskDetailDialog(await disk('sata-1'), 'health')
+    await controller.openDiskDetailDialog(await disk('sata-1'), 'health')
     await vi.waitFor(() => expect(dialog.smartStatus).toBe('ready'))
     expect(dialog.disk?.id).toBe('sata-1')
     await new Promise((resolve) => setTimeout(resolve, 50))
@@ -140,7 +143,42 @@ describe('SMART snapshot', () => {
 
   it('loads nothing for a disk without id', async () => {
     const { controller, dialog } = setup()
-    controller.openDiskDetailDialog({ ...(await disk('sata-0')), id: null }, 'health')
+    await controller.openDiskDetailDialog({ ...(await disk('sata-0')), id: null }, 'health')
     expect(dialog).toMatchObject({ visible: true, smartStatus: 'idle', smartMetrics: [] })
+  })
+})
+
+describe('opening the health view', () => {
+  const transport = request.instance.defaults.adapter
+  afterEach(() => {
+    request.instance.defaults.adapter = transport
+  })
+
+  it('hands its reads to the transport before the dialog opens, without a cookie look-up', async () => {
+    const sent: Array<{ path: string; page?: number; withXSRFToken?: unknown }> = []
+    const http = axios.getAdapter('http') as AxiosAdapter
+    request.instance.defaults.adapter = (config) => {
+      const path = new URL(String(config.url), 'http://nas').pathname
+      sent.push({ path, page: config.params?.page, withXSRFToken: config.withXSRFToken })
+      return http(config)
+    }
+    const { controller, dialog } = setup()
+    // What had left when the dialog turned visible, that is before its first render.
+    let atOpening: string[] = []
+    watch(
+      () => dialog.visible,
+      () => (atOpening = sent.map((s) => `${s.path}${s.page ? `?page=${s.page}` : ''}`)),
+      { flush: 'sync' },
+    )
+    const target = await disk('sata-0')
+    sent.length = 0
+    await controller.openDiskDetailDialog(target, 'health')
+    expect(atOpening).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/disks\/sata-0\/smart$/),
+        expect.stringMatching(/\/disks\/sata-0\/health-checks\?page=1$/),
+      ]),
+    )
+    expect(sent.every((s) => s.withXSRFToken === false)).toBe(true)
   })
 })

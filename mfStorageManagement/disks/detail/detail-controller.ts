@@ -106,26 +106,38 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
     await fetchOperation(latest.operationId).catch((error: unknown) => reportLoadFailure(error))
   }
 
-  function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode) {
+  /**
+   * Opens the dialog; the promise settles once it is open. The opening's reads leave first and
+   * the dialog opens one task later: its first render is long, and the HTTP client only sends
+   * a request a few microtasks after it is asked, so a state change made now would have the
+   * render run before the reads go out.
+   */
+  function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode): Promise<void> {
     smartGeneration += 1
     const id = disk.id
-    // The snapshot read goes out before the dialog's state changes: that change renders the
-    // dialog first, and the read would wait behind it.
     const smart = id && mode === 'health' ? readSmart(id) : undefined
-    Object.assign(deps.dialog(), {
-      disk,
-      smartMetrics: [],
-      smartStatus: 'idle',
-      mode,
-      healthTab: 'smart',
-      visible: true,
-    })
-    if (!id) return
-    if (mode === 'health') void loadLatestDiskSMARTSnapshot(id, smart)
-    const kind = mode === 'health' ? 'health' : 'performance'
-    void loadTasksForTarget('disk', id, { force: true }, [kind])
-      .then(() => (mode === 'health' ? loadLatestHealthDetails(id) : undefined))
-      .catch((error: unknown) => reportLoadFailure(error))
+    // Its failure is handled once the dialog is open; until then it is not unhandled.
+    smart?.catch(() => {})
+    if (id) {
+      const kind = mode === 'health' ? 'health' : 'performance'
+      void loadTasksForTarget('disk', id, { force: true }, [kind])
+        .then(() => (mode === 'health' ? loadLatestHealthDetails(id) : undefined))
+        .catch((error: unknown) => reportLoadFailure(error))
+    }
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        Object.assign(deps.dialog(), {
+          disk,
+          smartMetrics: [],
+          smartStatus: 'idle',
+          mode,
+          healthTab: 'smart',
+          visible: true,
+        })
+        if (id && mode === 'health') void loadLatestDiskSMARTSnapshot(id, smart)
+        resolve()
+      }),
+    )
   }
 
   async function openHealthRecordDetail(record: StorageTask) {
