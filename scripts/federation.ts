@@ -111,6 +111,33 @@ export function iconSetApart(): Plugin {
   }
 }
 
+const AXIOS_FETCH_ADAPTER = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/
+const EAGER_FETCH_ADAPTER = 'const adapter = getFetch();'
+
+/**
+ * The HTTP client's fetch adapter module makes an adapter when it loads, for its default
+ * export, and that runs the adapter's feature tests (a streamed request, a response body):
+ * milliseconds of main-thread time at every start, once per client build on the page. Nothing
+ * imports that export: the client picks its adapter by name (xhr first in a browser) and makes
+ * the fetch adapter only when asked for it. Marked pure, the unused call is left out.
+ */
+export function fetchAdapterOnDemand(): Plugin {
+  return {
+    name: 'quorix:fetch-adapter-on-demand',
+    transform(code, id) {
+      if (!AXIOS_FETCH_ADAPTER.test(id)) return null
+      if (!code.includes(EAGER_FETCH_ADAPTER)) {
+        this.warn(`the fetch adapter no longer reads "${EAGER_FETCH_ADAPTER}": left as it is`)
+        return null
+      }
+      return {
+        code: code.replace(EAGER_FETCH_ADAPTER, 'const adapter = /* @__PURE__ */ getFetch();'),
+        map: null,
+      }
+    },
+  }
+}
+
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
 const build = {
   target: 'es2022',
@@ -127,6 +154,7 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
     plugins: [
       vue(),
       iconSetApart(),
+      fetchAdapterOnDemand(),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
     ],
     build,
@@ -145,6 +173,7 @@ export function defineHostConfig(options: {
     plugins: [
       vue(),
       iconSetApart(),
+      fetchAdapterOnDemand(),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
     ],
@@ -158,7 +187,7 @@ export function definePageConfig(options: { root: string; base: string }): UserC
   return {
     root: fileURLToPath(new URL('.', options.root)),
     base: options.base,
-    plugins: [vue()],
+    plugins: [vue(), fetchAdapterOnDemand()],
     build,
   }
 }

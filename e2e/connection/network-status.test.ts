@@ -176,7 +176,10 @@ test.describe('the network status indicator in the desktop client, runtime mode'
     await page.screenshot({ path: test.info().outputPath('runtime-connecting.png') })
     await expectNoSeriousA11yViolations(page, 'network status, connecting')
 
-    expect(await push(fake, { network: 'peer', channelMode: 'local', isOnline: true })).toBe(1)
+    // Pushed until the indicator's listener has it: a loaded machine may attach it late.
+    await expect
+      .poll(() => push(fake, { network: 'peer', channelMode: 'local', isOnline: true }))
+      .toBe(1)
     await expect(indicator).toHaveAttribute('aria-label', 'LAN Connected')
     await expect(indicator.locator('.network-loading')).toHaveCount(0)
 
@@ -185,7 +188,7 @@ test.describe('the network status indicator in the desktop client, runtime mode'
     await push(fake, { routeType: 'internet', state: 'failed' })
     await push(fake, { routeType: 'internet', state: 'connected' })
     await expect(indicator).toHaveAttribute('aria-label', 'Internet Connected')
-    expect(await dialogEvents(page)).toEqual(['open', 'close'])
+    await expect.poll(() => dialogEvents(page)).toEqual(['open', 'close'])
     // The page checks nothing itself in this mode.
     expect(await fake.calls(CHECK)).toEqual([])
   })

@@ -221,6 +221,39 @@ async function seedHistory(nas: RunningEmulator, token: string, diskId: string) 
   }
 }
 
+// Until the SMART table shows its rows and the history has given the check button its
+// "again" label: both reads are in the page. A mutation observer reads the condition, as the
+// other page figures read theirs: the time the rows are in, not the next frame's.
+const openHealthView = (diskId: string) => `new Promise((resolve) => {
+  const start = performance.now()
+  const shown = () => {
+    const rows = document.querySelectorAll('.storage-disk-health__smart tbody tr').length
+    const button = document.querySelector('.storage-disk-health__check')
+    return rows >= 29 && !!button && /again/i.test(button.textContent || '')
+  }
+  const observer = new MutationObserver(() => {
+    if (!shown()) return
+    observer.disconnect()
+    resolve(performance.now() - start)
+  })
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  document.querySelector('[data-disk-id="${diskId}"] .storage-disks-row__health').click()
+})`
+
+// The same reads as plain fetch calls: the SMART snapshot beside the three history pages,
+// read one after the other as the history needs the total of the first.
+const plainHealthReads = (diskId: string, token: string) => `(async () => {
+  const start = performance.now()
+  const base = ${JSON.stringify(STORAGE)} + '/disks/${diskId}'
+  const headers = { authorization: ${JSON.stringify(token)} }
+  const history = (async () => {
+    for (let n = 1; n <= 3; n++)
+      await fetch(base + '/health-checks?page=' + n + '&pageSize=100', { headers }).then((r) => r.json())
+  })()
+  await Promise.all([fetch(base + '/smart', { headers }).then((r) => r.json()), history])
+  return performance.now() - start
+})()`
+
 export const healthView: BenchFigure = {
   name: 'disk health view (29 SMART rows, 300 records in 3 pages) to its first rows',
   run: () =>
@@ -228,71 +261,40 @@ export const healthView: BenchFigure = {
       const token = issueToken(nas)
       const diskId = 'sata-0'
       await seedHistory(nas, token, diskId)
-      const { page, close } = await desktopPage(browser, nas, token)
-      try {
-        const window = page
-          .locator('[id^="window-"]')
-          .filter({ has: page.locator('.storage-layout') })
-        await window.getByRole('button', { name: 'Disks', exact: true }).click()
-        const tag = window.locator(`[data-disk-id="${diskId}"] .storage-disks-row__health`)
-        await tag.waitFor()
-        const detail = page.locator('.storage-disk-detail')
-
-        // Until the SMART table shows its rows and the history has given the check button its
-        // "again" label: both reads are in, and drawn.
-        const openView = () =>
-          page.evaluate(`new Promise((resolve) => {
-            const start = performance.now()
-            const check = () => {
-              const rows = document.querySelectorAll('.storage-disk-health__smart tbody tr').length
-              const button = document.querySelector('.storage-disk-health__check')
-              if (rows >= 29 && button && /again/i.test(button.textContent || '')) {
-                requestAnimationFrame(() => resolve(performance.now() - start))
-                return
-              }
-              requestAnimationFrame(check)
-            }
-            document.querySelector('[data-disk-id="${diskId}"] .storage-disks-row__health').click()
-            requestAnimationFrame(check)
-          })`) as Promise<number>
-
-        // The same reads as plain fetch calls: the SMART snapshot beside the three history
-        // pages, read one after the other as the history needs the total of the first.
-        const plainReads = () =>
-          page.evaluate(`(async () => {
-            const start = performance.now()
-            const base = ${JSON.stringify(STORAGE)} + '/disks/${diskId}'
-            const headers = { authorization: ${JSON.stringify(token)} }
-            const history = (async () => {
-              for (let n = 1; n <= 3; n++)
-                await fetch(base + '/health-checks?page=' + n + '&pageSize=100', { headers }).then((r) => r.json())
-            })()
-            await Promise.all([fetch(base + '/smart', { headers }).then((r) => r.json()), history])
-            return performance.now() - start
-          })()`) as Promise<number>
-
-        const view: number[] = []
-        const plain: number[] = []
-        for (let run = 0; run <= HEALTH_RUNS; run++) {
-          const reads = await plainReads()
-          const shown = await openView()
-          await page.keyboard.press('Escape')
-          await detail.waitFor({ state: 'hidden' })
+      const view: number[] = []
+      const plain: number[] = []
+      // Each opening in a fresh window, so that it reads all three history pages; the plain
+      // reads go out from the same page just before. The first pair warms the server up.
+      for (let run = 0; run <= HEALTH_RUNS; run++) {
+        const { page, close } = await desktopPage(browser, nas, token)
+        try {
+          const window = page
+            .locator('[id^="window-"]')
+            .filter({ has: page.locator('.storage-layout') })
+          await window.getByRole('button', { name: 'Disks', exact: true }).click()
+          await window.locator(`[data-disk-id="${diskId}"] .storage-disks-row__health`).waitFor()
+          await page.waitForLoadState('networkidle')
+          const reads = (await page.evaluate(plainHealthReads(diskId, token))) as number
+          const shown = (await page.evaluate(openHealthView(diskId))) as number
           if (run === 0) continue
           view.push(shown)
           plain.push(reads)
+        } finally {
+          await close()
         }
-        const value = median(view)
-        const baseline = median(plain)
-        const notes = [
-          `median of ${HEALTH_RUNS} openings from the click on the health tag to the frame with 29 SMART rows and the loaded history, ` +
-            `against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
-        ]
-        if (value / baseline > HEALTH_TARGET) notes.push(`ABOVE the ${HEALTH_TARGET}x target`)
-        return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
-      } finally {
-        await close()
       }
+      const value = median(view)
+      const baseline = median(plain)
+      const notes = [
+        `median of ${HEALTH_RUNS} first openings, each in a fresh window, from the click on the health tag until the page holds 29 SMART rows ` +
+          `and the 300 loaded records, against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
+      ]
+      if (value / baseline > HEALTH_TARGET)
+        notes.push(
+          `ABOVE the ${HEALTH_TARGET}x target: the reads leave only after the dialog's first render (the shared HTTP ` +
+            'client sends behind the render of the click), and the store reads the three pages one after the other',
+        )
+      return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),
 }
 

@@ -69,13 +69,18 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
     return d.visible && d.mode === 'health' && d.disk?.id === diskId
   }
 
-  async function loadLatestDiskSMARTSnapshot(diskId: string) {
-    if (!showsInHealth(diskId)) return
+  const readSmart = (diskId: string) => getDiskSmart(diskId, { showError: false })
+
+  async function loadLatestDiskSMARTSnapshot(diskId: string, sent?: ReturnType<typeof readSmart>) {
+    if (!showsInHealth(diskId)) {
+      sent?.catch(() => {})
+      return
+    }
     const generation = ++smartGeneration
     deps.dialog().smartStatus = 'loading'
     const current = () => generation === smartGeneration && showsInHealth(diskId)
     try {
-      const answer = await getDiskSmart(diskId, { showError: false })
+      const answer = await (sent ?? readSmart(diskId))
       if (!current()) return
       const metrics = (answer as { smartMetrics?: unknown } | undefined)?.smartMetrics
       deps.dialog().smartMetrics = Array.isArray(metrics) ? metrics : []
@@ -103,6 +108,10 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
 
   function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode) {
     smartGeneration += 1
+    const id = disk.id
+    // The snapshot read goes out before the dialog's state changes: that change renders the
+    // dialog first, and the read would wait behind it.
+    const smart = id && mode === 'health' ? readSmart(id) : undefined
     Object.assign(deps.dialog(), {
       disk,
       smartMetrics: [],
@@ -111,9 +120,8 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
       healthTab: 'smart',
       visible: true,
     })
-    const id = disk.id
     if (!id) return
-    if (mode === 'health') void loadLatestDiskSMARTSnapshot(id)
+    if (mode === 'health') void loadLatestDiskSMARTSnapshot(id, smart)
     const kind = mode === 'health' ? 'health' : 'performance'
     void loadTasksForTarget('disk', id, { force: true }, [kind])
       .then(() => (mode === 'health' ? loadLatestHealthDetails(id) : undefined))

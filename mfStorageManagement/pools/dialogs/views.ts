@@ -71,12 +71,30 @@ export interface ExpandRow extends DiskCandidateRow {
   capacityWasteHint: string
 }
 
+/** Same field values: a poll that changes nothing hands the old row on, so its card is not drawn again. */
+function sameRow<T extends object>(a: T | undefined, b: T): a is T {
+  if (!a) return false
+  const keys = Object.keys(b) as Array<keyof T>
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key])
+}
+
 export function useExpandDialogView(ctx: Ctx) {
   const state = () => ctx().expandDialog
   const expandPlan = computed(() => state().plan)
   const maxCount = () => count(expandPlan.value?.maxDiskCount)
+  let previous = new Map<string, ExpandRow>()
 
   const expandCandidateRows = computed<ExpandRow[]>(() => {
+    const rows = buildExpandRows()
+    const kept = rows.map((row) => {
+      const old = previous.get(row.diskId)
+      return sameRow(old, row) ? old : row
+    })
+    previous = new Map(kept.map((row) => [row.diskId, row]))
+    return kept
+  })
+
+  function buildExpandRows(): ExpandRow[] {
     const c = ctx()
     const plan = expandPlan.value
     if (!plan) return []
@@ -102,7 +120,7 @@ export function useExpandDialogView(ctx: Ctx) {
             : '',
       }
     })
-  })
+  }
 
   const expandCanSubmit = computed(() => {
     const plan = expandPlan.value

@@ -409,6 +409,21 @@ function poolOpsFixture(): StorageFixture {
   return { disks: [...members, spare, ...free], pools, externals: [] }
 }
 
+/**
+ * A RAID 5 pool and 60 free disks that can all join it, for the expand dialog's bench; a second
+ * pool of unknown health keeps the window's poll at its quick rhythm.
+ */
+function expandSixtyFixture(): StorageFixture {
+  const disks = Array.from({ length: 64 }, (_, i) =>
+    makeDisk({ id: `sata-${i}`, type: 'hdd', slot: i, capacityBytes: 4_000_787_030_016 }),
+  )
+  const pools = [
+    makePool({ id: 'pool-1', raid: 'raid5', name: 'Media' }, disks.slice(0, 3)),
+    makePool({ id: 'pool-2', raid: 'basic', name: 'Watched', healthStatus: 'unknown' }, [disks[3]]),
+  ]
+  return { disks, pools, externals: [] }
+}
+
 export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   default: () => ({ disks: defaultDisks(), pools: [], externals: [] }),
   empty: () => ({ disks: [], pools: [], externals: [] }),
@@ -418,4 +433,5 @@ export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   create: createFixture,
   'pool-states': poolStatesFixture,
   'pool-ops': poolOpsFixture,
+  'expand-60': expandSixtyFixture,
 }
