@@ -205,7 +205,14 @@ test('repairs a degraded pool with a replacement disk, rebuilding to the end', a
   const media = card(page, 'Media')
   await nas.control('storage/advance', { steps: 2 })
   await expect(media.locator('.pool-card__banner-percent')).toBeVisible({ timeout: 15_000 })
+  // The member being replaced shows as rebuilding while the task runs.
+  await expect(media.locator('.pool-chip[data-disk-id="hdd-1"] .pool-chip__state')).toHaveText(
+    'Rebuilding',
+    { timeout: 15_000 },
+  )
   await finishTasks(page, nas, 'Media')
+  await expect(media.locator('.pool-chip[data-disk-id="free-0"]')).toBeVisible()
+  await expect(media.locator('.pool-chip__state', { hasText: 'Rebuilding' })).toHaveCount(0)
   await expect(media.locator('.pool-card__meta')).not.toContainText(/degraded/i)
 })
 

@@ -70,6 +70,17 @@ describe('pool operations in the window', () => {
     expect(internal.cycleCallbacks.size).toBe(0)
   })
 
+  it('a poll cycle reloads the disks while a dialog is open, and only then', async () => {
+    const ctx = await open({ expand: ExpandStandIn })
+    m.listStorageDisks.mockClear()
+    await internal.binding.refreshOpenPoolActionPlans?.()
+    expect(m.listStorageDisks).not.toHaveBeenCalled()
+    await ctx.openExpandPool(ctx.pools.value[0])
+    m.listStorageDisks.mockClear()
+    await internal.binding.refreshOpenPoolActionPlans?.()
+    expect(m.listStorageDisks).toHaveBeenCalledOnce()
+  })
+
   it('a device of unknown model closes the dialog; the next opening asks again', async () => {
     m.getDeviceInfo.mockResolvedValueOnce({ sn: 'ZZ000' })
     const ctx = await open({ expand: ExpandStandIn })
