@@ -247,9 +247,10 @@ test.describe('first run, the pool stage', () => {
     await expect(page.getByTestId('login-title')).toBeVisible()
     await expect(page.getByTestId('first-run')).toHaveCount(0)
     expect(await stored(page, 'user')).toBeNull()
-    // The pointer rests where the pool dialog's last button was: off the form, as a user's would.
-    await page.mouse.move(0, 0)
     await expectNoSeriousA11yViolations(page, 'sign-in after a logout during the first run')
+    // A hovered link button keeps a text contrast (the library's hover tint did not).
+    await page.getByTestId('login-forget').hover()
+    await expectNoSeriousA11yViolations(page, 'sign-in with the forgotten-password link hovered')
   })
 })
 
