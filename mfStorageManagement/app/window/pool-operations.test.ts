@@ -53,6 +53,8 @@ describe('pool operations in the window', () => {
     expect(typeof ctx.openExpandPool).toBe('function')
     expect(ctx.openRepairDialog).toBeUndefined()
     expect(typeof ctx.loadSharedPoolActions).toBe('function')
+    expect(typeof ctx.diskImageByType).toBe('function')
+    expect(ctx.expandCanSubmit).toHaveProperty('value', false)
   })
 
   it('opens the dialog with its plans, asking the device once, and re-reads them each poll cycle', async () => {
