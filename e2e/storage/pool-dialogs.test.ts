@@ -32,8 +32,14 @@ const card = (page: Page, name: string) =>
   page.locator('.pool-card').filter({ has: page.locator('.pool-card__name', { hasText: name }) })
 
 async function openOperation(page: Page, pool: string, key: string, dialogClass: string) {
-  await card(page, pool).locator('.storage-action-menu-trigger__button').click()
-  await page.locator(`.storage-action-menu-popper [data-key="${key}"]`).click()
+  const entry = page.locator(`.storage-action-menu-popper [data-key="${key}"]`)
+  // A card drawn again by a poll (a task just ended) may drop the menu opened a moment before.
+  await expect(async () => {
+    if (!(await entry.isVisible()))
+      await card(page, pool).locator('.storage-action-menu-trigger__button').click()
+    await expect(entry).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
+  await entry.click()
   const dialog = page.locator(`.${dialogClass}`)
   await expect(dialog).toBeVisible()
   await expect(dialog.locator('[role="status"]')).toHaveCount(0)
@@ -205,7 +211,14 @@ test('repairs a degraded pool with a replacement disk, rebuilding to the end', a
   const media = card(page, 'Media')
   await nas.control('storage/advance', { steps: 2 })
   await expect(media.locator('.pool-card__banner-percent')).toBeVisible({ timeout: 15_000 })
+  // The member being replaced shows as rebuilding while the task runs.
+  await expect(media.locator('.pool-chip[data-disk-id="hdd-1"] .pool-chip__state')).toHaveText(
+    'Rebuilding',
+    { timeout: 15_000 },
+  )
   await finishTasks(page, nas, 'Media')
+  await expect(media.locator('.pool-chip[data-disk-id="free-0"]')).toBeVisible()
+  await expect(media.locator('.pool-chip__state', { hasText: 'Rebuilding' })).toHaveCount(0)
   await expect(media.locator('.pool-card__meta')).not.toContainText(/degraded/i)
 })
 

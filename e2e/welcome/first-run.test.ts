@@ -230,6 +230,28 @@ test.describe('first run, the pool stage', () => {
       ),
     ).toEqual([])
   })
+
+  test('a session that ends during the first run leaves it for the sign-in of the logout', async ({
+    page,
+    nas,
+  }) => {
+    await page.goto(nas.url + '/welcome')
+    await fillAccount(page)
+    await submitAccount(page)
+    await expect.poll(() => stage(page), { timeout: 15_000 }).toBe('storage')
+    // The NAS forgets the session: the pool request is refused and the page logs out, routing
+    // to the sign-in step of the welcome route it is already on.
+    await nas.control('login/expire-tokens', {})
+    await createMirrorPool(page)
+    await page.waitForURL((url) => url.searchParams.get('step') === 'login')
+    await expect(page.getByTestId('login-title')).toBeVisible()
+    await expect(page.getByTestId('first-run')).toHaveCount(0)
+    expect(await stored(page, 'user')).toBeNull()
+    await expectNoSeriousA11yViolations(page, 'sign-in after a logout during the first run')
+    // A hovered link button keeps a text contrast (the library's hover tint did not).
+    await page.getByTestId('login-forget').hover()
+    await expectNoSeriousA11yViolations(page, 'sign-in with the forgotten-password link hovered')
+  })
 })
 
 test.describe('first run of a fresh NAS in a browser', () => {

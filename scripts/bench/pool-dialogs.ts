@@ -85,9 +85,6 @@ async function onePage(browser: Browser, nas: RunningEmulator) {
     '.storage-action-menu-popper [data-key="expand"]',
     '.expand-pool-dialog .pool-disk-choice',
   )
-  const rows = await page
-    .locator('.expand-pool-dialog .expand-disk-field__group .pool-disk-choice')
-    .count()
   // Each cycle with the dialog open ends with its disk reload and the rebuilt plan.
   let disksLoaded = 0
   page.on('requestfinished', (request) => {
@@ -97,6 +94,10 @@ async function onePage(browser: Browser, nas: RunningEmulator) {
   while (disksLoaded < POLL_CYCLES && Date.now() < deadline) await page.waitForTimeout(100)
   if (disksLoaded < POLL_CYCLES) throw new Error(`only ${disksLoaded} poll cycles in 60 s`)
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+  // The field draws a long list a batch per frame: by now every card is there.
+  const rows = await page
+    .locator('.expand-pool-dialog .expand-disk-field__group .pool-disk-choice')
+    .count()
   const longTasks = (await page.evaluate(
     (from) =>
       (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks

@@ -53,6 +53,8 @@ describe('pool operations in the window', () => {
     expect(typeof ctx.openExpandPool).toBe('function')
     expect(ctx.openRepairDialog).toBeUndefined()
     expect(typeof ctx.loadSharedPoolActions).toBe('function')
+    expect(typeof ctx.diskImageByType).toBe('function')
+    expect(ctx.expandCanSubmit).toHaveProperty('value', false)
   })
 
   it('opens the dialog with its plans, asking the device once, and re-reads them each poll cycle', async () => {
@@ -68,6 +70,17 @@ describe('pool operations in the window', () => {
     wrapper!.unmount()
     wrapper = undefined
     expect(internal.cycleCallbacks.size).toBe(0)
+  })
+
+  it('a poll cycle reloads the disks while a dialog is open, and only then', async () => {
+    const ctx = await open({ expand: ExpandStandIn })
+    m.listStorageDisks.mockClear()
+    await internal.binding.refreshOpenPoolActionPlans?.()
+    expect(m.listStorageDisks).not.toHaveBeenCalled()
+    await ctx.openExpandPool(ctx.pools.value[0])
+    m.listStorageDisks.mockClear()
+    await internal.binding.refreshOpenPoolActionPlans?.()
+    expect(m.listStorageDisks).toHaveBeenCalledOnce()
   })
 
   it('a device of unknown model closes the dialog; the next opening asks again', async () => {

@@ -3,8 +3,10 @@
  * openers, toggles and submissions join through the window's pool-operations extension and
  * read these views from the context.
  */
+import { diskImageByType } from './candidates.ts'
 import { usePoolDialogViews } from './views.ts'
 
 export function poolDialogViewsExtension(context: () => unknown): Record<string, unknown> {
-  return { ...usePoolDialogViews(context as () => never) }
+  // The labels publish `splitDiskCandidates`; the disk picture rule joins here.
+  return { ...usePoolDialogViews(context as () => never), diskImageByType }
 }

@@ -1,4 +1,5 @@
 import { getCurrentRoute } from '@quorix/router'
+import { computed, type Ref } from 'vue'
 import type { WelcomeQuery } from './first-step.ts'
 
 const firstText = (value: unknown): string | undefined => {
@@ -23,4 +24,30 @@ export function readWelcomeQuery(): WelcomeQuery {
     if (text !== undefined) query[key] = text
   }
   return query
+}
+
+/** The host's route of the welcome screens. */
+export const WELCOME_ROUTE_NAME = 'Welcome'
+
+/**
+ * Names the current visit of the welcome route. The router keeps the welcome page when a
+ * navigation only changes the query (a logout while a welcome screen is up routes to the
+ * sign-in step of the same route), yet the page picks its first step from the query once, when
+ * it is created: a new name lets the page start again on the step it was sent to. Leaving the
+ * route keeps the last name, so the page is not rebuilt on its way out; outside a host page with
+ * a router the name never changes.
+ */
+export function useWelcomeVisitKey(): Readonly<Ref<string>> {
+  let route: ReturnType<typeof getCurrentRoute> | undefined
+  try {
+    route = getCurrentRoute()
+  } catch {
+    route = undefined
+  }
+  let last = ''
+  return computed(() => {
+    const current = route?.value
+    if (current?.name === WELCOME_ROUTE_NAME) last = current.fullPath
+    return last
+  })
 }

@@ -5,10 +5,12 @@ import type { Router } from 'vue-router'
 import { DevIpcChannel, OsIpcChannel, ipcManager, isEE, useGlobalStore } from '@quorix/store'
 import { createBaseUrlReader } from 'mf-lib/http/base-url'
 import { getUserConfig, storage } from 'mf-lib/storage'
+import { useTranslator } from '@quorix/i18n'
 import { installRoutePageViewTracking } from 'mf-lib/tracking'
 import type * as PortalCore from 'mf-lib/portal'
 import { HANDOVER_CHANNEL, IPC_ANSWER_TIMEOUT_MS, LINK_SHARE_HOST_FRAGMENT } from './config'
 import { createNavigationGuard } from './guard'
+import { createHandoverRefusal } from './handover-refusal'
 import { createLibraryAssetsLoader } from './library-assets'
 import { createTitleController } from './title'
 import { createWallpaperBootstrap } from './wallpaper'
@@ -111,7 +113,13 @@ export function createHostGuard(options: { core: Core; shareId: unknown }) {
     logoutSessionOnly: () => core.logout(true),
     logoutClear: () => core.logoutClear(),
     requestHandover: (url) => ipcManager.invoke(HANDOVER_CHANNEL, url),
-    refuseHandover: (reason) => console.warn(reason),
+    refuseHandover: createHandoverRefusal({
+      warn: (reason) => console.warn(reason),
+      translate: (key) => useTranslator()(key),
+      // The kit's message service is fetched only when a hand-over is refused.
+      showError: async (message) =>
+        void (await import('element-plus')).ElMessage({ message, type: 'error' }),
+    }),
     queryInitDevices: () => ipcManager.send(OsIpcChannel.QUERY_INIT_DEVICES),
     queryJustOpened,
     resetWallpaper: () => wallpaper.reset(),

@@ -47,6 +47,10 @@ describe('default catalogs', () => {
     ['global.message.downloadFailed', 'Download failed'],
     ['ui.portal.appUpdate.noUpdate', 'You are already on the latest version.'],
     ['app.portal.appUpdate.preparingTitle', 'Preparing update'],
+    [
+      'ui.portal.handover.unsafeAddress',
+      'The desktop was not opened: the stored NAS address is not a safe http or https address.',
+    ],
   ])('gives %s the English text "%s"', (key, text) => {
     expect(english[key as keyof typeof english]).toBe(text)
   })

@@ -77,6 +77,8 @@ export const de_de: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': 'Wird überprüft',
   'ui.portal.appUpdate.verifyingHint':
     'Download abgeschlossen. Das Installationspaket wird überprüft.',
+  'ui.portal.handover.unsafeAddress':
+    'Der Desktop wurde nicht geöffnet: Die gespeicherte NAS-Adresse ist keine sichere http- oder https-Adresse.',
   'app.portal.appUpdate.preparingHint':
     'Der Download wird vorbereitet und eine Verbindung zum Updateserver hergestellt. Bitte warten Sie; Sie können den Client weiter verwenden.',
   'app.portal.appUpdate.preparingTitle': 'Update wird vorbereitet',

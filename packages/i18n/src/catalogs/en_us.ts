@@ -71,6 +71,8 @@ export const en_us = {
   'ui.portal.appUpdate.verifying': 'Verifying update package',
   'ui.portal.appUpdate.verifyingButton': 'Verifying',
   'ui.portal.appUpdate.verifyingHint': 'Download complete. Verifying the installation package.',
+  'ui.portal.handover.unsafeAddress':
+    'The desktop was not opened: the stored NAS address is not a safe http or https address.',
   'app.portal.appUpdate.preparingHint':
     'Preparing the download and connecting to the update server. Please wait; you can keep using the client.',
   'app.portal.appUpdate.preparingTitle': 'Preparing update',

@@ -76,6 +76,8 @@ export const es_es: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': 'Verificando',
   'ui.portal.appUpdate.verifyingHint':
     'Descarga completada. Verificando el paquete de instalación.',
+  'ui.portal.handover.unsafeAddress':
+    'No se abrió el escritorio: la dirección del NAS guardada no es una dirección http o https segura.',
   'app.portal.appUpdate.preparingHint':
     'Preparando la descarga y conectando con el servidor de actualizaciones. Espere; puede seguir usando el cliente.',
   'app.portal.appUpdate.preparingTitle': 'Preparando la actualización',

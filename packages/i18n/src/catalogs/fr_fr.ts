@@ -77,6 +77,8 @@ export const fr_fr: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': 'Vérification',
   'ui.portal.appUpdate.verifyingHint':
     "Téléchargement terminé. Vérification du paquet d'installation.",
+  'ui.portal.handover.unsafeAddress':
+    "Le bureau n'a pas été ouvert : l'adresse du NAS enregistrée n'est pas une adresse http ou https sûre.",
   'app.portal.appUpdate.preparingHint':
     'Préparation du téléchargement et connexion au serveur de mise à jour. Veuillez patienter ; vous pouvez continuer à utiliser le client.',
   'app.portal.appUpdate.preparingTitle': 'Préparation de la mise à jour',

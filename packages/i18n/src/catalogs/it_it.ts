@@ -74,6 +74,8 @@ export const it_it: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': 'Verifica in corso',
   'ui.portal.appUpdate.verifyingHint':
     'Download completato. Verifica del pacchetto di installazione in corso.',
+  'ui.portal.handover.unsafeAddress':
+    "Il desktop non è stato aperto: l'indirizzo NAS salvato non è un indirizzo http o https sicuro.",
   'app.portal.appUpdate.preparingHint':
     'Preparazione del download e connessione al server degli aggiornamenti. Attendi; puoi continuare a usare il client.',
   'app.portal.appUpdate.preparingTitle': "Preparazione dell'aggiornamento",

@@ -76,6 +76,8 @@ export const ja_jp: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': '検証中',
   'ui.portal.appUpdate.verifyingHint':
     'ダウンロードが完了しました。インストールパッケージを検証しています。',
+  'ui.portal.handover.unsafeAddress':
+    'デスクトップを開けませんでした：保存されている NAS のアドレスが安全な http または https のアドレスではありません。',
   'app.portal.appUpdate.preparingHint':
     'ダウンロードを準備し、アップデートサーバーに接続しています。しばらくお待ちください。その間もクライアントを引き続きご利用いただけます。',
   'app.portal.appUpdate.preparingTitle': 'アップデートを準備中',

@@ -74,6 +74,8 @@ export const ko_kr: DefaultTexts = {
   'ui.portal.appUpdate.verifyingButton': '검증 중',
   'ui.portal.appUpdate.verifyingHint':
     '다운로드가 완료되었습니다. 설치 패키지를 검증하고 있습니다.',
+  'ui.portal.handover.unsafeAddress':
+    '데스크톱을 열지 않았습니다. 저장된 NAS 주소가 안전한 http 또는 https 주소가 아닙니다.',
   'app.portal.appUpdate.preparingHint':
     '다운로드를 준비하고 업데이트 서버에 연결하는 중입니다. 잠시 기다려 주세요. 그동안 클라이언트를 계속 사용할 수 있습니다.',
   'app.portal.appUpdate.preparingTitle': '업데이트 준비 중',

@@ -66,6 +66,8 @@ export const zh_cn: DefaultTexts = {
   'ui.portal.appUpdate.verifying': '正在校验更新包',
   'ui.portal.appUpdate.verifyingButton': '校验中',
   'ui.portal.appUpdate.verifyingHint': '下载完成，正在校验安装包。',
+  'ui.portal.handover.unsafeAddress':
+    '未打开桌面：已保存的 NAS 地址不是安全的 http 或 https 地址。',
   'app.portal.appUpdate.preparingHint':
     '正在准备下载并连接更新服务器，请稍候；您可以继续使用客户端。',
   'app.portal.appUpdate.preparingTitle': '正在准备更新',

@@ -66,6 +66,8 @@ export const zh_tw: DefaultTexts = {
   'ui.portal.appUpdate.verifying': '正在驗證更新套件',
   'ui.portal.appUpdate.verifyingButton': '驗證中',
   'ui.portal.appUpdate.verifyingHint': '下載完成，正在驗證安裝套件。',
+  'ui.portal.handover.unsafeAddress':
+    '未開啟桌面：已儲存的 NAS 位址不是安全的 http 或 https 位址。',
   'app.portal.appUpdate.preparingHint':
     '正在準備下載並連線至更新伺服器，請稍候；您可以繼續使用用戶端。',
   'app.portal.appUpdate.preparingTitle': '正在準備更新',
