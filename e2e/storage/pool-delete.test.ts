@@ -7,9 +7,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { mountStandalone, seedStorage, signedIn } from './session.ts'
+import { openStandaloneWindow, poolCard, seedStorage, signedIn } from './session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -19,21 +18,12 @@ test.beforeEach(async ({ page, nas }) => {
   await seedStorage(page, signedIn(nas))
 })
 
-async function openWindow(page: Page, url: string) {
-  await openWithFederation(page, url + '/desktop')
-  await mountStandalone(page)
-  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
-  // The stand-alone element is lifted over the desktop; its dialogs go to the page body.
-  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
-}
-
-const cardOf = (page: Page, id: string) => page.locator(`.pool-card[data-pool-id="${id}"]`)
 const danger = (page: Page) => page.locator('.storage-danger-dialog:visible')
 const uninstallConfirm = (page: Page) =>
   page.getByRole('dialog', { name: 'Uninstall Confirmation' })
 
 async function choose(page: Page, poolId: string, key: string) {
-  await cardOf(page, poolId).locator('.storage-action-menu-trigger__button').click()
+  await poolCard(page, poolId).locator('.storage-action-menu-trigger__button').click()
   await page
     .locator(`.storage-action-menu-popper:visible .storage-action-menu-item[data-key="${key}"]`)
     .click()
@@ -82,7 +72,7 @@ test('deletes a pool with apps: uninstall confirmation, risk dialog, uninstall, 
   })
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-1', 'delete')
 
   const confirm = uninstallConfirm(page)
@@ -120,13 +110,13 @@ test('deletes a pool with apps: uninstall confirmation, risk dialog, uninstall, 
     .poll(async () => (await nas.control<Json[]>('storage/operations')).map((o) => o.state))
     .toContain('waiting_reboot')
   // The card says why it waits, once the next poll brings the reboot state.
-  await expect(cardOf(page, 'pool-1')).toContainText('Waiting for reboot', { timeout: 20_000 })
-  await expect(cardOf(page, 'pool-1')).toContainText(
+  await expect(poolCard(page, 'pool-1')).toContainText('Waiting for reboot', { timeout: 20_000 })
+  await expect(poolCard(page, 'pool-1')).toContainText(
     'The pool is still in use. Deletion will continue after reboot.',
   )
   await expectNoSeriousA11yViolations(page, 'pool waiting for a reboot')
   await nas.control('storage/reboot')
-  await expect(cardOf(page, 'pool-1')).toHaveCount(0, { timeout: 20_000 })
+  await expect(poolCard(page, 'pool-1')).toHaveCount(0, { timeout: 20_000 })
   const area = nas.emulator.state.areas.get('storage') as Json
   expect(
     area.disks.filter((d: Json) => ['sata-0', 'sata-1'].includes(d.id)).map((d: Json) => d.role),
@@ -139,7 +129,7 @@ test('deletes a pool without apps straight from the four-point risk dialog', asy
   nas,
 }) => {
   await nas.control('storage/fixture', { set: 'pools' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-2', 'delete')
   const dialog = danger(page)
   await expect(dialog.locator('.storage-danger-dialog__points li')).toHaveText([
@@ -152,7 +142,7 @@ test('deletes a pool without apps straight from the four-point risk dialog', asy
   await confirmWithPassword(page, nas.emulator.state.users[0].password)
   await expect(dialog).toBeHidden()
   await nas.control('storage/advance', { finish: true })
-  await expect(cardOf(page, 'pool-2')).toHaveCount(0, { timeout: 20_000 })
+  await expect(poolCard(page, 'pool-2')).toHaveCount(0, { timeout: 20_000 })
   expect(await nas.control<string[][]>('app-store/uninstall-log')).toEqual([])
 })
 
@@ -163,7 +153,7 @@ test('an app that stays installed stops the deletion: the incomplete error, no d
   await nas.control('storage/fixture', { set: 'pools' })
   await nas.control('apps/install', { ...SUITE, included_app_list: {} })
   await nas.control('app-store/uninstall-behaviour', { stays: ['mediahub'] })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-1', 'delete')
   await uninstallConfirm(page).getByRole('button', { name: 'Confirm' }).click()
   await confirmWithPassword(page, nas.emulator.state.users[0].password)
@@ -174,7 +164,7 @@ test('an app that stays installed stops the deletion: the incomplete error, no d
   ).toBeVisible()
   await expect(danger(page)).toHaveCount(0)
   expect(await writesTo(nas, '/delete')).toEqual([])
-  await expect(cardOf(page, 'pool-1')).toBeVisible()
+  await expect(poolCard(page, 'pool-1')).toBeVisible()
 })
 
 test('without the app store remote the deletion cannot start: the confirm-unavailable error', async ({
@@ -186,7 +176,7 @@ test('without the app store remote the deletion cannot start: the confirm-unavai
   await nas.control('storage/fixture', { set: 'pools' })
   await nas.control('apps/install', SUITE)
   await nas.control('static-absent', { prefix: '/mfAppStore/' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-1', 'delete')
   await expect(
     page.locator('.el-message--error').filter({ hasText: 'Failed to load the uninstall' }),
@@ -201,8 +191,8 @@ test('a delete that the fresh pool state no longer allows opens the notice', asy
   nas,
 }) => {
   await nas.control('storage/fixture', { set: 'pools' })
-  await openWindow(page, nas.url)
-  await expect(cardOf(page, 'pool-2')).toBeVisible()
+  await openStandaloneWindow(page, nas.url)
+  await expect(poolCard(page, 'pool-2')).toBeVisible()
   // Another client starts a repair before this window's next poll.
   await nas.control('storage/patch', {
     kind: 'pool',
@@ -231,7 +221,7 @@ test('a refused delete closes the risk dialog with the refusal; a wrong password
   nas,
 }) => {
   await nas.control('storage/fixture', { set: 'pools' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-2', 'delete')
   const dialog = danger(page)
   await confirmWithPassword(page, 'not-the-password')
@@ -252,7 +242,7 @@ test('a refused delete closes the risk dialog with the refusal; a wrong password
   await expect(dialog).toHaveCount(0)
   await expect(page.locator('.el-message--error')).toBeVisible()
   expect(await writesTo(nas, '/delete')).toHaveLength(1)
-  await expect(cardOf(page, 'pool-2')).toBeVisible()
+  await expect(poolCard(page, 'pool-2')).toBeVisible()
 })
 
 test('retries a failed creation: a refused attempt, then the same key with a new token, to its end', async ({
@@ -261,7 +251,7 @@ test('retries a failed creation: a refused attempt, then the same key with a new
 }) => {
   await nas.control('storage/fixture', { set: 'free-64' })
   await nas.control('storage/outcome', { type: 'create', state: 'failed', retryable: true })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const password = nas.emulator.state.users[0].password
   // A creation through the wizard whose task fails, leaving a failed pool to retry.
   await page.locator('.storage-state-page button').click()

@@ -4,9 +4,8 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { mountStandalone, seedStorage, signedIn } from './session.ts'
+import { openStandaloneWindow, seedStorage, signedIn } from './session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -20,13 +19,6 @@ test.beforeEach(async ({ page, nas }) => {
   await seedStorage(page, signedIn(nas))
   await nas.control('storage/fixture', { set: 'pool-ops' })
 })
-
-async function openWindow(page: Page, url: string) {
-  await openWithFederation(page, url + '/desktop')
-  await mountStandalone(page)
-  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
-  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
-}
 
 const card = (page: Page, name: string) =>
   page.locator('.pool-card').filter({ has: page.locator('.pool-card__name', { hasText: name }) })
@@ -75,7 +67,7 @@ for (const [pool, ids, before, after, gain] of EXPANSIONS) {
     page,
     nas,
   }) => {
-    await openWindow(page, nas.url)
+    await openStandaloneWindow(page, nas.url)
     const dialog = await openOperation(page, pool, 'expand', 'expand-pool-dialog')
     await expectNoSeriousA11yViolations(page, `expand ${pool}`, { include: '.expand-pool-dialog' })
     const submit = dialog.locator('.expand-pool-dialog__submit')
@@ -103,7 +95,7 @@ test('refused disks wait in the closed fallback list, each with its reason', asy
   page,
   nas,
 }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const dialog = await openOperation(page, 'Media', 'expand', 'expand-pool-dialog')
   const fallback = dialog.locator('.disk-candidate-fallback')
   const toggle = fallback.locator('.disk-candidate-fallback__toggle')
@@ -126,7 +118,7 @@ const password = (nas: { emulator: { state: { users: Array<{ password: string }>
   nas.emulator.state.users[0].password
 
 test('adds a hot spare from the empty screen, then the spare is listed', async ({ page, nas }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   let dialog = await openOperation(page, 'Media', 'hot-spare', 'hot-spare-dialog')
   await expectNoSeriousA11yViolations(page, 'hot spare empty', { include: '.hot-spare-dialog' })
   await dialog.locator('.hot-spare-dialog__add').click()
@@ -145,7 +137,7 @@ test('adds a hot spare from the empty screen, then the spare is listed', async (
 })
 
 test('removes a missing hot spare for good, keeping the present one', async ({ page, nas }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   let dialog = await openOperation(page, 'Spared', 'hot-spare', 'hot-spare-dialog')
   const rows = dialog.locator('.hot-spare-dialog__row')
   await expect(rows).toHaveCount(2)
@@ -167,7 +159,7 @@ test('adjusts RAID 1 to RAID 5 with one more disk; refused disks are listed open
   page,
   nas,
 }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const dialog = await openOperation(page, 'Mirror', 'raid-adjust', 'raid-adjust-dialog')
   const current = dialog.locator('[data-mode-id="raid-adjust-current-mode"]')
   await expect(current.locator('input')).toBeDisabled()
@@ -196,7 +188,7 @@ test('repairs a degraded pool with a replacement disk, rebuilding to the end', a
   nas,
 }) => {
   await nas.control('storage/fail-member', { poolId: 'pool-1', ordinal: 1 })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const dialog = await openOperation(page, 'Media', 'repair', 'repair-pool-dialog')
   // The only faulty member is chosen at once, so the replacements show straight away.
   await expect(dialog.locator('.repair-pool-dialog__fault input')).toBeChecked()
@@ -223,7 +215,7 @@ test('repairs a degraded pool with a replacement disk, rebuilding to the end', a
 })
 
 test('attaches a read cache on one SSD, then detaches it', async ({ page, nas }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   let dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
   await expect(dialog.locator('[data-mode="read"] input')).toBeChecked()
   await expectNoSeriousA11yViolations(page, 'ssd cache configure', { include: '.ssd-cache-dialog' })
@@ -254,7 +246,7 @@ test('a read-write cache takes two SSDs of one kind; the other kind waits with i
   page,
   nas,
 }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
   await dialog.locator('[data-mode="read_write"]').click()
   const choices = dialog.locator('.pool-op-dialog__choices')
@@ -283,7 +275,7 @@ test('a poll refreshes an open dialog; a disk mounted before confirm expires the
   nas,
 }) => {
   test.setTimeout(90_000)
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const dialog = await openOperation(page, 'Media', 'expand', 'expand-pool-dialog')
   const group = dialog.locator('.expand-disk-field__group')
   await choice(group, 'free-0').click()

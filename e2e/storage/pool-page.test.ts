@@ -9,36 +9,33 @@ import type * as VueModule from 'vue'
 import { test, expect } from '../support/emulator.ts'
 import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { mountStandalone, openFromDesktop, seedStorage, signedIn } from './session.ts'
+import {
+  openFromDesktop,
+  openStandaloneWindow,
+  poolCard,
+  seedStorage,
+  signedIn,
+} from './session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })
   await seedStorage(page, signedIn(nas))
 })
 
-async function openStandalone(page: Page, url: string) {
-  await openWithFederation(page, url + '/desktop')
-  await mountStandalone(page)
-  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
-  // The stand-alone element is lifted over the desktop; its dialogs go to the page body.
-  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
-}
-
-const cardOf = (page: Page, id: string) => page.locator(`.pool-card[data-pool-id="${id}"]`)
 const menuItems = (page: Page) =>
   page.locator('.storage-action-menu-popper .storage-action-menu-item')
 
 async function menuKeys(page: Page, poolId: string) {
   // Scrolling the content closes any menu: bring the card into view and let the scroll event
   // pass before the click that opens the menu.
-  await cardOf(page, poolId).evaluate(
+  await poolCard(page, poolId).evaluate(
     (el) =>
       new Promise((resolve) => {
         el.scrollIntoView({ block: 'center' })
         requestAnimationFrame(() => requestAnimationFrame(resolve))
       }),
   )
-  await cardOf(page, poolId).locator('.storage-action-menu-trigger__button').click()
+  await poolCard(page, poolId).locator('.storage-action-menu-trigger__button').click()
   await expect(menuItems(page).first()).toBeVisible()
   const keys = await menuItems(page).evaluateAll((all) => all.map((b) => b.dataset.key))
   await page.keyboard.press('Escape')
@@ -58,7 +55,7 @@ test('a create task that fails leaves the failed card with its hint and the retr
     errorCode: 'STORAGE_INTERNAL_ERROR',
     retryable: true,
   })
-  await openStandalone(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await page.locator('.storage-state-page button').click()
   await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
   for (const id of ['sata-0', 'sata-1'])
@@ -85,21 +82,21 @@ test('failed creates: retry and delete, delete only, and the changed-target hint
   nas,
 }) => {
   await nas.control('storage/fixture', { set: 'pool-states' })
-  await openStandalone(page, nas.url)
-  await expect(cardOf(page, 'pool-5').locator('[data-key="status"]')).toContainText(
+  await openStandaloneWindow(page, nas.url)
+  await expect(poolCard(page, 'pool-5').locator('[data-key="status"]')).toContainText(
     'Retry creating it or delete it',
   )
-  await expect(cardOf(page, 'pool-6').locator('[data-key="status"]')).toContainText(
+  await expect(poolCard(page, 'pool-6').locator('[data-key="status"]')).toContainText(
     'Delete this pool to release the remaining disks',
   )
-  await expect(cardOf(page, 'pool-7').locator('[data-key="status"]')).toContainText(
+  await expect(poolCard(page, 'pool-7').locator('[data-key="status"]')).toContainText(
     'have changed. Delete this pool and create it again',
   )
   expect(await menuKeys(page, 'pool-5')).toEqual(['retry-create', 'delete'])
   expect(await menuKeys(page, 'pool-6')).toEqual(['delete'])
   expect(await menuKeys(page, 'pool-7')).toEqual(['delete'])
   // A degraded pool that synchronises: its banner in the warning tone, with the time left.
-  const syncing = cardOf(page, 'pool-2')
+  const syncing = poolCard(page, 'pool-2')
   await expect(syncing.locator('.pool-card__banner')).toHaveClass(/tone-warn/)
   await expect(syncing.locator('[data-key="status"]')).toHaveClass(/tone-warn/)
   await expect(syncing.locator('.storage-action-menu-trigger')).toHaveCount(0)
@@ -110,7 +107,7 @@ test('a poll that fails after the cards were shown puts the alert above them; th
   nas,
 }) => {
   await nas.control('storage/fixture', { set: 'pools' })
-  await openStandalone(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const cards = page.locator('.pool-card')
   await expect(cards.first()).toBeVisible()
   const count = await cards.count()
@@ -176,8 +173,8 @@ test('a cut-off pool name gets the overflow tooltip after 400 ms, and Escape hid
   await nas.control('storage/fixture', { set: 'pools' })
   const name = `Archive ${'of the quarterly reports and the photo library '.repeat(6)}end`
   await nas.control('storage/patch', { kind: 'pool', id: 'pool-1', fields: { name } })
-  await openStandalone(page, nas.url)
-  const label = cardOf(page, 'pool-1').locator('.pool-card__name')
+  await openStandaloneWindow(page, nas.url)
+  const label = poolCard(page, 'pool-1').locator('.pool-card__name')
   await expect(label).toBeVisible()
   expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
   // When the tooltip shows, measured from the pointer's arrival on the label.

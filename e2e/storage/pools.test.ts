@@ -5,9 +5,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { mountStandalone, seedStorage, signedIn } from './session.ts'
+import { openStandaloneWindow, seedStorage, signedIn } from './session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -16,14 +15,6 @@ test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })
   await seedStorage(page, signedIn(nas))
 })
-
-async function openWindow(page: Page, url: string) {
-  await openWithFederation(page, url + '/desktop')
-  await mountStandalone(page)
-  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
-  // The stand-alone element is lifted over the desktop; its dialogs go to the page body.
-  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
-}
 
 const dialog = (page: Page) => page.locator('.create-pool-dialog')
 const creates = async (nas: { control: <T>(p: string) => Promise<T> }) =>
@@ -75,7 +66,7 @@ for (const [mode, ids, figures, recommended] of MODES) {
     nas,
   }, info) => {
     await nas.control('storage/fixture', { set: 'free-64' })
-    await openWindow(page, nas.url)
+    await openStandaloneWindow(page, nas.url)
     await openWizard(page)
     await tick(page, ids)
     const cards = page.locator('.create-mode-card')
@@ -125,7 +116,7 @@ test('follows the create task on its card to the end, with one completion toast'
   nas,
 }, info) => {
   await nas.control('storage/fixture', { set: 'free-64' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
   await page.locator('.create-pool-dialog__next').click()
@@ -164,7 +155,7 @@ test('a lost answer locks the dialog; Confirm resends the same body; one pool', 
   nas,
 }) => {
   await nas.control('storage/write-fault', { mode: 'applied', status: 502, pathSuffix: '/pools' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
   await page.locator('.create-pool-dialog__next').click()
@@ -190,7 +181,7 @@ test('a wrong password, then too many attempts, show their texts under the field
   page,
   nas,
 }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
   await page.locator('.create-pool-dialog__next').click()
@@ -211,7 +202,7 @@ test('a wrong password, then too many attempts, show their texts under the field
 })
 
 test('a disk taken before the submit gives a fresh wizard and the toast', async ({ page, nas }) => {
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
   await nas.control('storage/write-fault', {
@@ -231,7 +222,7 @@ test('a disk taken before the submit gives a fresh wizard and the toast', async 
 
 test('an unknown device model gives the layout-rules alert with Retry', async ({ page, nas }) => {
   nas.emulator.state.device.serial = 'ZZ999EMU'
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await expect(page.locator('.create-pool-rules-alert')).toBeVisible()
   nas.emulator.state.device.serial = 'KR372EMU0001'
@@ -244,7 +235,7 @@ test('64 ticked disks block every other row', async ({ page, nas }) => {
   await nas.control('storage/fixture', {
     disks: Array.from({ length: 65 }, (_, i) => ({ id: `d-${i}`, type: 'hdd', slot: i % 26 })),
   })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   for (let i = 0; i < 64; i++)
     await page.locator(`.create-pool-disk[data-disk-id="d-${i}"]`).click()
@@ -256,7 +247,7 @@ test('troubled pools: sync time left, unknown health with only refresh, a missin
   nas,
 }, info) => {
   await nas.control('storage/fixture', { set: 'pool-states' })
-  await openWindow(page, nas.url)
+  await openStandaloneWindow(page, nas.url)
   const syncing = page.locator('.pool-card[data-pool-id="pool-2"]')
   await expect(syncing.locator('.pool-card__banner')).toContainText('42%')
   await expect(syncing.locator('.pool-card__banner-detail')).toContainText('90')

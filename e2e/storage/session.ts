@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { openWithFederation } from '../support/federation.ts'
 
 /** Local storage set before any page script runs (values as stored texts). */
 export async function seedStorage(page: Page, entries: Record<string, string>) {
@@ -30,6 +31,20 @@ export async function mountStandalone(page: Page) {
     await window.__mf.remote('mfStorageManagement/main')
   })
 }
+
+/**
+ * The stand-in desktop with the storage window mounted stand-alone over it, its dialogs free to
+ * rise above it (the stand-alone element is lifted over the desktop; its dialogs go to the body).
+ */
+export async function openStandaloneWindow(page: Page, url: string) {
+  await openWithFederation(page, url + '/desktop')
+  await mountStandalone(page)
+  await expect(page.locator('#mfStorageManagement .storage-layout')).toBeVisible()
+  await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
+}
+
+/** The card of a pool, by its id. */
+export const poolCard = (page: Page, id: string) => page.locator(`.pool-card[data-pool-id="${id}"]`)
 
 /** Opens the storage app from the stand-in desktop's launcher; answers the window element. */
 export async function openFromDesktop(page: Page, url: string) {
