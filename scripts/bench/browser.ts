@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../chromium.mjs'
+import type { RunningEmulator } from '../../nas-emulator/src/index.ts'
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -15,6 +16,67 @@ export async function launchChromium(): Promise<Browser> {
       '--no-first-run',
     ],
   })
+}
+
+/**
+ * Signs the page in as the emulator's administrator before any of its scripts runs; answers the
+ * session's token (a new one unless given).
+ */
+export async function signInAsAdmin(
+  page: Page,
+  nas: RunningEmulator,
+  token = adminToken(nas),
+): Promise<string> {
+  await page.addInitScript(
+    ({ token, url }) => {
+      localStorage.setItem('access_token', token)
+      localStorage.setItem('baseURL', url)
+      localStorage.setItem('language', 'en_us')
+      localStorage.setItem(
+        'user',
+        JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
+      )
+    },
+    { token, url: nas.url },
+  )
+  return token
+}
+
+/** A new session token of the emulator's administrator. */
+export function adminToken(nas: RunningEmulator): string {
+  const token = `bench-${Math.random().toString(36).slice(2)}`
+  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
+  return token
+}
+
+/** A POST to one of the emulator's test controls (`/__emulator/<route>`). */
+export function emulatorControl(nas: RunningEmulator) {
+  return (route: string, body: unknown) =>
+    fetch(`${nas.url}/__emulator/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+}
+
+/**
+ * Runs `open` (a function's source text) in the page and answers the time until the frame after
+ * `ready` matches: the first frame that shows what was opened. A script text, because the
+ * runner's helpers do not exist in the page.
+ */
+export function timeToFrame(page: Page, open: string, ready: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now()
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(ready)})) {
+        requestAnimationFrame(() => resolve(performance.now() - start))
+        return
+      }
+      requestAnimationFrame(check)
+    }
+    ;(${open})()
+    requestAnimationFrame(check)
+  })`) as Promise<number>
 }
 
 /**

@@ -10,7 +10,7 @@
  */
 import type { Browser, Page } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
-import { launchChromium } from './browser.ts'
+import { adminToken, emulatorControl, launchChromium, signInAsAdmin } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const STORAGE = '/quorix/main/storage/v2'
@@ -21,39 +21,20 @@ const HEALTH_TARGET = 1.5
 const RECORDS = 300
 
 const control = (nas: RunningEmulator, route: string, body: unknown) =>
-  fetch(`${nas.url}/__emulator/storage/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-
-function issueToken(nas: RunningEmulator) {
-  const token = `bench-disks-${Math.random().toString(36).slice(2)}`
-  nas.emulator.state.tokens.set(token, nas.emulator.state.users[0].id)
-  return token
-}
+  emulatorControl(nas)(`storage/${route}`, body)
 
 /** A desktop page signed in as the administrator, counting long tasks from its start. */
 async function desktopPage(browser: Browser, nas: RunningEmulator, token: string) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 960 } })
   const page = await context.newPage()
-  await page.addInitScript(
-    ({ token, url }) => {
-      localStorage.setItem('access_token', token)
-      localStorage.setItem('baseURL', url)
-      localStorage.setItem('language', 'en_us')
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
-      )
-      const w = window as unknown as { __longest: number }
-      w.__longest = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
-      }).observe({ type: 'longtask', buffered: true })
-    },
-    { token, url: nas.url },
-  )
+  await signInAsAdmin(page, nas, token)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longest: number }
+    w.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
   await page.goto(nas.url + '/desktop')
   await page.getByTestId('launch-storage').click()
   await page.locator('.storage-layout').waitFor()
@@ -107,7 +88,7 @@ export const disksPage: BenchFigure = {
     withNas(async (nas, browser) => {
       await control(nas, 'fixture', { set: 'large' })
       // A check that runs on one disk keeps the poll at its fast pace, reading the disk list.
-      const token = issueToken(nas)
+      const token = adminToken(nas)
       await fetch(`${nas.url}${STORAGE}/disks/sata-0/health-check`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: token },
@@ -258,7 +239,7 @@ export const healthView: BenchFigure = {
   name: 'disk health view (29 SMART rows, 300 records in 3 pages) to its first rows',
   run: () =>
     withNas(async (nas, browser) => {
-      const token = issueToken(nas)
+      const token = adminToken(nas)
       const diskId = 'sata-0'
       await seedHistory(nas, token, diskId)
       const view: number[] = []

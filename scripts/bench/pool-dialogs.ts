@@ -4,9 +4,9 @@
  * `fetch` of the pool and disk lists from the same page in the same run; then five poll cycles
  * with the dialog open, with every long task of the page counted from the open on.
  */
-import { chromium, type Browser, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
-import { chromiumPath } from '../chromium.mjs'
+import { emulatorControl, launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 5
@@ -17,43 +17,16 @@ const LISTS = ['/quorix/main/storage/v2/pools', '/quorix/main/storage/v2/disks']
 const LIST_LATENCY_MS = 300
 
 async function signIn(page: Page, nas: RunningEmulator) {
-  const token = `bench-${Math.random().toString(36).slice(2)}`
-  nas.emulator.state.tokens.set(token, 1)
-  await page.addInitScript(
-    ({ token, url }) => {
-      localStorage.setItem('access_token', token)
-      localStorage.setItem('baseURL', url)
-      localStorage.setItem('language', 'en_us')
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
-      )
-      // Every long task from the start of the page; the run reads the ones after the open.
-      const seen: Array<{ start: number; duration: number }> = []
-      ;(window as unknown as { __longTasks: typeof seen }).__longTasks = seen
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          seen.push({ start: entry.startTime, duration: entry.duration })
-      }).observe({ type: 'longtask', buffered: true })
-    },
-    { token, url: nas.url },
-  )
-}
-
-/** Clicks `selector` in the page and answers the time to the frame after `ready` shows. */
-function timeToFrame(page: Page, selector: string, ready: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now()
-    const check = () => {
-      if (document.querySelector(${JSON.stringify(ready)})) {
-        requestAnimationFrame(() => resolve(performance.now() - start))
-        return
-      }
-      requestAnimationFrame(check)
-    }
-    document.querySelector(${JSON.stringify(selector)}).click()
-    requestAnimationFrame(check)
-  })`) as Promise<number>
+  await signInAsAdmin(page, nas)
+  await page.addInitScript(() => {
+    // Every long task from the start of the page; the run reads the ones after the open.
+    const seen: Array<{ start: number; duration: number }> = []
+    ;(window as unknown as { __longTasks: typeof seen }).__longTasks = seen
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
 }
 
 async function onePage(browser: Browser, nas: RunningEmulator) {
@@ -82,7 +55,7 @@ async function onePage(browser: Browser, nas: RunningEmulator) {
   const openedAt = (await page.evaluate(() => performance.now())) as number
   const row = await timeToFrame(
     page,
-    '.storage-action-menu-popper [data-key="expand"]',
+    `() => document.querySelector('.storage-action-menu-popper [data-key="expand"]').click()`,
     '.expand-pool-dialog .pool-disk-choice',
   )
   // Each cycle with the dialog open ends with its disk reload and the rebuilt plan.
@@ -114,19 +87,10 @@ export const expandDialog: BenchFigure = {
   name: 'expand dialog with 60 candidates to its first row (lists 300 ms late)',
   async run() {
     const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    const post = (route: string, body: unknown) =>
-      fetch(`${nas.url}/__emulator/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const post = emulatorControl(nas)
     await post('storage/fixture', { set: 'expand-60' })
     for (const path of LISTS) await post('latency', { path, ms: LIST_LATENCY_MS })
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    })
+    const browser = await launchChromium()
     try {
       const rowTimes: number[] = []
       const fetches: number[] = []

@@ -4,50 +4,14 @@
  * the same desktop and window stack holding a bare component, in the same run. Also the bytes
  * the storage remote loads for that open.
  */
-import { chromium, type Browser, type Page } from '@playwright/test'
+import type { Browser } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 import { openWithFederation } from '../../e2e/support/federation.ts'
-import { chromiumPath } from '../chromium.mjs'
+import { emulatorControl, launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 7
 const TARGET = 1.5
-
-async function signIn(page: Page, nas: RunningEmulator) {
-  const token = `bench-${Math.random().toString(36).slice(2)}`
-  nas.emulator.state.tokens.set(token, 1)
-  await page.addInitScript(
-    ({ token, url }) => {
-      localStorage.setItem('access_token', token)
-      localStorage.setItem('baseURL', url)
-      localStorage.setItem('language', 'en_us')
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
-      )
-    },
-    { token, url: nas.url },
-  )
-}
-
-/**
- * Runs `open` in the page and answers the time until the frame after `ready` matches: the
- * first frame that shows the window. A script text: the runner's helpers do not exist there.
- */
-function timeToFrame(page: Page, open: string, ready: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now()
-    const check = () => {
-      if (document.querySelector(${JSON.stringify(ready)})) {
-        requestAnimationFrame(() => resolve(performance.now() - start))
-        return
-      }
-      requestAnimationFrame(check)
-    }
-    ;(${open})()
-    requestAnimationFrame(check)
-  })`) as Promise<number>
-}
 
 const STORAGE_READY =
   '.storage-layout .velta-window-layout__sidebar ~ * .storage-state-page, ' +
@@ -56,7 +20,7 @@ const STORAGE_READY =
 async function openStorage(browser: Browser, nas: RunningEmulator) {
   const context = await browser.newContext()
   const page = await context.newPage()
-  await signIn(page, nas)
+  await signInAsAdmin(page, nas)
   const bodies: Array<Promise<number>> = []
   page.on('response', (response) => {
     if (!new URL(response.url()).pathname.startsWith('/mfStorageManagement/')) return
@@ -83,7 +47,7 @@ async function openStorage(browser: Browser, nas: RunningEmulator) {
 async function openBare(browser: Browser, nas: RunningEmulator) {
   const context = await browser.newContext()
   const page = await context.newPage()
-  await signIn(page, nas)
+  await signInAsAdmin(page, nas)
   await openWithFederation(page, nas.url + '/desktop')
   await page.getByTestId('launch-storage').waitFor()
   // The same road without the storage code: the library's registry and the storage remote's
@@ -115,11 +79,7 @@ export const figure: BenchFigure = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ set: 'pools' }),
     })
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    })
+    const browser = await launchChromium()
     try {
       const storage: number[] = []
       const bare: number[] = []
@@ -162,7 +122,7 @@ const LIST_LATENCY_MS = 300
 async function firstCardPair(browser: Browser, nas: RunningEmulator) {
   const context = await browser.newContext()
   const page = await context.newPage()
-  await signIn(page, nas)
+  await signInAsAdmin(page, nas)
   await page.goto(nas.url + '/desktop')
   await page.getByTestId('launch-storage').click()
   await page.locator('.pool-card').first().waitFor()
@@ -191,19 +151,10 @@ export const firstPoolCard: BenchFigure = {
   name: 'storage window to the first pool card (lists 300 ms late)',
   async run() {
     const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    const post = (route: string, body: unknown) =>
-      fetch(`${nas.url}/__emulator/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const post = emulatorControl(nas)
     await post('storage/fixture', { set: 'pools' })
     for (const path of LISTS) await post('latency', { path, ms: LIST_LATENCY_MS })
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    })
+    const browser = await launchChromium()
     try {
       const cards: number[] = []
       const fetches: number[] = []

@@ -1,7 +1,7 @@
-import { chromium, type Browser, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { startEmulator } from '../../nas-emulator/src/index.ts'
 import { openDesktopHarness, openHarnessWindow } from '../../e2e/support/desktop-harness.ts'
-import { chromiumPath } from '../chromium.mjs'
+import { launchChromium } from './browser.ts'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
 import { median, type BenchFigure } from './types.ts'
 
@@ -10,19 +10,6 @@ export const FRAME_BUDGET_MS = 16.7
 const VIEWPORT = { width: 1440, height: 900 }
 const PASSES = 4
 const STEPS_PER_PASS = 90
-
-async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  })
-}
 
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -112,7 +99,7 @@ export const figure: BenchFigure = {
   async run() {
     const portal = await startEmulator({ quiet: true })
     const bare = await serveBarePage()
-    const browser = await launchBrowser()
+    const browser = await launchChromium()
     try {
       const dragged: number[] = []
       const baseline: number[] = []
