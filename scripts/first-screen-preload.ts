@@ -199,10 +199,11 @@ export function firstScreenPreload(options: {
             attrs: { rel: 'modulepreload', crossorigin: true, href },
             injectTo: 'head' as const,
           })),
-          // The runtime adds these as plain stylesheet links (no CORS), so the preload is too.
+          // The chunks' preload helper adds these as CORS stylesheet links; a preload in another
+          // credentials mode would not be reused, and the browser would fetch each style twice.
           ...styles.filter(fresh).map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href },
             injectTo: 'head' as const,
           })),
         ]

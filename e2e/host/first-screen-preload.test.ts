@@ -32,6 +32,8 @@ test.describe('first screen of a set-up NAS', () => {
     const named = new Set(await namedByHtml(page))
     // Anything not named is found only when the module before it has run: a waterfall step.
     expect(fetched.filter((path) => !named.has(path))).toEqual([])
+    // A preload the page cannot reuse (another credentials mode) is fetched a second time.
+    expect(fetched.filter((path, i) => fetched.indexOf(path) !== i)).toEqual([])
     // Both remote entries are among them, not only the host's own chunks.
     expect([...named]).toEqual(
       expect.arrayContaining(['/mfLib/remoteEntry.js', '/mfWelcome/remoteEntry.js']),
