@@ -25,6 +25,16 @@ const running = await startEmulator({
   host: values.host,
   test: values.test,
   seed: values.seed,
+}).catch((error: NodeJS.ErrnoException) => {
+  // A port already taken is the usual failure on a second start: say so and how to pick another.
+  if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error
+  const reason =
+    error.code === 'EADDRINUSE' ? 'is already in use' : 'may not be opened by this user'
+  console.error(
+    `[nas-emulator] port ${port} on ${values.host} ${reason}: stop what holds it or choose another ` +
+      `port (PORT=9090 npm start, or npm start -- --port 9090)`,
+  )
+  process.exit(1)
 })
 console.log(`[nas-emulator] Quorvel NAS emulator listening on ${running.url}`)
 const admin = running.emulator.state.users[0]

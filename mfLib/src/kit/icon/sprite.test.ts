@@ -9,6 +9,7 @@ import {
   kitIconIds,
   RECOLOUR_ICON_IDS,
 } from './index.ts'
+import { ICONFONT_SOURCE } from './iconfont-source.ts'
 
 const symbol = (id: string, body = '<path d="M0 0h1v1z" fill="#123456"/>') =>
   `<symbol id="${id}" viewBox="0 0 1024 1024">${body}</symbol>`
@@ -155,5 +156,15 @@ describe('TqmSvgIcon', () => {
 
   it('ships every recolourable id in its own sprite', () => {
     for (const id of RECOLOUR_ICON_IDS) expect(kitIconIds.has(id)).toBe(true)
+  })
+})
+
+describe('the kit sprite', () => {
+  // A paint that is not a colour draws black in some renderers and nothing in others.
+  it('paints every shape with a colour, "none" or the text colour', () => {
+    const markup = extractSpriteMarkup(ICONFONT_SOURCE)
+    const paints = [...markup.matchAll(/\b(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1])
+    expect(paints.length).toBeGreaterThan(100)
+    expect(paints.filter((p) => !/^(#[0-9a-f]{3,8}|none|currentColor)$/i.test(p))).toEqual([])
   })
 })
