@@ -34,6 +34,9 @@ test('opens from the desktop launcher in a window of its own, with the three pag
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible()
   }
   await expect(window.locator('.quor-page-title')).not.toBeEmpty()
+  // The sidebar layout draws the window's buttons: the desktop adds no title bar of its own.
+  await expect(window.locator('.tqm-window__bar')).toHaveCount(0)
+  await expect(window.locator('.velta-window-layout__controls')).toHaveCount(1)
   // The default NAS has pools: the pools page shows, with its create button in the top bar.
   await expect(window.locator('.storage-layout__create')).toBeVisible()
   await expectNoSeriousA11yViolations(page, 'pools page in the desktop', {

@@ -61,6 +61,8 @@ export const builtInAppRecords: readonly AppRecord[] = Object.freeze([
     height: 760,
     minWidth: 960,
     minHeight: 640,
+    // Its sidebar layout draws the window buttons and takes the header drag itself.
+    showHeader: false,
   }),
 ])
 
