@@ -81,6 +81,19 @@ describe('registerMessages', () => {
     expect(t('constructor')).toBe('Maker')
     expect(({} as Record<string, unknown>).en_us).toBeUndefined()
   })
+
+  it('keeps a "__proto__" key or language from reaching a prototype', () => {
+    i18n.initI18n('en_us')
+    i18n.registerMessages('en_us', JSON.parse('{"__proto__": {"polluted": "yes"}, "demo.x": "X"}'))
+    i18n.registerMessages('__proto__', { 'demo.y': 'Y' })
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(({} as Record<string, unknown>)['demo.y']).toBeUndefined()
+    const messages = i18n.getI18nInstance().global.messages as Record<string, object>
+    expect(Object.getPrototypeOf(messages.en_us)).toBe(Object.prototype)
+    expect(Object.getPrototypeOf(messages)).toBe(Object.prototype)
+    expect(i18n.useTranslator()('demo.x')).toBe('X')
+    expect(i18n.useTranslator()('demo.y', undefined, { locale: '__proto__' })).toBe('Y')
+  })
 })
 
 describe('setLocale', () => {
