@@ -7,7 +7,12 @@ import type { CatalogRecord } from './types'
  */
 export function setEntry(table: CatalogRecord, key: string, value: unknown): void {
   if (key === '__proto__')
-    Object.defineProperty(table, key, { value, writable: true, enumerable: true, configurable: true })
+    Object.defineProperty(table, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    })
   else table[key] = value
 }
 
