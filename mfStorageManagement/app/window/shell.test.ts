@@ -165,3 +165,48 @@ describe('the window in the store', () => {
     expect(wrapper!.find('.storage-layout__refresh-failed').exists()).toBe(true)
   })
 })
+
+describe('the dialogs', () => {
+  const mounted = (name: string) => wrapper!.findComponent({ name }).exists()
+
+  it('mount after the first frame, one per task from first to last, and stay mounted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    try {
+      ;({ wrapper, context: ctx } = await mountStorageWindow({ beforeDialogs: true }))
+      expect(mounted('CreatePoolDialog')).toBe(false)
+      vi.advanceTimersToNextFrame()
+      await vi.advanceTimersToNextTimerAsync()
+      await flushPromises()
+      expect(mounted('CreatePoolDialog')).toBe(true)
+      expect(mounted('DiskDetailDialog')).toBe(false)
+      for (let task = 0; task < 20 && !mounted('DangerDialog'); task++) {
+        await vi.advanceTimersToNextTimerAsync()
+        await flushPromises()
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    // This window has no pool operations, so no pool dialogs.
+    for (const name of ['DiskDetailDialog', 'DiskHealthRecordDialog', 'DangerDialog'])
+      expect(mounted(name)).toBe(true)
+    ctx.setCurrentPath('disks')
+    await flushPromises()
+    expect(mounted('CreatePoolDialog') && mounted('DangerDialog')).toBe(true)
+  })
+
+  it('show a dialog asked for before they mounted', async () => {
+    ;({ wrapper, context: ctx } = await mountStorageWindow({ beforeDialogs: true }))
+    ctx.openDangerDialog({ title: 'Delete pool', confirmText: 'Delete', message: 'Gone for good' })
+    await vi.waitFor(() =>
+      expect(document.querySelector('.storage-danger-dialog__body')?.textContent).toContain(
+        'Gone for good',
+      ),
+    )
+  })
+
+  it('open the pool-creation wizard of an intent given before the window opened', async () => {
+    sessionStorage.setItem(POOL_CREATION_INTENT_KEY, '1')
+    ;({ wrapper, context: ctx } = await mountStorageWindow({ beforeDialogs: true }))
+    await vi.waitFor(() => expect(document.querySelector('.create-pool-dialog')).not.toBeNull())
+  })
+})

@@ -4,6 +4,7 @@
  * stub. The test mocks the storage REST client itself.
  */
 import { flushPromises, mount } from '@vue/test-utils'
+import { vi } from 'vitest'
 import ElementPlus from 'element-plus'
 import { initI18n } from '@quorix/i18n'
 import { getActivePinia, initRootStore, registerGlobalModule, setActivePinia } from '@quorix/store'
@@ -27,7 +28,12 @@ export function storePlugin() {
 }
 
 export async function mountStorageWindow(
-  options: { windowControl?: unknown; extensions?: StorageContextExtension[] } = {},
+  options: {
+    windowControl?: unknown
+    extensions?: StorageContextExtension[]
+    /** Returns before the dialogs mount (they follow the window's first frame). */
+    beforeDialogs?: boolean
+  } = {},
 ) {
   let context!: StorageContext
   const Root = defineComponent({
@@ -48,5 +54,11 @@ export async function mountStorageWindow(
     },
   })
   await flushPromises()
+  // A test starts from a window at rest: its dialogs follow the first frame, the last one last.
+  if (!options.beforeDialogs)
+    await vi.waitFor(() => {
+      if (!wrapper.findComponent({ name: 'DangerDialog' }).exists())
+        throw new Error('the storage dialogs have not mounted yet')
+    })
   return { wrapper, context }
 }
