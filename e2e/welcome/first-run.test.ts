@@ -325,9 +325,9 @@ test.describe('first run of a fresh NAS in a browser', () => {
     blocked = false
     await page.getByTestId('first-run-storage-skip').click()
     await expect(page.getByTestId('first-run-progress')).toBeVisible()
+    // It enters the desktop 600 ms after the skip, too soon for a scan on a busy machine: the
+    // progress is scanned where it stays five seconds, after a created pool.
     await expect(page.getByText('Initializing system')).toBeVisible()
-    await expectNoSeriousA11yViolations(page, 'progress with carousel')
-    await shoot(page, 'progress-en_us')
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 10_000 })
     expect(await handoff(page)).toMatchObject({ version: 1, storage: { status: 'skipped' } })
     expect(await pageStorage(page)).not.toContain(PASSWORD)
