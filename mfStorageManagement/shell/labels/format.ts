@@ -12,10 +12,23 @@ export function percent(used: unknown, total: unknown): number {
   return Math.min(100, Math.max(0, value))
 }
 
+// The platform's default date and time, as `toLocaleString` writes it, from one formatter: a
+// formatter made per call costs tens of microseconds, which a history of 300 rows feels.
+let localDateTime: Intl.DateTimeFormat | undefined
+
 export function fullTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--'
   const date = new Date(value as string | number)
-  return Number.isNaN(date.getTime()) ? '--' : date.toLocaleString()
+  if (Number.isNaN(date.getTime())) return '--'
+  localDateTime ??= new Intl.DateTimeFormat(undefined, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  })
+  return localDateTime.format(date)
 }
 
 export function temperatureLabel(disk: Pick<StorageDisk, 'temperatureCelsius'>): string {

@@ -65,6 +65,8 @@ describe('values', () => {
     expect(labels.fullTime(null)).toBe('--')
     expect(labels.fullTime('not a date')).toBe('--')
     expect(labels.fullTime(0)).not.toBe('--')
+    for (const value of [0, 1_700_000_000_000, '2028-02-29T23:59:59Z', '2026-12-31T08:05:09+09:00'])
+      expect(labels.fullTime(value)).toBe(new Date(value).toLocaleString())
     expect(labels.temperatureLabel(disk({ temperatureCelsius: 38 }))).toBe('38℃')
     expect(labels.temperatureLabel(disk())).toBe('--')
   })
