@@ -166,6 +166,34 @@ test('in the desktop the action menu opens inside the storage window, disabled e
   await expect(popper).toHaveCount(0)
 })
 
+test('the action menu opens on a click, not on a hover; a second click, a key or a click outside close it', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  await openStandaloneWindow(page, nas.url)
+  const trigger = poolCard(page, 'pool-1').locator('.storage-action-menu-trigger__button')
+  const popper = page.locator('.storage-action-menu-popper:visible')
+  // A hover that opened it would turn the click that follows into the one that closes it.
+  await trigger.hover()
+  await page.waitForTimeout(400)
+  await expect(popper).toHaveCount(0)
+  await trigger.click()
+  await expect(popper).toHaveCount(1)
+  await expect(trigger).toHaveAttribute('aria-expanded', 'true')
+  await trigger.click()
+  await expect(popper).toHaveCount(0)
+  await trigger.focus()
+  await page.keyboard.press('Enter')
+  await expect(popper).toHaveCount(1)
+  await page.keyboard.press('Space')
+  await expect(popper).toHaveCount(0)
+  await page.keyboard.press('Space')
+  await expect(popper).toHaveCount(1)
+  await page.mouse.click(5, 5)
+  await expect(popper).toHaveCount(0)
+})
+
 test('a cut-off pool name gets the overflow tooltip after 400 ms, and Escape hides it', async ({
   page,
   nas,

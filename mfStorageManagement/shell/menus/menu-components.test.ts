@@ -52,9 +52,27 @@ describe('action menu popover', () => {
     await flushPromises()
     expect(document.querySelector('.storage-action-menu-item')).toBeNull()
     await wrapper.find('.storage-action-menu-trigger__button').trigger('click')
-    expect(wrapper.emitted('update:visible')?.[0]).toEqual([true])
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
     expect(page).not.toHaveBeenCalled()
     document.body.removeEventListener('click', page)
+    wrapper.unmount()
+  })
+
+  // A hover that opened the menu would make the click that follows it close the menu again.
+  it('opens on a click alone, not on a hover', async () => {
+    const wrapper = mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [item()], visible: false },
+      global: { plugins: [ElementPlus] },
+    })
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+    await wrapper.find('.storage-action-menu-trigger').trigger('mouseenter')
+    await settle()
+    expect(wrapper.emitted('update:visible')).toBeUndefined()
+    await wrapper.find('.storage-action-menu-trigger__button').trigger('click')
+    await settle()
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
     wrapper.unmount()
   })
 })
