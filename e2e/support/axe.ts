@@ -21,6 +21,8 @@ export const ACCEPTED_VIOLATIONS: ReadonlyArray<{
 export interface A11yScanOptions {
   /** Limit the scan to this part of the page (a dialog, a panel). */
   include?: string
+  /** What else the page must have finished before each scan, beyond its fades and slides. */
+  settle?: (page: Page) => Promise<void>
 }
 
 /**
@@ -38,17 +40,67 @@ async function settleAnimations(page: Page): Promise<void> {
   })
 }
 
+/** Marks, from now on, any fade or slide that starts: a scan during one saw a colour part-way. */
+async function watchMotion(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __scanMoved?: boolean; __scanWatch?: boolean }
+    w.__scanMoved = false
+    if (w.__scanWatch) return
+    w.__scanWatch = true
+    const mark = () => (w.__scanMoved = true)
+    for (const type of ['transitionrun', 'animationstart'])
+      document.addEventListener(type, mark, true)
+  })
+}
+
+const motionStarted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __scanMoved?: boolean }).__scanMoved === true)
+
 /**
  * Runs axe on the page as it is now (the named state: a screen, an open dialog) and fails on any
  * serious or critical violation, listing each rule, target and help text. Every state a test
- * opens should get its own call.
+ * opens should get its own call. Something that starts to move during the scan (a toast from a
+ * poll, a timer's fade) is judged part-way: such a scan with findings is taken again once the
+ * page is still, a few times at most; a finding of a scan during which nothing moved fails.
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   stateName: string,
   options: A11yScanOptions = {},
 ): Promise<void> {
-  await settleAnimations(page)
+  for (let attempt = 1; ; attempt += 1) {
+    await settleAnimations(page)
+    await options.settle?.(page)
+    await watchMotion(page)
+    const failing = await scan(page, stateName, options)
+    if (failing.length === 0) return
+    if (attempt < 4 && (await motionStarted(page))) continue
+    expect(
+      failing.map((f) => `${f.rule} at ${f.target}`),
+      `serious or critical accessibility violations in state "${stateName}":\n${describe(failing)}`,
+    ).toEqual([])
+  }
+}
+
+type Finding = {
+  rule: string
+  impact: string
+  target: string
+  help: string
+  helpUrl: string
+  summary: string
+}
+
+const describe = (list: Finding[]) =>
+  list
+    .map(
+      (f) =>
+        `[${f.impact}] ${f.rule} at ${f.target}\n  ${f.help} (${f.helpUrl})\n  ${f.summary.replace(/\n/g, '\n  ')}`,
+    )
+    .join('\n')
+
+/** One axe pass: every finding goes to the report, the serious and critical ones are answered. */
+async function scan(page: Page, stateName: string, options: A11yScanOptions): Promise<Finding[]> {
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS)
   if (options.include) builder = builder.include(options.include)
   const { violations } = await builder.analyze()
@@ -71,20 +123,10 @@ export async function expectNoSeriousA11yViolations(
         summary: node.failureSummary ?? '',
       })),
   )
-  const describe = (list: typeof findings) =>
-    list
-      .map(
-        (f) =>
-          `[${f.impact}] ${f.rule} at ${f.target}\n  ${f.help} (${f.helpUrl})\n  ${f.summary.replace(/\n/g, '\n  ')}`,
-      )
-      .join('\n')
-  if (findings.length > 0) {
-    const body = describe(findings)
-    await test.info().attach(`axe-${stateName}.txt`, { body, contentType: 'text/plain' })
-  }
-  const failing = findings.filter((finding) => FAILING_IMPACTS.has(finding.impact))
-  expect(
-    failing.map((f) => `${f.rule} at ${f.target}`),
-    `serious or critical accessibility violations in state "${stateName}":\n${describe(failing)}`,
-  ).toEqual([])
+  if (findings.length > 0)
+    await test.info().attach(`axe-${stateName}.txt`, {
+      body: describe(findings),
+      contentType: 'text/plain',
+    })
+  return findings.filter((finding) => FAILING_IMPACTS.has(finding.impact))
 }
