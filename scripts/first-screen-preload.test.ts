@@ -5,6 +5,7 @@ import {
   catalogPreloadScript,
   hostPreloads,
   remotePreloads,
+  signedOutPreloadScript,
   type FederationManifest,
 } from './first-screen-preload.ts'
 
@@ -149,5 +150,41 @@ describe('catalog preload', () => {
 
   it('takes the browser language when storage is denied', () => {
     expect(preloaded(null, 'de-DE', true)).toEqual(['modulepreload /mfLib/assets/de_de-b.js'])
+  })
+})
+
+describe('signedOutPreloadScript', () => {
+  /** Runs the page's script with this local storage; what it preloads. */
+  function preloaded(stored: Record<string, string>, storageThrows = false) {
+    const links: Array<{ rel: string; as?: string; crossOrigin?: string; href: string }> = []
+    runInNewContext(signedOutPreloadScript(['/mfWelcome/remoteEntry.js'], ['/mfWelcome/a.css']), {
+      localStorage: {
+        getItem: (key: string) => {
+          if (storageThrows) throw new Error('denied')
+          return stored[key] ?? null
+        },
+      },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+      },
+    })
+    return links.map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.crossOrigin} ${l.href}`)
+  }
+  const all = ['modulepreload  /mfWelcome/remoteEntry.js', 'preload as style  /mfWelcome/a.css']
+
+  it.each([
+    ['nothing stored', {}, all],
+    ['a user record without a token', { user: '{"username":"admin"}' }, all],
+    ['an empty stored token', { access_token: '""' }, all],
+    ['a token in the user record', { user: '{"access_token":"t-1"}' }, []],
+    ['a token of its own', { access_token: '"t-1"' }, []],
+    ['a damaged user record beside a token', { user: '{', access_token: 't-1' }, []],
+  ])('%s: preloads %j', (_case, stored, expected) => {
+    expect(preloaded(stored)).toEqual(expected)
+  })
+
+  it('preloads when storage is denied', () => {
+    expect(preloaded({}, true)).toEqual(all)
   })
 })

@@ -21,6 +21,17 @@ export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
 }
 
 /**
+ * Of those, the modules only a signed-out start loads (it always ends on the welcome route): a
+ * page opened with a stored session goes to the desktop and would fetch them for nothing, so a
+ * small script of the page preloads them only when no session token is stored — the same guess
+ * the host's start-up makes before it fetches the welcome remote itself (portal/src/main.ts).
+ */
+export const SIGNED_OUT_MODULES: Partial<Record<RemoteName, string[]>> = {
+  mfLib: ['welcomeAssets'],
+  mfWelcome: ['main'],
+}
+
+/**
  * The module whose chunks are the library catalogs, one per language. Only the catalog of the
  * language the page will show is preloaded, by a small script of the page that picks it.
  */
@@ -155,6 +166,37 @@ export function catalogPreloadScript(chunks: Record<string, string>): string {
   )
 }
 
+/**
+ * A classic script of the page that preloads the signed-out start's scripts and styles unless a
+ * session token is stored (in the stored user record or under its own key). A wrong guess costs
+ * only this head start.
+ */
+export function signedOutPreloadScript(scripts: string[], styles: string[]): string {
+  return (
+    `(function(s,c){var t,u;try{u=JSON.parse(localStorage.getItem('user')||'null')}catch(e){}` +
+    `try{t=(u&&u.access_token)||localStorage.getItem('access_token')}catch(e){}` +
+    `if(t&&t!=='""'&&t!=='null')return;var h=document.head;` +
+    `s.forEach(function(x){var l=document.createElement('link');l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=x;h.appendChild(l)});` +
+    `c.forEach(function(x){var l=document.createElement('link');l.rel='preload';l.as='style';` +
+    `l.crossOrigin='';l.href=x;h.appendChild(l)})})` +
+    `(${JSON.stringify(scripts)},${JSON.stringify(styles)})`
+  )
+}
+
+/** Removes from `modules` the module names that `without` lists for the same remote. */
+function modulesWithout(
+  modules: Partial<Record<string, string[]>>,
+  without: Partial<Record<string, string[]>>,
+): Partial<Record<string, string[]>> {
+  return Object.fromEntries(
+    Object.entries(modules).map(([remote, names]) => [
+      remote,
+      (names ?? []).filter((name) => !(without[remote] ?? []).includes(name)),
+    ]),
+  )
+}
+
 /** The plugin names a remote module's loader after `<remote>/<module>`, '/' written `_mf_1_`. */
 function loaderIds(modules: Partial<Record<string, string[]>>): string[] {
   return Object.entries(modules).flatMap(([remote, names]) =>
@@ -166,9 +208,12 @@ export function firstScreenPreload(options: {
   /** The repository root, where each remote's `dist/mf-manifest.json` is. */
   repoRoot: string
   modules?: Partial<Record<RemoteName, string[]>>
+  signedOutModules?: Partial<Record<RemoteName, string[]>>
   hostModules?: string[]
 }): Plugin {
   const modules = options.modules ?? FIRST_SCREEN_MODULES
+  const signedOut = options.signedOutModules ?? SIGNED_OUT_MODULES
+  const always = modulesWithout(modules, signedOut)
   const hostModules = options.hostModules ?? FIRST_SCREEN_HOST_MODULES
   return {
     name: 'quorix:first-screen-preload',
@@ -179,6 +224,8 @@ export function firstScreenPreload(options: {
         if (!context.bundle) return
         const { scripts, styles } = hostPreloads(context.bundle as Bundle, modules, hostModules)
         let catalogs: Record<string, string> = {}
+        const signedOutScripts: string[] = []
+        const signedOutStyles: string[] = []
         for (const remote of Object.keys(modules)) {
           const file = path.join(options.repoRoot, remote, 'dist', 'mf-manifest.json')
           if (!existsSync(file)) {
@@ -187,8 +234,14 @@ export function firstScreenPreload(options: {
           }
           const manifest = JSON.parse(readFileSync(file, 'utf8')) as FederationManifest
           const found = remotePreloads(remote, manifest, modules)
-          scripts.push(...found.scripts)
-          styles.push(...found.styles)
+          // A remote with no module of every start keeps its entry for the signed-out script.
+          const base = always[remote]?.length
+            ? remotePreloads(remote, manifest, always)
+            : { scripts: [], styles: [] }
+          scripts.push(...base.scripts)
+          styles.push(...base.styles)
+          signedOutScripts.push(...found.scripts.filter((f) => !base.scripts.includes(f)))
+          signedOutStyles.push(...found.styles.filter((f) => !base.styles.includes(f)))
           if (remote === CATALOG_MODULE.remote)
             catalogs = catalogChunks(remote, manifest, CATALOG_MODULE.module)
         }
@@ -209,6 +262,13 @@ export function firstScreenPreload(options: {
         ]
         if (Object.keys(catalogs).length)
           tags.push({ tag: 'script', children: catalogPreloadScript(catalogs), injectTo: 'head' })
+        const later = (list: string[]) => [...new Set(list)].filter(fresh)
+        if (signedOutScripts.length || signedOutStyles.length)
+          tags.push({
+            tag: 'script',
+            children: signedOutPreloadScript(later(signedOutScripts), later(signedOutStyles)),
+            injectTo: 'head',
+          })
         return tags
       },
     },

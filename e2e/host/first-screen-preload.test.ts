@@ -40,6 +40,31 @@ test.describe('first screen of a set-up NAS', () => {
     )
   })
 
+  test('a start with a stored session preloads nothing of the welcome remote', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    const token = nas.issueToken()
+    await page.addInitScript(
+      ({ token, url }) => {
+        localStorage.setItem('access_token', token)
+        localStorage.setItem('baseURL', url)
+        localStorage.setItem('user', JSON.stringify({ access_token: token, username: 'admin' }))
+      },
+      { token, url: nas.url },
+    )
+    const welcome: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/mfWelcome/') || path.includes('welcome-assets')) welcome.push(path)
+    })
+    await page.goto(nas.url + '/desktop')
+    await expect(page.getByTestId('emulator-desktop')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(welcome).toEqual([])
+  })
+
   test('asks the NAS for its user status once on the way to the sign-in form', async ({
     page,
     nas,
