@@ -166,7 +166,7 @@ test('in the desktop the action menu opens inside the storage window, disabled e
   await expect(popper).toHaveCount(0)
 })
 
-test('the action menu opens on a click, not on a hover; a second click, a key or a click outside close it', async ({
+test('the action menu opens on a click, not a hover; opened by a key it takes the focus, arrows walk it, Escape gives it back', async ({
   page,
   nas,
 }) => {
@@ -183,13 +183,29 @@ test('the action menu opens on a click, not on a hover; a second click, a key or
   await expect(trigger).toHaveAttribute('aria-expanded', 'true')
   await trigger.click()
   await expect(popper).toHaveCount(0)
+  // Opened from the keyboard, the menu takes the focus; arrows walk it, Escape gives it back.
   await trigger.focus()
   await page.keyboard.press('Enter')
   await expect(popper).toHaveCount(1)
-  await page.keyboard.press('Space')
+  const entries = popper.locator('.storage-action-menu-item')
+  await expect(entries.first()).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await expect(entries.nth(1)).toBeFocused()
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('ArrowUp')
+  await expect(entries.last()).toBeFocused()
+  await page.keyboard.press('Escape')
   await expect(popper).toHaveCount(0)
+  await expect(trigger).toBeFocused()
   await page.keyboard.press('Space')
+  await expect(entries.first()).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(popper).toHaveCount(0)
+  await expect(trigger).toBeFocused()
+  // Opened by the pointer, it leaves the focus where it is.
+  await trigger.click()
   await expect(popper).toHaveCount(1)
+  await expect(entries.first()).not.toBeFocused()
   await page.mouse.click(5, 5)
   await expect(popper).toHaveCount(0)
 })
