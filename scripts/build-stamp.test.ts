@@ -70,8 +70,8 @@ describe('build stamps', () => {
       if (seen.has(file)) return seen
       seen.add(file)
       const text = readFileSync(file, 'utf8')
-      for (const [, spec] of text.matchAll(/^import [^'"]*['"](\.{1,2}\/[^'"]+)['"]/gm))
-        loaded(path.resolve(path.dirname(file), spec), seen)
+      for (const [, relative] of text.matchAll(/^import [^'"]*['"](\.{1,2}\/[^'"]+)['"]/gm))
+        loaded(path.resolve(path.dirname(file), relative), seen)
       return seen
     }
     const outside = workspaces.flatMap((folder) =>

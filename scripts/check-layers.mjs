@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url'
 export const isRootFile = (node) => node.startsWith('./')
 
 const SOURCE = /\.(ts|mts|vue)$/
-const TEST = /\.(test|spec)\.(ts|mts)$/
+const TEST = /\.test\.(ts|mts)$/
 
 /** A tracked file that ships: a `.ts`/`.vue` source that is no test and no test helper. */
 export function isProductionSource(file) {

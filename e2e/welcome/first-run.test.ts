@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { expect, test } from '../support/emulator.ts'
+import { fillFirstRunAccount } from '../support/first-run.ts'
 import { installFakeMainProcess } from '../support/main-process.ts'
 import {
   emulatorEntry,
@@ -446,16 +447,7 @@ test.describe('first run, more cases', () => {
     await expect(page.getByTestId('first-run-account')).toBeVisible()
     await expectNoSeriousA11yViolations(page, 'account form in Chinese')
     await shoot(page, 'account-zh_cn')
-    await page.locator('#first-run-nas-name').fill('attic-nas')
-    await page.getByRole('combobox').first().click()
-    await page.keyboard.type('Berlin')
-    await page
-      .getByRole('option', { name: /Berlin/ })
-      .first()
-      .click()
-    await page.locator('#first-run-username').fill('owner')
-    await page.locator('#first-run-password').fill(PASSWORD)
-    await page.locator('#first-run-confirmation').fill(PASSWORD)
+    await fillFirstRunAccount(page, { password: PASSWORD })
     await page.getByTestId('first-run-improvement').click()
     await page.getByTestId('first-run-agreement').click()
     await page.getByTestId('first-run-next').click()
@@ -483,16 +475,7 @@ test.describe('first run, more cases', () => {
     await page.addInitScript(() => localStorage.setItem('language', 'zh_cn'))
     await page.goto(nas.url + '/welcome')
     await expect(page.getByTestId('first-run-account')).toBeVisible()
-    await page.locator('#first-run-nas-name').fill('attic-nas')
-    await page.getByRole('combobox').first().click()
-    await page.keyboard.type('Berlin')
-    await page
-      .getByRole('option', { name: /Berlin/ })
-      .first()
-      .click()
-    await page.locator('#first-run-username').fill('owner')
-    await page.locator('#first-run-password').fill(PASSWORD)
-    await page.locator('#first-run-confirmation').fill(PASSWORD)
+    await fillFirstRunAccount(page, { password: PASSWORD })
     await page.getByTestId('first-run-improvement').click()
     await page.getByTestId('first-run-agreement').click()
     await page.getByTestId('first-run-next').click()

@@ -7,7 +7,8 @@
 import type { Browser, Page } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 import { installHostFederation } from '../../e2e/support/federation.ts'
-import { launchChromium } from './browser.ts'
+import { fillFirstRunAccount } from '../../e2e/support/first-run.ts'
+import { emulatorControl, launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 9
@@ -16,11 +17,7 @@ const PASSWORD = 'Bench-Pass-1'
 const DISK_LIST = '.create-pool-disk'
 
 const control = (nas: RunningEmulator, path: string, body: unknown = {}) =>
-  fetch(`${nas.url}/__emulator/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+  emulatorControl(nas)(path, body)
 
 /** Records in the page when the storage stage starts and when the wizard lists the disks. */
 function watchStorageStage(page: Page) {
@@ -44,16 +41,7 @@ async function storageStage(browser: Browser, nas: RunningEmulator): Promise<num
     const page = await context.newPage()
     await watchStorageStage(page)
     await page.goto(nas.url + '/welcome')
-    await page.locator('#first-run-nas-name').fill('bench-nas')
-    await page.getByRole('combobox', { name: 'Time Zone' }).click()
-    await page.keyboard.type('Berlin')
-    await page
-      .getByRole('option', { name: /Berlin/ })
-      .first()
-      .click()
-    await page.locator('#first-run-username').fill('owner')
-    await page.locator('#first-run-password').fill(PASSWORD)
-    await page.locator('#first-run-confirmation').fill(PASSWORD)
+    await fillFirstRunAccount(page, { nasName: 'bench-nas', password: PASSWORD })
     await page.getByTestId('first-run-agreement').click()
     await page.getByTestId('first-run-improvement').click()
     await page.getByTestId('first-run-next').click()

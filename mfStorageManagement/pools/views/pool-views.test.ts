@@ -170,7 +170,7 @@ describe('member chips', () => {
     expect(chips.map((c) => c.diskId)).toEqual(['b', 'c', 'j', null, 'm2'])
     expect(chips[0].roleLabel).toBe(`${S}diskRole.hotSpare`)
     expect(chips[3]).toMatchObject({ spec: '', state: `${S}status.missing`, tone: 'danger' })
-    expect(chips[1].spec).toBe('3.64TB · HDD')
+    expect(chips[1]).toMatchObject({ spec: '3.64TB · HDD' })
   })
 
   it('a missing member that rebuilds shows the rebuild, except in a failed pool', () => {
