@@ -5,16 +5,15 @@
  * with the dialog open, with every long task of the page counted from the open on.
  */
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
-import { emulatorControl, launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
+import type { RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
+import { LISTS, LIST_LATENCY_MS, lateListsEmulator, plainListFetch } from './late-lists.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 5
 const TARGET = 1.5
 const LONG_TASK_MS = 50
 const POLL_CYCLES = 5
-const LISTS = ['/quorix/main/storage/v2/pools', '/quorix/main/storage/v2/disks']
-const LIST_LATENCY_MS = 300
 
 async function signIn(page: Page, nas: RunningEmulator) {
   await signInAsAdmin(page, nas)
@@ -37,21 +36,9 @@ async function onePage(browser: Browser, nas: RunningEmulator) {
   await page.getByTestId('launch-storage').click()
   const card = page.locator('.pool-card').filter({ hasText: 'Media' })
   await card.waitFor()
-  const token = await page.evaluate(() => localStorage.getItem('access_token'))
-  const fetched = (await page.evaluate(
-    `(async () => {
-      const start = performance.now()
-      await Promise.all(${JSON.stringify(LISTS)}.map((path) =>
-        fetch(path, { cache: 'no-store', headers: { authorization: ${JSON.stringify(token)} } }).then((r) => r.json())))
-      return performance.now() - start
-    })()`,
-  )) as number
-  // The menu may miss a click while the page settles on a loaded machine: click until it opens.
-  const entry = page.locator('.storage-action-menu-popper [data-key="expand"]')
-  for (let tries = 0; tries < 5 && !(await entry.isVisible()); tries++) {
-    await card.locator('.storage-action-menu-trigger__button').click()
-    await entry.waitFor({ timeout: 5_000 }).catch(() => undefined)
-  }
+  const fetched = await plainListFetch(page)
+  await card.locator('.storage-action-menu-trigger__button').click()
+  await page.locator('.storage-action-menu-popper [data-key="expand"]').waitFor()
   const openedAt = (await page.evaluate(() => performance.now())) as number
   const row = await timeToFrame(
     page,
@@ -86,10 +73,7 @@ async function onePage(browser: Browser, nas: RunningEmulator) {
 export const expandDialog: BenchFigure = {
   name: 'expand dialog with 60 candidates to its first row (lists 300 ms late)',
   async run() {
-    const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    const post = emulatorControl(nas)
-    await post('storage/fixture', { set: 'expand-60' })
-    for (const path of LISTS) await post('latency', { path, ms: LIST_LATENCY_MS })
+    const nas = await lateListsEmulator('expand-60')
     const browser = await launchChromium()
     try {
       const rowTimes: number[] = []

@@ -7,7 +7,8 @@
 import type { Browser } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
 import { openWithFederation } from '../../e2e/support/federation.ts'
-import { emulatorControl, launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
+import { launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
+import { LIST_LATENCY_MS, lateListsEmulator, plainListFetch } from './late-lists.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 7
@@ -111,9 +112,6 @@ export const figure: BenchFigure = {
   },
 }
 
-const LISTS = ['/quorix/main/storage/v2/pools', '/quorix/main/storage/v2/disks']
-const LIST_LATENCY_MS = 300
-
 /**
  * One desktop page: the storage window opened and closed once (its code is in the page), then
  * the time from the launcher's click to the frame with the first pool card, and a plain `fetch`
@@ -129,15 +127,7 @@ async function firstCardPair(browser: Browser, nas: RunningEmulator) {
   await page.locator('.velta-window-layout__controls button').first().click()
   await page.locator('.storage-layout').waitFor({ state: 'detached' })
   // The plain fetch first: no list request of the window is in flight to share its URL with.
-  const token = await page.evaluate(() => localStorage.getItem('access_token'))
-  const fetched = (await page.evaluate(
-    `(async () => {
-      const start = performance.now()
-      await Promise.all(${JSON.stringify(LISTS)}.map((path) =>
-        fetch(path, { cache: 'no-store', headers: { authorization: ${JSON.stringify(token)} } }).then((r) => r.json())))
-      return performance.now() - start
-    })()`,
-  )) as number
+  const fetched = await plainListFetch(page)
   const card = await timeToFrame(
     page,
     `() => document.querySelector('[data-testid="launch-storage"]').click()`,
@@ -150,10 +140,7 @@ async function firstCardPair(browser: Browser, nas: RunningEmulator) {
 export const firstPoolCard: BenchFigure = {
   name: 'storage window to the first pool card (lists 300 ms late)',
   async run() {
-    const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    const post = emulatorControl(nas)
-    await post('storage/fixture', { set: 'pools' })
-    for (const path of LISTS) await post('latency', { path, ms: LIST_LATENCY_MS })
+    const nas = await lateListsEmulator('pools')
     const browser = await launchChromium()
     try {
       const cards: number[] = []
