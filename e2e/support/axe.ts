@@ -29,7 +29,7 @@ export interface A11yScanOptions {
  * Waits for the fades and slides in flight (a greeting fading in, a dialog opening): part-way,
  * their colours are a mix that no settled state shows. Endless ones (spinners) are left running.
  */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() => {
     const finite = document
       .getAnimations()

@@ -59,20 +59,8 @@ export async function chooseFromRowMenu(page: Page, row: Locator, item: string) 
   }).toPass({ timeout: 20_000 })
 }
 
-/**
- * Waits until the page's finite animations have run out (a dialog fading in, a toast sliding),
- * so that an accessibility scan reads colours at rest; spinners run on and are not waited for.
- */
-export async function animationsSettled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-}
+/** Waits until the page's finite animations have run out (the one wait the axe scans use). */
+export { settleAnimations as animationsSettled } from './axe.ts'
 
 /** The toast that shows a text (the kit's global messages). */
 export const toast = (page: Page, text: string) =>
