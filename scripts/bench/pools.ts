@@ -3,17 +3,11 @@
  * over 64 free disks against a tick in a bare list of the same stack, and the pools page of
  * 16 pools over 64 disks through ten poll cycles while a task runs.
  */
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { build } from 'vite'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { launchChromium } from './browser.ts'
+import { serveBenchPage } from './bench-page.ts'
+import { emulatorControl, launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
-const here = path.dirname(fileURLToPath(import.meta.url))
-const outDir = path.resolve(here, '../../.bench/pools-page')
 const PREFIX = '/pools-bench/'
 const TOKEN = 'bench-pools-token'
 const LONG_TASK_MS = 50
@@ -28,29 +22,10 @@ async function withPage<T>(
   view: 'wizard' | 'pools',
   run: (page: Page) => Promise<T>,
 ): Promise<T> {
-  await build({
-    configFile: false,
-    root: path.join(here, 'pools-page'),
-    base: PREFIX,
-    logLevel: 'error',
-    plugins: [vue()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8192 },
-  })
-  const nas = await startEmulator({
-    quiet: true,
-    test: true,
-    seed: true,
-    mounts: [{ prefix: PREFIX, dir: outDir, fallback: 'index.html' }],
-  })
-  const control = (route: string, body: unknown) =>
-    fetch(`${nas.url}/__emulator/storage/${route}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
+  const nas = await serveBenchPage({ folder: 'pools-page', prefix: PREFIX, token: TOKEN })
+  const control = (route: string, body: unknown) => emulatorControl(nas)(`storage/${route}`, body)
   const browser = await launchChromium()
   try {
-    nas.emulator.state.tokens.set(TOKEN, nas.emulator.state.users[0].id)
     await control('fixture', fixture)
     await control('patch', {
       kind: 'pool',

@@ -3,16 +3,10 @@
  * its reloads, task merge and scheduling, against the same two reads as plain parallel `fetch`
  * calls from the same page, in the same run.
  */
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import vue from '@vitejs/plugin-vue'
-import { build } from 'vite'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
-import { launchChromium } from './browser.ts'
+import { serveBenchPage } from './bench-page.ts'
+import { emulatorControl, launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
-const here = path.dirname(fileURLToPath(import.meta.url))
-const outDir = path.resolve(here, '../../.bench/storage-poll')
 const PREFIX = '/storage-bench/'
 const TOKEN = 'bench-storage-token'
 const RUNS = 41
@@ -21,29 +15,15 @@ const LONG_TASK_MS = 50
 export const figure: BenchFigure = {
   name: 'storage poll cycle (16 pools, 64 disks, one task)',
   async run() {
-    await build({
-      configFile: false,
-      root: path.join(here, 'storage-poll-page'),
-      base: PREFIX,
-      logLevel: 'error',
-      plugins: [vue()],
-      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+    const nas = await serveBenchPage({
+      folder: 'storage-poll-page',
+      prefix: PREFIX,
+      token: TOKEN,
+      chunkSizeWarningLimit: 4096,
     })
-    const nas = await startEmulator({
-      quiet: true,
-      test: true,
-      seed: true,
-      mounts: [{ prefix: PREFIX, dir: outDir, fallback: 'index.html' }],
-    })
-    const control = (route: string, body: unknown) =>
-      fetch(`${nas.url}/__emulator/storage/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
+    const control = (route: string, body: unknown) => emulatorControl(nas)(`storage/${route}`, body)
     const browser = await launchChromium()
     try {
-      nas.emulator.state.tokens.set(TOKEN, nas.emulator.state.users[0].id)
       await control('fixture', { set: 'large' })
       await control('patch', {
         kind: 'pool',
