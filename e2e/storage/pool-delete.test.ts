@@ -8,7 +8,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { openStandaloneWindow, poolCard, seedStorage, signedIn } from './session.ts'
+import {
+  confirmWizard,
+  openStandaloneWindow,
+  openWizard,
+  poolCard,
+  seedStorage,
+  signedIn,
+  tickDisks,
+} from './session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -254,15 +262,9 @@ test('retries a failed creation: a refused attempt, then the same key with a new
   await openStandaloneWindow(page, nas.url)
   const password = nas.emulator.state.users[0].password
   // A creation through the wizard whose task fails, leaving a failed pool to retry.
-  await page.locator('.storage-state-page button').click()
-  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
-  for (const id of ['sata-0', 'sata-1'])
-    await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
-  const box = page.locator('.create-pool-password')
-  await box.locator('input[type="password"]').fill(password)
-  await box.locator('.create-pool-password__confirm').click()
+  await openWizard(page)
+  await tickDisks(page, ['sata-0', 'sata-1'])
+  await confirmWizard(page, password)
   const card = page.locator('.pool-card')
   await expect(card.locator('.pool-card__banner')).toBeVisible()
   await nas.control('storage/advance', { finish: true })

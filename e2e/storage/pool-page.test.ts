@@ -10,11 +10,14 @@ import { test, expect } from '../support/emulator.ts'
 import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import {
+  confirmWizard,
   openFromDesktop,
   openStandaloneWindow,
+  openWizard,
   poolCard,
   seedStorage,
   signedIn,
+  tickDisks,
 } from './session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
@@ -56,15 +59,9 @@ test('a create task that fails leaves the failed card with its hint and the retr
     retryable: true,
   })
   await openStandaloneWindow(page, nas.url)
-  await page.locator('.storage-state-page button').click()
-  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
-  for (const id of ['sata-0', 'sata-1'])
-    await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
-  const box = page.locator('.create-pool-password')
-  await box.locator('input[type="password"]').fill(nas.emulator.state.users[0].password)
-  await box.locator('.create-pool-password__confirm').click()
+  await openWizard(page)
+  await tickDisks(page, ['sata-0', 'sata-1'])
+  await confirmWizard(page, nas.emulator.state.users[0].password)
   const card = page.locator('.pool-card')
   await expect(card.locator('.pool-card__banner')).toBeVisible()
   await nas.control('storage/advance', { finish: true })

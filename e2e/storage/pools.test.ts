@@ -6,7 +6,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { openStandaloneWindow, seedStorage, signedIn } from './session.ts'
+import {
+  confirmWizard,
+  openStandaloneWindow,
+  openWizard,
+  seedStorage,
+  signedIn,
+  tickDisks as tick,
+} from './session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
@@ -19,16 +26,6 @@ test.beforeEach(async ({ page, nas }) => {
 const dialog = (page: Page) => page.locator('.create-pool-dialog')
 const creates = async (nas: { control: <T>(p: string) => Promise<T> }) =>
   (await nas.control<Json[]>('storage/writes')).filter((w) => w.path.endsWith('/pools'))
-
-async function openWizard(page: Page) {
-  await page.locator('.storage-layout__create, .storage-state-page button').first().click()
-  await expect(dialog(page)).toBeVisible()
-  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
-}
-
-async function tick(page: Page, ids: string[]) {
-  for (const id of ids) await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
-}
 
 const SIZES = {
   one: '3.54 TB',
@@ -119,12 +116,7 @@ test('follows the create task on its card to the end, with one completion toast'
   await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
-  await page
-    .locator('.create-pool-password input[type="password"]')
-    .fill(nas.emulator.state.users[0].password)
-  await page.locator('.create-pool-password__confirm').click()
+  await confirmWizard(page, nas.emulator.state.users[0].password)
   const card = page.locator('.pool-card')
   await expect(card.locator('.pool-card__banner')).toBeVisible()
   await nas.control('storage/advance', { steps: 2 })
@@ -158,8 +150,7 @@ test('a lost answer locks the dialog; Confirm resends the same body; one pool', 
   await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
+  await confirmWizard(page)
   const box = page.locator('.create-pool-password')
   await box.locator('input[type="password"]').fill(nas.emulator.state.users[0].password)
   await box.locator('.create-pool-password__confirm').click()
@@ -184,8 +175,7 @@ test('a wrong password, then too many attempts, show their texts under the field
   await openStandaloneWindow(page, nas.url)
   await openWizard(page)
   await tick(page, ['sata-0', 'sata-1'])
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
+  await confirmWizard(page)
   const box = page.locator('.create-pool-password')
   const field = box.locator('input[type="password"]')
   await field.fill('wrong')
@@ -210,8 +200,7 @@ test('a disk taken before the submit gives a fresh wizard and the toast', async 
     status: 409,
     reasonCode: 'ACTION_STATE_CHANGED',
   })
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
+  await confirmWizard(page)
   await page
     .locator('.create-pool-password input[type="password"]')
     .fill(nas.emulator.state.users[0].password)

@@ -43,6 +43,28 @@ export async function openStandaloneWindow(page: Page, url: string) {
   await page.evaluate(() => (document.getElementById('mfStorageManagement')!.style.zIndex = 'auto'))
 }
 
+/** Opens the pool wizard from the top bar or the empty state, once it has listed the disks. */
+export async function openWizard(page: Page) {
+  await page.locator('.storage-layout__create, .storage-state-page button').first().click()
+  await expect(page.locator('.create-pool-dialog')).toBeVisible()
+  await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+}
+
+/** Ticks the wizard's disks by id. */
+export async function tickDisks(page: Page, ids: string[]) {
+  for (const id of ids) await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
+}
+
+/** The wizard's Next and the format warning's Format, then its password box when given one. */
+export async function confirmWizard(page: Page, password?: string) {
+  await page.locator('.create-pool-dialog__next').click()
+  await page.locator('.create-pool-warning__format').click()
+  if (password === undefined) return
+  const box = page.locator('.create-pool-password')
+  await box.locator('input[type="password"]').fill(password)
+  await box.locator('.create-pool-password__confirm').click()
+}
+
 /** The card of a pool, by its id. */
 export const poolCard = (page: Page, id: string) => page.locator(`.pool-card[data-pool-id="${id}"]`)
 
