@@ -222,8 +222,18 @@ export function registerUser(router: Router) {
   })
 }
 
-/** Test-only: give a user a second factor (and a trusted device or emergency e-mail). */
+/** Test-only: add users, give a user a second factor (and a trusted device or emergency e-mail). */
 export function registerUserTesting(router: Router) {
+  // Another account beside the seeded administrator: {username, password, role?}; a plain
+  // user unless `role` is "admin". Answers the account with its id.
+  router.post('/__emulator/user/add', async (ctx): Promise<Envelope> => {
+    const body = await ctx.json<{ username?: unknown; password?: unknown; role?: unknown }>()
+    if (typeof body.password !== 'string' || !body.password)
+      return failWith(BodyCode.BAD_REQUEST, 'password is required')
+    const role = body.role === 'admin' ? 'admin' : 'user'
+    const user = addAccount(ctx.emulator.state, newUserName(body), body.password, role)
+    return ok(publicUser(user))
+  })
   router.post('/__emulator/user/two-factor', async (ctx): Promise<Envelope> => {
     const body = await ctx.json<{
       username?: string

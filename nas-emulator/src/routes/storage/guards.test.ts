@@ -82,3 +82,121 @@ describe('modes and levels named after what every object inherits', () => {
     expect(answer.code).toBe(400)
   })
 })
+
+describe('a plain user and the storage service', () => {
+  const PLAIN = 'guards-plain-token'
+  const PLAIN_PASSWORD = 'Plain-Pass-7'
+  const signInPlain = async () => {
+    const user = await nas.control<{ user_id: number }>('user/add', {
+      username: 'ann',
+      password: PLAIN_PASSWORD,
+    })
+    nas.emulator.state.tokens.set(PLAIN, user.user_id)
+  }
+
+  const READS = [
+    '/pools',
+    '/pools/pool-1/operations/op-1',
+    '/disks',
+    '/disks/sata-0/smart',
+    '/disks/sata-0/health-checks',
+    '/disks/sata-0/health-checks/op-1',
+    '/performance-tests?diskId=sata-0',
+    '/external-storages',
+    '/file-locations/loc-1',
+  ]
+  /** Every write, each with a body an administrator's request would carry. */
+  const WRITES: Array<[string, Json]> = [
+    ['/pools', { mode: 'raid1', diskIds: ['sata-2', 'sata-3'] }],
+    ['/pools/pool-1/delete', {}],
+    ['/pools/pool-1/repair', { operationType: 'repair', mode: 'repair', diskIds: ['sata-2'] }],
+    ['/pools/pool-1/expand', { operationType: 'expand', mode: 'expand', diskIds: ['sata-2'] }],
+    ['/pools/pool-2/reshape', { targetPoolType: 'raid1', diskIds: ['sata-2'] }],
+    ['/pools/pool-1/hot-spares', { operationType: 'hot_spare_config', diskId: 'sata-2' }],
+    ['/pools/pool-1/hot-spares/remove', { operationType: 'hot_spare_config', diskId: 'sata-2' }],
+    ['/pools/pool-1/cache/attach', { mode: 'read', diskIds: ['nvme-0'] }],
+    ['/pools/pool-1/cache/detach', {}],
+    ['/disks/sata-2/health-check', { operationType: 'disk_health_check', mode: 'quick' }],
+    ['/disks/sata-2/performance-test', { mode: 'quick' }],
+    ['/mounts', { kind: 'internal', deviceId: 'sata-2', partitionId: 'p1' }],
+    ['/mounts/eject', { kind: 'internal', deviceId: 'sata-2', partitionId: 'p1' }],
+    ['/external-storages/usb-1/eject', { operationType: 'external_eject' }],
+    ['/external-storages/usb-1/access-files', { operationType: 'external_access_files' }],
+  ]
+  const OPERATIONS = [
+    'POOL_CREATE',
+    'POOL_EXPAND',
+    'REPAIR_POOL',
+    'RAID_ADJUST',
+    'HOT_SPARE_ADD',
+    'HOT_SPARE_REMOVE',
+    'SSD_CACHE',
+    'POOL_DELETE',
+    'DISK_PERFORMANCE',
+  ]
+
+  it.each(READS)('refuses the read %s with 403 PERMISSION_DENIED', async (path) => {
+    await nas.control('storage/fixture', { set: 'pools' })
+    await signInPlain()
+    expect(await call('GET', STORAGE + path, undefined, PLAIN)).toEqual({
+      status: 403,
+      body: expect.objectContaining({ reasonCode: 'PERMISSION_DENIED' }),
+    })
+  })
+
+  it.each(WRITES)(
+    'refuses the write %s with 403 PERMISSION_DENIED and changes nothing',
+    async (path, fields) => {
+      await nas.control('storage/fixture', { set: 'pools' })
+      await signInPlain()
+      const pools = async () => (await call('GET', `${STORAGE}/pools`)).body.pools
+      const before = await pools()
+      // Even with a token an administrator was given: the role decides, not the token.
+      const adminToken = await riskToken('POOL_DELETE')
+      const body = { idempotencyKey: `k${path}`, riskToken: adminToken, ...fields }
+      expect(await call('POST', STORAGE + path, body, PLAIN)).toEqual({
+        status: 403,
+        body: expect.objectContaining({ reasonCode: 'PERMISSION_DENIED' }),
+      })
+      expect(await pools()).toEqual(before)
+      expect(await nas.control<unknown[]>('storage/operations')).toEqual([])
+    },
+  )
+
+  it.each(OPERATIONS)(
+    'refuses a risk token for %s with 403, without spending a password guess',
+    async (operation) => {
+      await signInPlain()
+      for (const typed of ['wrong-1', 'wrong-2', 'wrong-3', 'wrong-4', 'wrong-5', PLAIN_PASSWORD]) {
+        const answer = await call(
+          'POST',
+          RISK,
+          { operation, password: nas.encryptForNas(typed) },
+          PLAIN,
+        )
+        expect(answer).toEqual({ status: 403, body: expect.objectContaining({ code: 403 }) })
+      }
+      const log = await nas.control<Array<{ outcome: string }>>('storage/risk-log')
+      expect(log.map((entry) => entry.outcome)).toEqual(Array(6).fill('forbidden'))
+    },
+  )
+
+  it('still serves an administrator made by the same control', async () => {
+    await nas.control('storage/fixture', { set: 'pools' })
+    const second = await nas.control<{ user_id: number }>('user/add', {
+      username: 'bea',
+      password: 'Second-Admin-8',
+      role: 'admin',
+    })
+    nas.emulator.state.tokens.set(PLAIN, second.user_id)
+    expect((await call('GET', `${STORAGE}/pools`, undefined, PLAIN)).status).toBe(200)
+    const token = await riskToken('POOL_DELETE', PLAIN, 'Second-Admin-8')
+    const deleted = await call(
+      'POST',
+      `${STORAGE}/pools/pool-2/delete`,
+      { idempotencyKey: 'k-bea', riskToken: token },
+      PLAIN,
+    )
+    expect(deleted.status).toBe(200)
+  })
+})
