@@ -43,8 +43,6 @@ export interface StorageArea {
   idempotency: Map<string, { path: string; body: string; riskToken?: unknown; answer: unknown }>
   riskTokens: Map<string, RiskToken>
   riskLog: Array<{ operation: string; outcome: string }>
-  riskWrong: Map<number, number>
-  riskLockedUntil: Map<number, number>
   writeLog: WriteLogEntry[]
   /** File locations by id: a mounted path the file manager opens. */
   locations: Map<string, string>
@@ -79,8 +77,6 @@ export const storageArea = (state: NasState, testMode = false) =>
       idempotency: new Map(),
       riskTokens: new Map(),
       riskLog: [],
-      riskWrong: new Map(),
-      riskLockedUntil: new Map(),
       writeLog: [],
       locations: new Map(),
       nextOutcomes: new Map(),

@@ -200,3 +200,38 @@ describe('a plain user and the storage service', () => {
     expect(deleted.status).toBe(200)
   })
 })
+
+describe('one count of wrong passwords per user, whichever route checks it', () => {
+  const VERIFY = '/quorix/main/user/v1/passwd_verification'
+  type Route = 'risk' | 'verify'
+  const check = async (route: Route, typed: string) => {
+    const password = nas.encryptForNas(typed)
+    const { body } =
+      route === 'risk'
+        ? await call('POST', RISK, { operation: 'POOL_DELETE', password })
+        : await call('POST', VERIFY, { password })
+    return body.code as number
+  }
+
+  it.each<[string, Route[]]>([
+    ['all at the risk token', ['risk', 'risk', 'risk', 'risk', 'risk']],
+    ['all at the verification', ['verify', 'verify', 'verify', 'verify', 'verify']],
+    ['three and two', ['risk', 'risk', 'risk', 'verify', 'verify']],
+    ['taking turns', ['verify', 'risk', 'verify', 'risk', 'verify']],
+  ])('five wrong ones %s lock both routes', async (_, routes) => {
+    const codes = []
+    for (const route of routes) codes.push(await check(route, 'wrong'))
+    expect(codes).toEqual([10023, 10023, 10023, 10023, 10024])
+    expect(await check('risk', adminPassword())).toBe(10024)
+    expect(await check('verify', adminPassword())).toBe(10024)
+  })
+
+  it('a right password on one route clears the count of both', async () => {
+    for (const route of ['risk', 'verify', 'risk', 'verify'] as const)
+      expect(await check(route, 'wrong')).toBe(10023)
+    expect(await check('verify', adminPassword())).toBe(200)
+    for (const route of ['risk', 'risk', 'verify', 'verify'] as const)
+      expect(await check(route, 'wrong')).toBe(10023)
+    expect(await check('risk', 'wrong')).toBe(10024)
+  })
+})

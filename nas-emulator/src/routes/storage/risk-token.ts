@@ -46,12 +46,7 @@ export function registerRiskToken(router: Router) {
       record('unknown-operation')
       return fail(BodyCode.BAD_REQUEST, 'unknown risk operation')
     }
-    const check = checkEncryptedPassword(
-      ctx,
-      { wrong: area.riskWrong, lockedUntil: area.riskLockedUntil },
-      user,
-      body.password,
-    )
+    const check = checkEncryptedPassword(ctx, user, body.password)
     if (!check.ok) {
       record(check.outcome)
       return check.answer
