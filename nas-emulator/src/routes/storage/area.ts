@@ -39,7 +39,7 @@ export interface StorageArea {
   externals: ExternalStorage[]
   externalStale: boolean
   operations: Map<string, Operation>
-  /** Accepted writes by idempotency key: what was sent and what was answered. */
+  /** Accepted writes by user id and idempotency key: what was sent and what was answered. */
   idempotency: Map<string, { path: string; body: string; riskToken?: unknown; answer: unknown }>
   riskTokens: Map<string, RiskToken>
   riskLog: Array<{ operation: string; outcome: string }>

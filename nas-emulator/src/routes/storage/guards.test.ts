@@ -235,3 +235,39 @@ describe('one count of wrong passwords per user, whichever route checks it', () 
     expect(await check('risk', 'wrong')).toBe(10024)
   })
 })
+
+describe("idempotency keys, each user's own", () => {
+  const SECOND = 'guards-second-admin'
+  const deletePool = async (poolId: string, token: string, password: string) =>
+    call(
+      'POST',
+      `${STORAGE}/pools/${poolId}/delete`,
+      { idempotencyKey: 'k-shared', riskToken: await riskToken('POOL_DELETE', token, password) },
+      token,
+    )
+
+  it.each([
+    ['the same write', 'pool-1', { status: 409, reasonCode: 'POOL_TASK_RUNNING' }],
+    ['another write', 'pool-2', { status: 200, reasonCode: undefined }],
+  ])(
+    "another administrator's %s under the same key is his own, never the first one's answer",
+    async (_, poolId, expected) => {
+      await nas.control('storage/fixture', { set: 'pools' })
+      const bea = await nas.control<{ user_id: number }>('user/add', {
+        username: 'bea',
+        password: 'Second-Admin-8',
+        role: 'admin',
+      })
+      nas.emulator.state.tokens.set(SECOND, bea.user_id)
+      const first = await deletePool('pool-1', ADMIN, adminPassword())
+      expect(first.status).toBe(200)
+      const second = await deletePool(poolId, SECOND, 'Second-Admin-8')
+      expect(second.status).toBe(expected.status)
+      expect(second.body.reasonCode).toBe(expected.reasonCode)
+      expect(second.body.operationId).not.toBe(first.body.operationId)
+      // The first sender's own repeat still replays his answer.
+      const again = await deletePool('pool-1', ADMIN, adminPassword())
+      expect(again.body.operationId).toBe(first.body.operationId)
+    },
+  )
+})

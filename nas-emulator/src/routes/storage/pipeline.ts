@@ -125,7 +125,9 @@ export function storageWrite(
       // The token authorises a request; it is not part of what the request asks for.
       const { riskToken, ...asked } = body
       const text = stableText(asked)
-      const earlier = key ? area.idempotency.get(key) : undefined
+      // Keys are the sender's own: another user's same key is a request of its own.
+      const scopedKey = key === undefined ? undefined : `${call.user.id}:${key}`
+      const earlier = scopedKey ? area.idempotency.get(scopedKey) : undefined
       if (earlier) {
         if (earlier.path !== ctx.path || earlier.body !== text)
           throw refuse(409, 'OPERATION_CONFLICT')
@@ -138,7 +140,8 @@ export function storageWrite(
           throw refuse(400, 'OPERATION_PRECONDITION_FAILED', { field: 'idempotencyKey' })
         if (risk) spendRiskToken(area, call.user, riskToken, risk)
         answer = write(call, body)
-        if (key) area.idempotency.set(key, { path: ctx.path, body: text, riskToken, answer })
+        if (scopedKey)
+          area.idempotency.set(scopedKey, { path: ctx.path, body: text, riskToken, answer })
       }
       if (fault?.mode === 'applied') return loseAnswer(ctx, fault)
       sendPlain(ctx.res, 200, answer)
