@@ -2,7 +2,7 @@ import { requireAdmin, requireUser } from '../auth.ts'
 import { decryptPkcs1, randomToken } from '../crypto.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
-import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import { areaState, issueToken, type EmulatorUser, type NasState } from '../state.ts'
 import {
   checkSecondFactor,
   guardLoginAttempt,
@@ -79,7 +79,7 @@ function authenticate(ctx: RequestContext, body: Record<string, unknown>): Emula
 function issueSession(state: NasState, user: EmulatorUser) {
   const accessToken = randomToken()
   const refreshToken = randomToken()
-  state.tokens.set(accessToken, user.id)
+  issueToken(state, accessToken, user.id, TOKEN_LIFETIME_S * 1000)
   userArea(state).refreshTokens.set(refreshToken, user.id)
   return {
     access_token: accessToken,
