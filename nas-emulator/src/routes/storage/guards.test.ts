@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import { useTestEmulator } from '../../testing/index.ts'
+import { RISK_OPERATIONS } from './risk-token.ts'
 
 const ADMIN = 'guards-admin-token'
 const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [ADMIN] })
@@ -32,6 +33,18 @@ async function riskToken(operation: string, token = ADMIN, password = adminPassw
     token,
   )
   return body.data?.risk_token as string
+}
+
+const SECOND_ADMIN_PASSWORD = 'Second-Admin-8'
+
+/** A second administrator, "bea", signed in under `token`. */
+async function signInSecondAdmin(token: string) {
+  const bea = await nas.control<{ user_id: number }>('user/add', {
+    username: 'bea',
+    password: SECOND_ADMIN_PASSWORD,
+    role: 'admin',
+  })
+  nas.emulator.state.tokens.set(token, bea.user_id)
 }
 
 const PROTOTYPE_NAMES = ['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf']
@@ -123,17 +136,6 @@ describe('a plain user and the storage service', () => {
     ['/external-storages/usb-1/eject', { operationType: 'external_eject' }],
     ['/external-storages/usb-1/access-files', { operationType: 'external_access_files' }],
   ]
-  const OPERATIONS = [
-    'POOL_CREATE',
-    'POOL_EXPAND',
-    'REPAIR_POOL',
-    'RAID_ADJUST',
-    'HOT_SPARE_ADD',
-    'HOT_SPARE_REMOVE',
-    'SSD_CACHE',
-    'POOL_DELETE',
-    'DISK_PERFORMANCE',
-  ]
 
   it.each(READS)('refuses the read %s with 403 PERMISSION_DENIED', async (path) => {
     await nas.control('storage/fixture', { set: 'pools' })
@@ -163,7 +165,7 @@ describe('a plain user and the storage service', () => {
     },
   )
 
-  it.each(OPERATIONS)(
+  it.each([...RISK_OPERATIONS])(
     'refuses a risk token for %s with 403, without spending a password guess',
     async (operation) => {
       await signInPlain()
@@ -183,14 +185,9 @@ describe('a plain user and the storage service', () => {
 
   it('still serves an administrator made by the same control', async () => {
     await nas.control('storage/fixture', { set: 'pools' })
-    const second = await nas.control<{ user_id: number }>('user/add', {
-      username: 'bea',
-      password: 'Second-Admin-8',
-      role: 'admin',
-    })
-    nas.emulator.state.tokens.set(PLAIN, second.user_id)
+    await signInSecondAdmin(PLAIN)
     expect((await call('GET', `${STORAGE}/pools`, undefined, PLAIN)).status).toBe(200)
-    const token = await riskToken('POOL_DELETE', PLAIN, 'Second-Admin-8')
+    const token = await riskToken('POOL_DELETE', PLAIN, SECOND_ADMIN_PASSWORD)
     const deleted = await call(
       'POST',
       `${STORAGE}/pools/pool-2/delete`,
@@ -253,15 +250,10 @@ describe("idempotency keys, each user's own", () => {
     "another administrator's %s under the same key is his own, never the first one's answer",
     async (_, poolId, expected) => {
       await nas.control('storage/fixture', { set: 'pools' })
-      const bea = await nas.control<{ user_id: number }>('user/add', {
-        username: 'bea',
-        password: 'Second-Admin-8',
-        role: 'admin',
-      })
-      nas.emulator.state.tokens.set(SECOND, bea.user_id)
+      await signInSecondAdmin(SECOND)
       const first = await deletePool('pool-1', ADMIN, adminPassword())
       expect(first.status).toBe(200)
-      const second = await deletePool(poolId, SECOND, 'Second-Admin-8')
+      const second = await deletePool(poolId, SECOND, SECOND_ADMIN_PASSWORD)
       expect(second.status).toBe(expected.status)
       expect(second.body.reasonCode).toBe(expected.reasonCode)
       expect(second.body.operationId).not.toBe(first.body.operationId)
