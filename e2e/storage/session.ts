@@ -10,12 +10,23 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
   }, entries)
 }
 
-/** A signed-in administrator of the emulator, as the host stores it. */
-export function signedIn(nas: { url: string; issueToken(): string }) {
-  const token = nas.issueToken()
+export interface SessionUser {
+  user_id: number
+  username: string
+  role: string
+}
+
+const SEEDED_ADMIN: SessionUser = { user_id: 1, username: 'admin', role: 'admin' }
+
+/** A signed-in user of the emulator (the seeded administrator by default), as the host stores it. */
+export function signedIn(
+  nas: { url: string; issueToken(userId?: number): string },
+  user: SessionUser = SEEDED_ADMIN,
+) {
+  const token = nas.issueToken(user.user_id)
   return {
     access_token: token,
-    user: JSON.stringify({ access_token: token, username: 'admin', user_id: 1, role: 'admin' }),
+    user: JSON.stringify({ access_token: token, ...user }),
     baseURL: nas.url,
     language: 'en_us',
   }

@@ -105,7 +105,8 @@ export function healthRecordAdviceText(
   const rows = abnormalSmartRows(parseSmartMetrics(record.smartMetrics ?? []))
   const picked = rows.find((row) => row.level === 'critical') ?? rows[0]
   if (!picked) return ''
-  const code = SMART_ISSUE_CODES[normalizeSmartKey(picked.key)]
+  const key = normalizeSmartKey(picked.key)
+  const code = Object.hasOwn(SMART_ISSUE_CODES, key) ? SMART_ISSUE_CODES[key] : undefined
   return code ? recommendation(t, code) : ''
 }
 

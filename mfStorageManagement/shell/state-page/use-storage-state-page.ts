@@ -73,7 +73,8 @@ const RAID_LABELS: Record<string, string> = {
 
 export function raidDisplayLabel(mode?: string | null): string {
   if (!mode) return '-'
-  return RAID_LABELS[mode.toLowerCase()] ?? mode.toUpperCase()
+  const key = mode.toLowerCase()
+  return Object.hasOwn(RAID_LABELS, key) ? RAID_LABELS[key] : mode.toUpperCase()
 }
 
 export function poolSsdCacheModeLabelWith(t: Translate, mode?: string | null): string {

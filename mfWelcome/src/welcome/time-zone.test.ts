@@ -12,6 +12,8 @@ describe('default time zone', () => {
     ['America/Vancouver', 'US/Pacific'],
     ['America/Chicago', ''],
     ['Antarctica/Troll', ''],
+    ['constructor', ''],
+    ['__proto__', ''],
     ['', ''],
   ])('%s is named %j in the table', (zone, name) => {
     expect(resolveTimeZone(zone, table)).toBe(name)

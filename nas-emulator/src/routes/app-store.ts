@@ -1,7 +1,7 @@
 import { requireUser } from '../auth.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import type { RequestContext, Router } from '../router.ts'
-import { areaState, type NasState } from '../state.ts'
+import { areaState, tokenUserId, type NasState } from '../state.ts'
 import { appsArea, type IncludedAppEntry } from './apps.ts'
 import { failWith } from './user-codes.ts'
 
@@ -86,7 +86,7 @@ export function registerAppStore(router: Router) {
     const state = ctx.emulator.state
     const token = ctx.query.get('token') ?? ''
     const { res } = ctx
-    if (!token || !state.tokens.has(token)) {
+    if (!token || tokenUserId(state, token) === undefined) {
       res.writeHead(401, { 'content-type': 'text/plain; charset=utf-8' })
       res.end('token required')
       return
