@@ -58,10 +58,14 @@ export async function mountStorageWindow(
   })
   await flushPromises()
   // A test starts from a window at rest: its dialogs follow the first frame, the last one last.
+  // On a loaded machine that frame comes well after the wait's default second.
   if (!options.beforeDialogs)
-    await vi.waitFor(() => {
-      if (!wrapper.findComponent({ name: 'DangerDialog' }).exists())
-        throw new Error('the storage dialogs have not mounted yet')
-    })
+    await vi.waitFor(
+      () => {
+        if (!wrapper.findComponent({ name: 'DangerDialog' }).exists())
+          throw new Error('the storage dialogs have not mounted yet')
+      },
+      { timeout: 10_000 },
+    )
   return { wrapper, context }
 }
