@@ -25,8 +25,8 @@ type StorageWiring = {
   }
 }
 
-// Until the storage screens arrive, the remote's one exposure is its wiring probe; it loads the
-// catalogs exactly as every real exposure will.
+// The remote's wiring probe loads the catalogs as its window exposures do, without a window to
+// open around them.
 const EXPOSURE = 'mfStorageManagement/wiring'
 const PROBE_KEYS = [
   'storageManagement.appName',

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { de_de } from './de_de'
 import { en_us } from './en_us'

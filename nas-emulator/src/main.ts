@@ -3,6 +3,7 @@
  * PORT in the environment sets the port when no flag does.
  */
 import { parseArgs } from 'node:util'
+import { parsePort } from './port.ts'
 import { startEmulator } from './server.ts'
 
 const { values } = parseArgs({
@@ -14,8 +15,8 @@ const { values } = parseArgs({
   },
 })
 
-const port = Number(values.port ?? process.env.PORT ?? 8080)
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
+const port = parsePort(values.port ?? process.env.PORT)
+if (port === undefined) {
   console.error(`[nas-emulator] invalid port: ${values.port ?? process.env.PORT}`)
   process.exit(2)
 }

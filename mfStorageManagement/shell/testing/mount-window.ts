@@ -1,7 +1,8 @@
 /**
  * Mounts the storage window in a unit test as its root does (context built, provided, shell
  * rendered), with the page's root store, the translations, the kit and the window-control
- * stub. The test mocks the storage REST client itself.
+ * stub. The test mocks the storage REST client itself; whatever else the window asks the NAS
+ * (the device model of the pool wizard) fails as with no NAS in reach.
  */
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
@@ -9,6 +10,7 @@ import ElementPlus from 'element-plus'
 import { initI18n } from '@quorix/i18n'
 import { getActivePinia, initRootStore, registerGlobalModule, setActivePinia } from '@quorix/store'
 import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
+import { request } from 'mf-lib/login-core'
 import { defineComponent, h } from 'vue'
 import { createWindowControlStub } from '../../app/entry/window-control-stub.ts'
 import { provideStorageContext } from '../context/key.ts'
@@ -35,6 +37,7 @@ export async function mountStorageWindow(
     beforeDialogs?: boolean
   } = {},
 ) {
+  request.instance.defaults.adapter = () => Promise.reject(new Error('Network Error'))
   let context!: StorageContext
   const Root = defineComponent({
     setup() {
@@ -55,10 +58,14 @@ export async function mountStorageWindow(
   })
   await flushPromises()
   // A test starts from a window at rest: its dialogs follow the first frame, the last one last.
+  // On a loaded machine that frame comes well after the wait's default second.
   if (!options.beforeDialogs)
-    await vi.waitFor(() => {
-      if (!wrapper.findComponent({ name: 'DangerDialog' }).exists())
-        throw new Error('the storage dialogs have not mounted yet')
-    })
+    await vi.waitFor(
+      () => {
+        if (!wrapper.findComponent({ name: 'DangerDialog' }).exists())
+          throw new Error('the storage dialogs have not mounted yet')
+      },
+      { timeout: 10_000 },
+    )
   return { wrapper, context }
 }

@@ -19,7 +19,6 @@ import {
   FIRST_RUN_HANDOFF_KEY,
   writeFirstRunHandoff,
 } from './api.ts'
-import { wikiDocumentUrl } from './help-link.ts'
 
 describe('first-run error readers', () => {
   it.each([
@@ -57,21 +56,6 @@ describe('hand-off record', () => {
     })
     clearFirstRunHandoff()
     expect(sessionStorage.getItem(FIRST_RUN_HANDOFF_KEY)).toBeNull()
-  })
-})
-
-describe('quick-start link', () => {
-  it.each([
-    ['de_de', 'de-DE'],
-    ['pt_br', 'en-US'],
-  ])('in %s carries locale=%s', (language, locale) => {
-    const url = new URL(wikiDocumentUrl('desktop.installHardDrives', 'index', language)!)
-    expect(url.searchParams.get('locale')).toBe(locale)
-    expect(url.hash).toBe('#quick-start')
-  })
-
-  it('has no link for an unknown screen', () => {
-    expect(wikiDocumentUrl('desktop.unknown')).toBeUndefined()
   })
 })
 

@@ -6,9 +6,9 @@ import {
   installFakePlayerHost,
   type FakePlayerHost,
   type FakePlayerHostOptions,
-} from '../testing/fake-player-host'
-import { usePlayer, type Player } from './use-player'
-import { TITLE_BAR_DRAG_ID } from './title-bar-drag'
+} from '../../testing/fake-player-host'
+import { usePlayer, type Player } from '../use-player'
+import { TITLE_BAR_DRAG_ID } from '../title-bar-drag'
 
 export interface Mounted {
   player: Player
