@@ -2,8 +2,15 @@
 // npm start: install what is missing, build the workspaces that changed, serve the client from
 // the emulator.
 import { ensureDependencies, root, run } from './setup.mjs'
+import { startArgumentsError } from './start-arguments.mjs'
 import { applyStartSettings } from './start-settings.mjs'
 
+const given = process.argv.slice(2)
+const refused = startArgumentsError(given, process.env)
+if (refused) {
+  console.error(refused)
+  process.exit(2)
+}
 applyStartSettings(process.env)
 
 try {
@@ -16,7 +23,6 @@ try {
 }
 // A set-up NAS with one administrator (its password is printed once), so that the client opens
 // on its sign-in screen; `--fresh` starts an uninitialised NAS instead.
-const given = process.argv.slice(2)
 const fresh = given.includes('--fresh')
 const args = [
   'tsx',
