@@ -9,6 +9,7 @@ export const START_OPTIONS = {
   seed: { type: 'boolean' },
   test: { type: 'boolean' },
   fresh: { type: 'boolean' },
+  launchers: { type: 'boolean' },
 }
 
 const USAGE = 'npm start -- --port 9090, npm start -- --fresh (or PORT=9090 npm start)'
@@ -41,6 +42,6 @@ export function startArgumentsError(args, env = {}) {
       const name = arg.replace(/^--?/, '').split('=')[0]
       return arg.startsWith('-') && !Object.hasOwn(START_OPTIONS, name)
     })
-    return `[start] unknown option "${unknown ?? args.join(' ')}": npm start takes --port N, --host H, --fresh, --seed and --test, as in ${USAGE}`
+    return `[start] unknown option "${unknown ?? args.join(' ')}": npm start takes --port N, --host H, --fresh, --seed, --test and --launchers, as in ${USAGE}`
   }
 }

@@ -24,11 +24,14 @@ try {
 // A set-up NAS with one administrator (its password is printed once), so that the client opens
 // on its sign-in screen; `--fresh` starts an uninitialised NAS instead.
 const fresh = given.includes('--fresh')
+// The launchers of the two windows that a browser cannot open working by themselves (the player
+// window and the network page) come with every start.
 const args = [
   'tsx',
   'nas-emulator/src/main.ts',
   ...given.filter((a) => a !== '--fresh'),
   ...(fresh || given.includes('--seed') ? [] : ['--seed']),
+  ...(given.includes('--launchers') ? [] : ['--launchers']),
 ]
 console.log('[start] starting the NAS emulator; open the address below in a browser')
 process.exit(run('npx', args, { cwd: root }))
