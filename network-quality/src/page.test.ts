@@ -261,5 +261,16 @@ describe('page controller', () => {
     await expect(startPage({ bridge: undefined })).resolves.toBeDefined()
     await settle()
     expect($('page-error').textContent).toBe('Unable to read probe results. Retrying…')
+    // Until a first record arrives the live elements keep the document's initial texts, and a
+    // probe asked for says that it could not start.
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect($('monitor-state').textContent).toBe('Preparing monitoring')
+    expect($('internet-status').textContent).toBe('Probing')
+    expect($('network-status').textContent).toBe('Waiting for target')
+    ;($('manual-ip') as HTMLInputElement).value = '10.0.0.9'
+    ;($('manual-form') as HTMLFormElement).requestSubmit()
+    await settle()
+    expect($('manual-error').textContent).toBe('Unable to start probing. Try again.')
+    expect($('page-error').hidden).toBe(false)
   })
 })
