@@ -1,16 +1,8 @@
 /** The feature carousel's pictures: which files there are, their size and their budget. */
+import { LANGUAGE_CODES } from '../../packages/i18n/src/languages.ts'
 
-export const LANGUAGES = [
-  'en_us',
-  'zh_cn',
-  'zh_tw',
-  'de_de',
-  'es_es',
-  'fr_fr',
-  'it_it',
-  'ja_jp',
-  'ko_kr',
-] as const
+/** A set per language of the client. */
+export const LANGUAGES = LANGUAGE_CODES
 export const SLIDES = [1, 2, 3, 4, 5, 6, 7, 8] as const
 /** The common set: the slides whose labels the carousel draws over the picture. */
 export const COMMON_SLIDES = [1, 2, 3, 4, 5] as const
