@@ -81,12 +81,28 @@ export async function renderSpriteModule(): Promise<string> {
  * SHALL THE AUTHOR BE LIABLE FOR ANY SPECIAL, DIRECT, INDIRECT, OR CONSEQUENTIAL DAMAGES OR ANY
  * DAMAGES WHATSOEVER RESULTING FROM LOSS OF USE, DATA OR PROFITS, WHETHER IN AN ACTION OF
  * CONTRACT, NEGLIGENCE OR OTHER TORTIOUS ACTION, ARISING OUT OF OR IN CONNECTION WITH THE USE
- * OR PERFORMANCE OF THIS SOFTWARE. Icons that Lucide took from Feather are also under the MIT
- * License, Copyright (c) 2013-present Cole Bemis (the notice in the lucide package's LICENSE).
+ * OR PERFORMANCE OF THIS SOFTWARE.
+ *
+ * The Lucide icons derived from the Feather project (the lucide package's LICENSE lists them;
+ * search, x and the chevrons among those used here) are also under the MIT License.
+ * Copyright (c) 2013-present Cole Bemis. Permission is hereby granted, free of charge, to any
+ * person obtaining a copy of this software and associated documentation files (the "Software"),
+ * to deal in the Software
+ * without restriction, including without limitation the rights to use, copy, modify, merge,
+ * publish, distribute, sublicense, and/or sell copies of the Software, and to permit persons to
+ * whom the Software is furnished to do so, subject to the following conditions: The above
+ * copyright notice and this permission notice shall be included in all copies or substantial
+ * portions of the Software. THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND,
+ * EXPRESS OR IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY, FITNESS FOR
+ * A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE AUTHORS OR COPYRIGHT HOLDERS BE
+ * LIABLE FOR ANY CLAIM, DAMAGES OR OTHER LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR
+ * OTHERWISE, ARISING FROM, OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS
+ * IN THE SOFTWARE.
  *
  * Symbols and their icons:
 ${table}
  */
+/** @license lucide v${version} - ISC; the icons derived from Feather: MIT */
 export const ICONFONT_SOURCE: string =
   '(window._iconfont_svg_string_${PROJECT} = \\'${markup}\\')'
 `
