@@ -102,7 +102,6 @@ export async function renderSpriteModule(): Promise<string> {
  * Symbols and their icons:
 ${table}
  */
-/** @license lucide v${version} - ISC; the icons derived from Feather: MIT */
 export const ICONFONT_SOURCE: string =
   '(window._iconfont_svg_string_${PROJECT} = \\'${markup}\\')'
 `
