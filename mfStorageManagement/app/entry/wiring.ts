@@ -1,4 +1,4 @@
-/** Proves the federation wiring until the remote's real exposures arrive. */
+/** The federation wiring probe of the browser tests: the shared packages as this container sees them. */
 import * as vue from 'vue'
 import * as store from '@quorix/store'
 import { registerStorageCatalogs, storageCatalogs } from '../../locales/index.ts'

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { openWithFederation } from '../support/federation.ts'
+import { openWithFederation } from './federation.ts'
 
 /** Local storage set before any page script runs (values as stored texts). */
 export async function seedStorage(page: Page, entries: Record<string, string>) {
