@@ -3,7 +3,7 @@
  * openers, toggles and submissions join through the window's pool-operations extension and
  * read these views from the context.
  */
-import { diskImageByType } from './candidates.ts'
+import { diskImageByType } from './shared/candidates.ts'
 import { usePoolDialogViews } from './views.ts'
 
 export function poolDialogViewsExtension(context: () => unknown): Record<string, unknown> {

@@ -6,11 +6,11 @@
  */
 import type { Component } from 'vue'
 import { ElCheckbox, ElCheckboxGroup, ElRadio, ElRadioGroup } from 'element-plus'
-import type { StorageDisk } from '../../core/index.ts'
-import { compareNatural } from '../../shell/labels/index.ts'
-import hddPicture from '../../disks/page/pictures/disk-hdd.svg'
-import ssdPicture from '../../disks/page/pictures/disk-ssd.svg'
-import { dataStateLabelKey, type PlanCandidateDisk } from '../plans/index.ts'
+import type { StorageDisk } from '../../../core/index.ts'
+import { compareNatural } from '../../../shell/labels/index.ts'
+import hddPicture from '../../../disks/page/pictures/disk-hdd.svg'
+import ssdPicture from '../../../disks/page/pictures/disk-ssd.svg'
+import { dataStateLabelKey, type PlanCandidateDisk } from '../../plans/index.ts'
 
 export interface DiskCandidateRow {
   diskId: string

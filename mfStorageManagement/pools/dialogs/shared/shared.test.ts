@@ -8,12 +8,12 @@ import {
   type DiskCandidateRow,
 } from './candidates.ts'
 import DiskCandidateFallback from './DiskCandidateFallback.vue'
-import ExpandDiskField from './ExpandDiskField.vue'
+import ExpandDiskField from '../expand/ExpandDiskField.vue'
 import DashedAddButton from './DashedAddButton.vue'
 import { dialogContext, mountWith } from './testing/context.ts'
-import type { ExpandRow } from './views.ts'
-import ssdPicture from '../../disks/page/pictures/disk-ssd.svg'
-import hddPicture from '../../disks/page/pictures/disk-hdd.svg'
+import type { ExpandRow } from '../expand/view.ts'
+import ssdPicture from '../../../disks/page/pictures/disk-ssd.svg'
+import hddPicture from '../../../disks/page/pictures/disk-hdd.svg'
 
 const row = (fields: Partial<ExpandRow> & { diskId: string }): ExpandRow => ({
   diskType: 'hdd',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pool } from '../../core/testing/records.ts'
+import { pool } from '../../../core/testing/records.ts'
 import ExpandPoolDialog from './ExpandPoolDialog.vue'
-import { candidate, dialogContext, mountWith, plan, planSet, settle } from './testing/context.ts'
+import { candidate, dialogContext, mountWith, plan, planSet, settle } from '../shared/testing/context.ts'
 
 afterEach(() => {
   document.body.innerHTML = ''
