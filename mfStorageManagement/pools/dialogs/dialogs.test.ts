@@ -5,7 +5,14 @@ import type { StorageTask } from '../../core/index.ts'
 import HotSpareDialog from './hot-spare/HotSpareDialog.vue'
 import RepairPoolDialog from './repair/RepairPoolDialog.vue'
 import { CURRENT_MODE_ID } from './raid-adjust/view.ts'
-import { candidate, dialogContext, mountWith, plan, planSet, settle } from './shared/testing/context.ts'
+import {
+  candidate,
+  dialogContext,
+  mountWith,
+  plan,
+  planSet,
+  settle,
+} from './shared/testing/context.ts'
 
 afterEach(() => {
   document.body.innerHTML = ''

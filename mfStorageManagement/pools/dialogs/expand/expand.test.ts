@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pool } from '../../../core/testing/records.ts'
 import ExpandPoolDialog from './ExpandPoolDialog.vue'
-import { candidate, dialogContext, mountWith, plan, planSet, settle } from '../shared/testing/context.ts'
+import {
+  candidate,
+  dialogContext,
+  mountWith,
+  plan,
+  planSet,
+  settle,
+} from '../shared/testing/context.ts'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -10,7 +10,7 @@ import {
   type CandidateLabels,
   type DiskCandidateRow,
 } from '../shared/candidates.ts'
-import { type Ctx, count, isClean, diskOf } from '../shared/view-context.ts'
+import { type Ctx, isClean, diskOf } from '../shared/view-context.ts'
 
 export interface RaidModeRow {
   id: string

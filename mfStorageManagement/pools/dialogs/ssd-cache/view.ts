@@ -14,7 +14,7 @@ import {
   type PlanCandidateDisk,
 } from '../../plans/index.ts'
 import { candidateRow, sortByLabel, type CandidateLabels } from '../shared/candidates.ts'
-import { type Ctx, count, diskOf, LABEL_SEP } from '../shared/view-context.ts'
+import { type Ctx, diskOf, LABEL_SEP } from '../shared/view-context.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
 export const CACHE_MODE_CARDS = [
