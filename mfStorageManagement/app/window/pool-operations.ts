@@ -8,7 +8,7 @@
  */
 import type { Component } from 'vue'
 import { loadDisks } from '../../core/index.ts'
-import type { PoolDialogKind } from '../../pools/operations/index.ts'
+import type { PoolDialogKind } from '../../pools/dialogs/states.ts'
 import { createPoolPlanSource } from '../../pools/plans/index.ts'
 import {
   usePoolOperations,

@@ -15,14 +15,14 @@ import {
 } from '../../core/index.ts'
 import { showStorageToast } from '../../core/store/toast.ts'
 import type { PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
+import type { PrepareDeps } from '../operations/index.ts'
+import { usePoolDialogs } from '../dialogs/open.ts'
+import type { PoolDialogStates } from '../dialogs/states.ts'
 import {
-  usePoolDialogs,
   usePoolSubmissions,
   type PoolDangerOptions,
-  type PoolDialogStates,
-  type PoolDialogViews,
-  type PrepareDeps,
-} from '../operations/index.ts'
+  type SubmitViews as PoolDialogViews,
+} from '../dialogs/submit.ts'
 import {
   APP_UNINSTALL_CONFIRM_REMOTE,
   APP_UNINSTALL_CONFIRM_TIMEOUT_MS,

@@ -1,6 +1,6 @@
 /** The storage context as the pool dialogs read it. */
 import { injectStorageContext } from '../../../shell/context/key.ts'
-import type { PoolDialogs } from '../../operations/index.ts'
+import type { PoolDialogs } from '../open.ts'
 import type { PoolDialogViewContext, PoolDialogViews } from '../views.ts'
 
 /** The submissions the dialogs call; each reads its dialog's state itself. */

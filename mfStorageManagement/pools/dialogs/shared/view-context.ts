@@ -7,7 +7,7 @@ import type {
   StoragePool,
   StorageTask,
 } from '../../../core/index.ts'
-import type { PoolDialogStates } from '../../operations/index.ts'
+import type { PoolDialogStates } from '../states.ts'
 import type { CandidateLabels } from './candidates.ts'
 
 export interface PoolDialogViewContext extends CandidateLabels, PoolDialogStates {

@@ -10,7 +10,7 @@ import type { StorageDisk, StoragePool, StorageTask } from '../../../../core/ind
 import { createDialogStates } from '../../../../shell/context/dialog-state.ts'
 import { provideStorageContext } from '../../../../shell/context/key.ts'
 import { labelContext } from '../../../views/testing/context.ts'
-import { usePoolDialogs } from '../../../operations/index.ts'
+import { usePoolDialogs } from '../../open.ts'
 import type { PoolActionPlan, PoolActionPlanSet, PlanCandidateDisk } from '../../../plans/index.ts'
 import { usePoolDialogViews } from '../../views.ts'
 import type { PoolDialogContext } from '../use-pool-dialog.ts'

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import { memberKeyOf, type StoragePool, type StorageTask } from '../../core/index.ts'
 import type { PoolActionPlan } from '../plans/index.ts'
-import type { PoolDialogStates } from './dialogs.ts'
-import { usePoolSubmissions, type PoolDangerOptions } from './submissions.ts'
+import type { PoolDialogStates } from './states.ts'
+import { usePoolSubmissions, type PoolDangerOptions } from './submit.ts'
 
 const task = { operationId: 'op-1', state: 'queued' } as StorageTask
 const plan = (fields: Partial<PoolActionPlan>): PoolActionPlan => ({

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pool } from '../../core/testing/records.ts'
 import type { StoragePool } from '../../core/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
-import { usePoolDialogs, type PoolDialogStates } from './dialogs.ts'
+import { usePoolDialogs } from './open.ts'
+import type { PoolDialogStates } from './states.ts'
 
 const row = (diskId: string, reasonCode?: string) =>
   ({ diskId, ...(reasonCode ? { reasonCode } : {}) }) as PlanCandidateDisk
