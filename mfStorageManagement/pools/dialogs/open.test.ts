@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pool } from '../../core/testing/records.ts'

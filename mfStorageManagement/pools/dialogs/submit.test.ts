@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'

@@ -250,8 +250,29 @@ function busyActions(actions: PoolActions): PoolActions {
   return copy
 }
 
-/** The plan set of one pool from the lists of `sources`; changes nothing. */
-export function buildPoolActionPlans(sources: PlanSources, poolId: string): PoolActionPlanSet {
+/** What every plan rule reads: the pool, its lists and the free disks that fit it. */
+export interface PlanBasis {
+  sources: PlanSources
+  pool: StoragePool
+  disksById: Map<string, StorageDisk>
+  actions: PoolActions
+  /** A task runs on the pool, or a list is stale: no plan is offered. */
+  busy: boolean
+  enabled: (key: PoolActionKey) => boolean
+  reserve: number | undefined
+  reserveKnown: boolean
+  level: string
+  component: number | null
+  /** The eligible free disks, not members of the pool. */
+  free: StorageDisk[]
+  /** A candidate row of every free disk. */
+  rows: PlanCandidateDisk[]
+  /** The rows whose data capacity fits the pool's member size. */
+  fit: PlanCandidateDisk[]
+  fitUsable: number
+}
+
+export function planBasis(sources: PlanSources, poolId: string): PlanBasis {
   const pool = sources.pools.find((p) => p.id === poolId)
   if (!pool) throw new Error(POOL_PLAN_UNAVAILABLE)
   const disksById = new Map<string, StorageDisk>()
@@ -303,6 +324,26 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
   )
   const fitUsable = usable(fit)
 
+  return {
+    sources,
+    pool,
+    disksById,
+    actions,
+    busy,
+    enabled,
+    reserve,
+    reserveKnown,
+    level,
+    component,
+    free,
+    rows,
+    fit,
+    fitUsable,
+  }
+}
+
+/** One repair plan per member that needs repair. */
+export function repairPlans({ pool, enabled, component, fit, fitUsable }: PlanBasis) {
   const repairActions: PoolActionPlan[] = []
   if (enabled('repair')) {
     for (const member of pool.members) {
@@ -324,6 +365,11 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
     }
   }
 
+  return repairActions
+}
+
+/** The expansion plan of a level that grows, with the largest whole group of disks that fits. */
+export function expansionPlans({ pool, enabled, level, component, fit, fitUsable }: PlanBasis) {
   const availableExpansionPlans: PoolActionPlan[] = []
   const rule = Object.hasOwn(EXPANSION_RULES, level) ? EXPANSION_RULES[level] : undefined
   if (enabled('expand') && rule) {
@@ -343,9 +389,14 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
     })
   }
 
+  return availableExpansionPlans
+}
+
+/** The level upgrade of a pool without a hot spare, with the disks it adds. */
+export function raidTargetPlans({ pool, enabled, level, component, fit, disksById }: PlanBasis) {
   const availableRaidTargets: PoolActionPlan[] = []
   const target = Object.hasOwn(RAID_UPGRADE_TARGETS, level) ? RAID_UPGRADE_TARGETS[level] : ''
-  const hasHotSpare = pool.members.some((m) => m.role === 'hot_spare')
+  const hasHotSpare = hasHotSpareMember(pool)
   if (enabled('raidAdjust') && !hasHotSpare && target) {
     const interfaces = new Set(
       pool.members
@@ -384,6 +435,14 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
     availableRaidTargets.push(plan)
   }
 
+  return availableRaidTargets
+}
+
+const hasHotSpareMember = (pool: StoragePool) => pool.members.some((m) => m.role === 'hot_spare')
+
+/** Adding a hot spare to a redundant level, and removing one the pool has. */
+export function hotSparePlans({ pool, busy, level, rows }: PlanBasis) {
+  const hasHotSpare = hasHotSpareMember(pool)
   const spareRows = rows.map((row) =>
     withReason(row, hotSpareCapacityReason(pool, row.capacityBytes, row.dataCapacityBytes)),
   )
@@ -417,6 +476,11 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
     }
   }
 
+  return hotSpareActions
+}
+
+/** Attaching an SSD cache (read or read-write) to a pool without one, or removing its cache. */
+export function ssdCachePlans({ pool, enabled, free, reserve, sources }: PlanBasis) {
   const ssdCacheActions: PoolActionPlan[] = []
   if (enabled('ssdCache')) {
     if (lower(pool.cache?.mode) === 'none') {
@@ -424,7 +488,7 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
       for (const disk of free) {
         const media = diskMediaClass(disk)
         if (media !== 'ssd' && media !== 'm2') continue
-        if (!reserveKnown) continue
+        if (reserve === undefined) continue
         const capacityBytes = disk.capacityBytes ?? 0
         const dataCapacityBytes = usableDiskBytes(capacityBytes, reserve)
         if (!(dataCapacityBytes > 0)) continue
@@ -477,16 +541,23 @@ export function buildPoolActionPlans(sources: PlanSources, poolId: string): Pool
     }
   }
 
+  return ssdCacheActions
+}
+
+/** The plan set of one pool from the lists of `sources`; changes nothing. */
+export function buildPoolActionPlans(sources: PlanSources, poolId: string): PoolActionPlanSet {
+  const basis = planBasis(sources, poolId)
+  const { pool, actions, busy } = basis
   return {
     poolId: pool.id,
     poolName: pool.name,
     actions: busy ? busyActions(actions) : actions,
-    repairActions,
-    availableExpansionPlans,
-    availableRaidTargets,
-    hotSpareActions,
-    ssdCacheActions,
-    candidateDisks: fit,
+    repairActions: repairPlans(basis),
+    availableExpansionPlans: expansionPlans(basis),
+    availableRaidTargets: raidTargetPlans(basis),
+    hotSpareActions: hotSparePlans(basis),
+    ssdCacheActions: ssdCachePlans(basis),
+    candidateDisks: basis.fit,
   }
 }
 
