@@ -33,3 +33,9 @@ export function usePoolSubmissions(deps: PoolSubmissionDeps) {
 }
 
 export type PoolSubmissions = ReturnType<typeof usePoolSubmissions>
+
+/** The submits the dialogs call; each reads its dialog's state itself. */
+export type PoolDialogSubmits = Omit<
+  PoolSubmissions,
+  'openPoolCreateRetry' | 'handleActionStateChanged' | 'prepareDeps'
+>

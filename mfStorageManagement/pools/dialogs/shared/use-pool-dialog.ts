@@ -1,24 +1,26 @@
-/** The storage context as the pool dialogs read it. */
-import { injectStorageContext } from '../../../shell/context/key.ts'
+/** The storage context as the pool dialogs read it, and the script head they share. */
 import type { PoolDialogs } from '../open.ts'
+import type { PoolDialogStates } from '../states.ts'
+import type { PoolDialogSubmits } from '../submit.ts'
 import type { PoolDialogViewContext, PoolDialogViews } from '../views.ts'
-
-/** The submissions the dialogs call; each reads its dialog's state itself. */
-export interface PoolDialogSubmits {
-  submitExpandPool: () => unknown
-  submitHotSpareAdd: () => unknown
-  removeHotSpareDisk: (memberKey: string) => unknown
-  submitRepair: () => unknown
-  submitRaidAdjust: () => unknown
-  submitSsdCacheConfigure: () => unknown
-  submitSsdCacheRemove: () => unknown
-}
 
 export type PoolDialogContext = PoolDialogViewContext &
   PoolDialogViews &
   PoolDialogs &
   PoolDialogSubmits & { operationLoading: { value: boolean } }
 
-/** The context handed by the dialog host, else the one of the window around the caller. */
-export const useDialogContext = (given?: unknown) =>
-  (given ?? injectStorageContext()) as unknown as PoolDialogContext
+/** A dialog's context, translator, state and close, by the dialog's state name. */
+export function usePoolDialog<K extends keyof PoolDialogStates>(
+  context: PoolDialogContext,
+  key: K,
+) {
+  const dialog: PoolDialogStates[K] = context[key]
+  return {
+    c: context,
+    t: context.t,
+    dialog,
+    close: () => {
+      dialog.visible = false
+    },
+  }
+}

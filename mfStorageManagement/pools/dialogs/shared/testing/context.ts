@@ -7,7 +7,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { vi } from 'vitest'
 import type { StorageDisk, StoragePool, StorageTask } from '../../../../core/index.ts'
-import { createDialogStates } from '../../../../shell/context/dialog-state.ts'
+import { createPoolDialogStates } from '../../states.ts'
 import { provideStorageContext } from '../../../../shell/context/key.ts'
 import { labelContext } from '../../../views/testing/context.ts'
 import { usePoolDialogs } from '../../open.ts'
@@ -66,7 +66,7 @@ export function dialogContext(
   lists: { pools?: StoragePool[]; disks?: StorageDisk[]; tasks?: StorageTask[] } = {},
 ) {
   const { context: labels, labels: service, state } = labelContext(lists)
-  const states = createDialogStates()
+  const states = createPoolDialogStates()
   const load = vi.fn<(poolId: string) => Promise<PoolActionPlanSet>>()
   // eslint-disable-next-line prefer-const -- filled once every part exists
   let context!: PoolDialogContext
@@ -129,7 +129,7 @@ export function mountWith(
   const Host = defineComponent({
     setup() {
       provideStorageContext(context as never)
-      return () => h(component, props, slots as never)
+      return () => h(component, { context, ...props }, slots as never)
     },
   })
   return mount(Host, { global: { plugins: [ElementPlus] }, attachTo: document.body })

@@ -10,11 +10,11 @@ import { initI18n } from '@quorix/i18n'
 import { getActivePinia, initRootStore, registerGlobalModule, setActivePinia } from '@quorix/store'
 import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
 import { defineComponent, h } from 'vue'
-import { createWindowControlStub } from '../../app/entry/window-control-stub.ts'
-import { provideStorageContext } from '../context/key.ts'
-import { useStorageContext, type StorageContextExtension } from '../context/use-storage-context.ts'
-import type { StorageContext } from '../context/types.ts'
-import StorageManagementShell from '../../app/window/StorageManagementShell.vue'
+import { createWindowControlStub } from '../entry/window-control-stub.ts'
+import { provideStorageContext } from '../../shell/context/key.ts'
+import type { PoolOperationsOptions } from '../../pools/index.ts'
+import { useStorageContext, type StorageContext } from '../context/index.ts'
+import StorageManagementShell from '../window/StorageManagementShell.vue'
 
 export function storePlugin() {
   const existing = getActivePinia()
@@ -30,7 +30,7 @@ export function storePlugin() {
 export async function mountStorageWindow(
   options: {
     windowControl?: unknown
-    extensions?: StorageContextExtension[]
+    pools?: PoolOperationsOptions
     /** Returns before the dialogs mount (they follow the window's first frame). */
     beforeDialogs?: boolean
   } = {},
@@ -38,9 +38,9 @@ export async function mountStorageWindow(
   let context!: StorageContext
   const Root = defineComponent({
     setup() {
-      context = useStorageContext(options.extensions)
+      context = useStorageContext(options.pools)
       provideStorageContext(context)
-      return () => h(StorageManagementShell)
+      return () => h(StorageManagementShell, { context })
     },
   })
   const i18n = initI18n('en_us')
