@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pool } from '../../core/testing/records.ts'
 import type { StoragePool } from '../../core/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
 import { usePoolDialogs } from './open.ts'
-import type { PoolDialogStates } from './states.ts'
+import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
 
 const row = (diskId: string, reasonCode?: string) =>
   ({ diskId, ...(reasonCode ? { reasonCode } : {}) }) as PlanCandidateDisk
@@ -32,42 +31,11 @@ const planSet = (fields: Partial<PoolActionPlanSet> = {}): PoolActionPlanSet => 
 })
 
 function states(): PoolDialogStates {
-  const base = { visible: false, pool: undefined, loading: false, riskToken: '' }
-  return {
-    expandDialog: reactive({
-      ...base,
-      plan: undefined,
-      diskIds: [],
-      showDiskPicker: true,
-      showDetails: true,
-      unavailableReason: '',
-    }),
-    hotSpareDialog: reactive({ ...base, actions: [], diskIds: [], riskConfirmed: false }),
-    repairDialog: reactive({
-      ...base,
-      plans: [],
-      plan: undefined,
-      faultMemberKey: '',
-      diskId: '',
-      riskConfirmed: false,
-    }),
-    raidAdjustDialog: reactive({
-      ...base,
-      targets: [],
-      planId: '',
-      targetRaid: '',
-      diskIds: [],
-      riskConfirmed: false,
-    }),
-    ssdCacheDialog: reactive({
-      ...base,
-      actions: [],
-      cacheMode: 'read',
-      diskIds: [],
-      riskConfirmed: false,
-      unavailableReason: '',
-    }),
-  } as PoolDialogStates
+  const s = createPoolDialogStates()
+  Object.assign(s.expandDialog, { showDiskPicker: true, showDetails: true })
+  for (const dialog of [s.hotSpareDialog, s.repairDialog, s.raidAdjustDialog])
+    dialog.riskConfirmed = false
+  return s
 }
 
 /** Each load answers after `delay` ms of fake time with the set (or failure) queued for it. */

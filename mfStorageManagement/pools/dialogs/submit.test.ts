@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import { memberKeyOf, type StoragePool, type StorageTask } from '../../core/index.ts'
 import type { PoolActionPlan } from '../plans/index.ts'
-import type { PoolDialogStates } from './states.ts'
+import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
 import { usePoolSubmissions, type PoolDangerOptions } from './submit.ts'
 
 const task = { operationId: 'op-1', state: 'queued' } as StorageTask
@@ -36,28 +36,10 @@ const thePool = (fields: Partial<StoragePool> = {}) =>
   pool({ actions: ALL_ON as never, members: [...pool().members, spare], ...fields })
 
 function states(p: StoragePool): PoolDialogStates {
-  const base = { visible: true, pool: p, loading: false, riskToken: 'x' }
-  return {
-    expandDialog: reactive({
-      ...base,
-      plan: undefined,
-      diskIds: [],
-      showDiskPicker: false,
-      showDetails: false,
-      unavailableReason: '',
-    }),
-    hotSpareDialog: reactive({ ...base, actions: [], diskIds: [] }),
-    repairDialog: reactive({ ...base, plans: [], plan: undefined, faultMemberKey: '', diskId: '' }),
-    raidAdjustDialog: reactive({ ...base, targets: [], planId: '', targetRaid: '', diskIds: [] }),
-    ssdCacheDialog: reactive({
-      ...base,
-      actions: [],
-      cacheMode: 'read',
-      diskIds: [],
-      riskConfirmed: false,
-      unavailableReason: '',
-    }),
-  } as PoolDialogStates
+  const s = createPoolDialogStates()
+  for (const dialog of Object.values(s))
+    Object.assign(dialog, { visible: true, pool: p, riskToken: 'x' })
+  return s
 }
 
 function harness(p = thePool()) {

@@ -7,7 +7,6 @@
 import { unref, type Ref } from 'vue'
 import {
   deletePool,
-  type StorageAction,
   type StorageDisk,
   type StoragePool,
   type SubmitAction,
