@@ -131,6 +131,8 @@ export interface PoolActionPlan {
   mode?: string
   requiredDiskCount: number
   riskLevel: 'low' | 'medium' | 'high' | 'danger'
+  /** Why the plan is refused, when its source names a reason; the rules here name none. */
+  reasonCode?: string
   confirmationPolicy?: 'password_token'
   candidateDisks: PlanCandidateDisk[]
   currentDisks?: PlanCurrentDisk[]

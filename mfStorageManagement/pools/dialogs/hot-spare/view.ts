@@ -23,7 +23,7 @@ export function useHotSpareDialogView(ctx: Ctx) {
           ...row,
           desc: t('storageManagement.hotSpare.missingExpected'),
           healthLabel: t('storageManagement.status.missing'),
-          healthTagType: 'danger',
+          healthTagType: 'danger' as const,
         }
       }),
     )
@@ -49,7 +49,7 @@ export function useHotSpareDialogView(ctx: Ctx) {
     const c = ctx()
     const pool = state().pool
     return (
-      c.resolveReason(addPlan.value as never) ||
+      c.resolveReason(addPlan.value) ||
       (pool ? c.resolvePoolActionReason(pool, 'hotSpare', state().actionStates?.hotSpare) : '')
     )
   })

@@ -1,4 +1,5 @@
 /** The repair dialog's view: the faulty members and the replacement candidates. */
+import type { KitTagType } from '../../../disks/health/health.ts'
 import { computed } from 'vue'
 import { planFaultMemberKey } from '../../plans/index.ts'
 import { candidateRow, joinDesc, sortByLabel } from '../shared/candidates.ts'
@@ -10,7 +11,7 @@ export interface FaultRow {
   label: string
   desc: string
   statusLabel: string
-  statusTagType: string
+  statusTagType: KitTagType
   selected: boolean
 }
 
@@ -93,7 +94,7 @@ export function useRepairDialogView(ctx: Ctx) {
       if (repairHasFaultDisks.value && !s.faultMemberKey)
         return c.t('storageManagement.repair.selectFaultFirst')
       return (
-        c.resolveReason(s.plan as never) ||
+        c.resolveReason(s.plan) ||
         (s.pool ? c.resolvePoolActionReason(s.pool, 'repair', s.actionStates?.repair) : '') ||
         c.t('storageManagement.repair.noReplacementDisk')
       )

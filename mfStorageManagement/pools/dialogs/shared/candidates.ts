@@ -116,6 +116,9 @@ export function diskImageByType(type: unknown): string {
 
 export const isSingleChoice = (count: unknown) => count === 1
 
+/** The tooltip triggers of a reason that the keyboard reaches too. */
+export const HOVER_AND_FOCUS: Array<'hover' | 'focus'> = ['hover', 'focus']
+
 export const choiceGroupComponent = (single: boolean): Component =>
   single ? ElRadioGroup : ElCheckboxGroup
 

@@ -1,5 +1,6 @@
 /** The rows of a pool's current members (hot spares, cache disks) as the dialogs list them. */
 import { memberKeyOf, type PoolMember, type StoragePool } from '../../../core/index.ts'
+import type { KitTagType } from '../../../disks/health/health.ts'
 import { normalizeMemberRole } from '../../plans/index.ts'
 import { joinDesc } from './candidates.ts'
 import { type Ctx, diskOf } from './view-context.ts'
@@ -15,7 +16,7 @@ export interface MemberRow {
   desc: string
   roleLabel: string
   healthLabel: string
-  healthTagType: string
+  healthTagType: KitTagType
 }
 
 const TRANSIENT = ['adding', 'replacing', 'removing']

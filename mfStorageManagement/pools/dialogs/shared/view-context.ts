@@ -7,12 +7,13 @@ import type {
   StoragePool,
   StorageTask,
 } from '../../../core/index.ts'
+import type { KitTagType } from '../../../disks/health/health.ts'
 import type { PoolDialogStates } from '../states.ts'
 import type { CandidateLabels } from './candidates.ts'
 
 export interface PoolDialogViewContext extends CandidateLabels, PoolDialogStates {
   diskById: MaybeRefOrGetter<ReadonlyMap<string | null, StorageDisk>>
-  diskHealthTagType: (health: unknown) => string
+  diskHealthTagType: (health: unknown) => KitTagType
   diskRoleLabel: (role: unknown, cacheMode?: unknown) => string
   raidDisplayLabel: (raid: string) => string
   resolvePoolActionReason: (

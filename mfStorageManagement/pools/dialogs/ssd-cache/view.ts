@@ -151,8 +151,8 @@ export function useSsdCacheDialogView(ctx: Ctx) {
       const c = ctx()
       const pool = state().pool
       return (
-        c.resolveReason(selectedPlan.value as never) ||
-        c.resolveReason(modePlan.value as never) ||
+        c.resolveReason(selectedPlan.value) ||
+        c.resolveReason(modePlan.value) ||
         (pool ? c.resolvePoolActionReason(pool, 'ssdCache', state().actionStates?.ssdCache) : '')
       )
     }),
