@@ -120,7 +120,7 @@ export function useStorageContext(options: PoolOperationsOptions = {}) {
   const binding: StorageBinding = {
     t: base.t,
     emitCreateStoragePoolSuccess: () =>
-      eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined as never),
+      eventBus.emit(EventMap.CREATE_STORAGE_POOL_SUCCESS, undefined),
     setHasStoragePool: (has) => globalStore.SET_STORAGEPOOL(has),
     currentPage: () => base.currentPath.value,
     // One function for attach and detach, so the store drops the very callback it was given.

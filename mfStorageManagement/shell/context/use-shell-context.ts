@@ -41,8 +41,8 @@ export function useShellContext() {
 
   const files = createFilesOpener({
     filesRecord: () => getAppRecordByType(applicationsType.files),
-    openApp: (record) => windowStore.SET_OPEN_WINDOWS(record as never),
-    reload: () => eventBus.emit(EventMap.RELOAD_MOUNT_LIST, undefined as never),
+    openApp: (record) => windowStore.SET_OPEN_WINDOWS(record),
+    reload: () => eventBus.emit(EventMap.RELOAD_MOUNT_LIST, undefined),
     setPath: (path) => globalStore.SET_FILE_PATH(path),
   })
   onBeforeUnmount(() => files.abortPending())
