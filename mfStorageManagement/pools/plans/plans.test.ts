@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import type { PoolActions, StorageAction, StorageDisk, StoragePool } from '../../core/index.ts'
