@@ -124,23 +124,28 @@ export const choiceGroupComponent = (single: boolean): Component =>
 
 export const choiceItemComponent = (single: boolean): Component => (single ? ElRadio : ElCheckbox)
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of any shape, read by key
-type Keyed = { selected?: unknown } & Record<string, any>
+/** A row of any shape that says whether it is chosen; its value is read by key. */
+interface Keyed {
+  selected?: unknown
+}
 
-export function selectedChoiceValue(rows: readonly Keyed[], key = 'diskId'): string {
-  const value = rows.find((row) => row.selected === true)?.[key]
+const fieldOf = (row: Keyed, key: string): unknown => (row as Record<string, unknown>)[key]
+
+export function selectedChoiceValue<T extends Keyed>(rows: readonly T[], key = 'diskId'): string {
+  const row = rows.find((candidate) => candidate.selected === true)
+  const value = row ? fieldOf(row, key) : undefined
   return typeof value === 'string' ? value : ''
 }
 
-export function choiceGroupModel(
-  rows: readonly Keyed[],
+export function choiceGroupModel<T extends Keyed>(
+  rows: readonly T[],
   single: boolean,
   key = 'diskId',
 ): string | string[] {
   if (single) return selectedChoiceValue(rows, key)
   return rows
     .filter((row) => row.selected === true)
-    .map((row) => row[key])
+    .map((row) => fieldOf(row, key))
     .filter((value): value is string => typeof value === 'string' && value !== '')
 }
 

@@ -4,9 +4,12 @@ import type { PoolDialogStates } from '../states.ts'
 import type { PoolDialogSubmits } from '../submit.ts'
 import type { PoolDialogViewContext, PoolDialogViews } from '../views.ts'
 
+/** The openers and choices the dialogs call; the plan writes stay inside the pool operations. */
+export type PoolDialogActions = Omit<PoolDialogs, 'applyPlanSet' | 'reloadPoolPlans'>
+
 export type PoolDialogContext = PoolDialogViewContext &
   PoolDialogViews &
-  PoolDialogs &
+  PoolDialogActions &
   PoolDialogSubmits & { operationLoading: { value: boolean } }
 
 /** A dialog's context, translator, state and close, by the dialog's state name. */
