@@ -8,14 +8,13 @@ import {
   plan,
   planSet,
   settle,
+  $,
+  $$,
 } from '../shared/testing/context.ts'
 
 afterEach(() => {
   document.body.innerHTML = ''
 })
-
-const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
-const $$ = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
 
 describe('hot spare dialog', () => {
   const addPlan = (fields: Parameters<typeof plan>[0] = {}) =>

@@ -9,13 +9,12 @@ import {
   plan,
   planSet,
   settle,
+  $,
 } from '../shared/testing/context.ts'
 
 afterEach(() => {
   document.body.innerHTML = ''
 })
-
-const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
 
 describe('repair dialog', () => {
   const current = (fields: Partial<PlanCurrentDisk> & { memberKey: string }): PlanCurrentDisk => ({

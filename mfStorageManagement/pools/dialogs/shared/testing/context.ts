@@ -135,6 +135,11 @@ export function mountWith(
   return mount(Host, { global: { plugins: [ElementPlus] }, attachTo: document.body })
 }
 
+/** The first element of the page that matches. */
+export const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
+/** Every element of the page that matches. */
+export const $$ = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
+
 /** Lets the kit modal open: it shows itself a few ticks after its flag turns true. */
 export async function settle() {
   for (let i = 0; i < 4; i++) {
