@@ -25,8 +25,8 @@ type StorageWiring = {
   }
 }
 
-// The remote's wiring probe loads the catalogs as its window exposures do, without a window to
-// open around them.
+// The wiring probe is the smallest exposure of the remote; it loads the catalogs exactly as the
+// window's exposures do.
 const EXPOSURE = 'mfStorageManagement/wiring'
 const PROBE_KEYS = [
   'storageManagement.appName',
