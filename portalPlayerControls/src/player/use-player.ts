@@ -361,6 +361,11 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     cancelPopupTimers()
     popupTimers.push(after(VOLUME_POPUP_DELAY_MS, () => (showVoice.value = false)))
   }
+  /** The keyboard's way: the popup shows or hides at once, with no pointer over the icon. */
+  function setVoicePopup(open: boolean): void {
+    cancelPopupTimers()
+    showVoice.value = open
+  }
 
   function noVideoListener(payload: unknown): void {
     const { type, isTip, msg } = readNoVideo(payload)
@@ -557,6 +562,7 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     onSpeedCommit: (rate: number) => speed.onUserCommit(rate),
     enterVoiceIcon,
     leaveVoiceIcon,
+    setVoicePopup,
     formatTimeHhMmSs,
     $t,
     resetPlayerState,
