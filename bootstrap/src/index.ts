@@ -12,3 +12,5 @@ export type {
 export * from './entry/index.ts'
 export * from './migration/index.ts'
 export * from './node/index.ts'
+export * from './player-host/index.ts'
+export * from './scripted-player/index.ts'
