@@ -1,9 +1,11 @@
 import type { DesktopWindow, DesktopWindowing, WindowBounds } from '../framework.ts'
 import {
-  PLAYER_COMMAND_CHANNEL,
-  PlayerPush,
-  PlayerRequest,
-  PortalPlayerChannel,
+  I18N_SYNC_CHANNEL,
+  OPEN_FILE_LOCATION_CHANNEL,
+  PlayerIpcChannel,
+  PlayerPushChannel,
+  PlayerRequestChannel,
+  VLC_CONTROL_CHANNEL,
 } from './channels.ts'
 import { createPlayerWindowModes, type PlayerWindowMode } from './window-modes.ts'
 import type {
@@ -119,7 +121,7 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       heldStatus = status
       return
     }
-    push(PlayerPush.playbackState, {
+    push(PlayerPushChannel.playbackState, {
       state: status.state,
       totalLength: status.durationMs,
       currentTime: Math.round(status.positionMs),
@@ -132,10 +134,11 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
 
   const pushMetadata = () => {
     const metadata = engine.metadata()
-    if (metadata) push(PlayerPush.metadata, metadata)
+    if (metadata) push(PlayerPushChannel.currentVideoMetadata, metadata)
   }
-  const pushTracks = () => push(PlayerPush.tracksChanged, engine.tracks())
-  const pushSubtitles = () => push(PlayerPush.subtitleListUpdate, { list: engine.subtitles() })
+  const pushTracks = () => push(PlayerPushChannel.tracksChanged, engine.tracks())
+  const pushSubtitles = () =>
+    push(PlayerPushChannel.subtitleListUpdate, { list: engine.subtitles() })
 
   function openWindow(): DesktopWindow {
     window ??= windowing.openWindow({
@@ -157,14 +160,14 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
     bitrate = ''
     starting = true
     heldStatus = undefined
-    push(PlayerPush.mediaTitle, { title: item.filename, ...display })
-    push(PlayerPush.playlist, { videoList: playlist() })
-    push(PlayerPush.currentVideo, { fileInfo: item })
+    push(PlayerPushChannel.mediaTitle, { title: item.filename, ...display })
+    push(PlayerPushChannel.playListChange, { videoList: playlist() })
+    push(PlayerPushChannel.currentVideo, { fileInfo: item })
     engine.load(item, { quality })
     pushMetadata()
     pushTracks()
     pushSubtitles()
-    push(PlayerPush.audioDeviceStatus, { hasAudioDevice: engine.hasAudioDevice() })
+    push(PlayerPushChannel.audioDeviceStatus, { hasAudioDevice: engine.hasAudioDevice() })
     starting = false
     if (heldStatus) pushStatus(heldStatus)
     heldStatus = undefined
@@ -173,12 +176,12 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
   function onEnded(): void {
     const next = order.indexOf(currentIndex) + 1
     if (!memory.read().auto_play_next) {
-      push(PlayerPush.autoNextResult, { result: 'skipped', reason: 'disabled' })
+      push(PlayerPushChannel.autoNextResult, { result: 'skipped', reason: 'disabled' })
     } else if (next >= order.length) {
-      push(PlayerPush.autoNextResult, { result: 'skipped', reason: 'last_item' })
-      push(PlayerPush.noVideo, { type: 'last', isTip: false, msg: '' })
+      push(PlayerPushChannel.autoNextResult, { result: 'skipped', reason: 'last_item' })
+      push(PlayerPushChannel.noVideo, { type: 'last', isTip: false, msg: '' })
     } else {
-      push(PlayerPush.autoNextResult, { result: 'success' })
+      push(PlayerPushChannel.autoNextResult, { result: 'success' })
       start(order[next])
     }
   }
@@ -187,7 +190,7 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
     const target = order.indexOf(currentIndex) + direction
     if (target >= 0 && target < order.length) return start(order[target])
     const last = direction > 0
-    push(PlayerPush.noVideo, {
+    push(PlayerPushChannel.noVideo, {
       type: last ? 'last' : 'has',
       isTip: true,
       msg: last ? 'This is already the last video' : 'This is already the first video',
@@ -203,13 +206,13 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       new Set(next).size === next.length &&
       next.every((index) => typeof index === 'number' && known.has(index))
     if (complete) order = next as number[]
-    push(PlayerPush.playlist, { videoList: playlist() })
+    push(PlayerPushChannel.playListChange, { videoList: playlist() })
   }
 
   function stopPlayer(): void {
     engine.stop()
     currentIndex = -1
-    push(PlayerPush.closeWindow)
+    push(PlayerPushChannel.closeWindow)
     window?.hide()
   }
 
@@ -280,23 +283,23 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       bitrateBps: String(request.bitrateBps ?? ''),
       startAtMs: isNumber(request.seekTime) ? request.seekTime : engine.status().positionMs,
     }
-    push(PlayerPush.resolutionSwitching, { isResolutionSwitching: true })
+    push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: true })
     try {
       await engine.convert(item, wanted)
     } catch {
       // The stream stays as it was; the window's switch ends all the same.
-      push(PlayerPush.resolutionSwitching, { isResolutionSwitching: false })
+      push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
       return
     }
     // The user went on to another media meanwhile: that one plays on untouched.
     if (current() !== item) {
-      push(PlayerPush.resolutionSwitching, { isResolutionSwitching: false })
+      push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
       return
     }
     quality = wanted.quality
     bitrate = wanted.bitrateBps
     pushMetadata()
-    push(PlayerPush.resolutionSwitching, { isResolutionSwitching: false })
+    push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
     engine.load(item, wanted)
   }
 
@@ -316,14 +319,16 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
   }
 
   const answers: Record<string, (payload: unknown) => unknown> = {
-    [PLAYER_COMMAND_CHANNEL]: command,
-    [PlayerRequest.getWindowBounds]: () => modes.bounds(),
-    [PlayerRequest.checkMousePosition]: () => ({ isInside: window?.isPointerInside() === true }),
-    [PlayerRequest.compatibilityModeChange]: (payload) => {
+    [VLC_CONTROL_CHANNEL]: command,
+    [PlayerRequestChannel.getWindowBounds]: () => modes.bounds(),
+    [PlayerRequestChannel.checkMousePosition]: () => ({
+      isInside: window?.isPointerInside() === true,
+    }),
+    [PlayerRequestChannel.compatibilityModeChange]: (payload) => {
       compatibleMode = fieldsOf(payload).compatibleMode === true
     },
-    [PlayerRequest.getUserMemory]: () => ({ userData: memory.read() }),
-    [PlayerRequest.saveUserMemory]: (payload) => {
+    [PlayerRequestChannel.getUserMemory]: () => ({ userData: memory.read() }),
+    [PlayerRequestChannel.saveUserMemory]: (payload) => {
       const fields = fieldsOf(payload)
       const changes: Partial<UserMemory> = {}
       for (const key of Object.keys(memory.read()) as (keyof UserMemory)[]) {
@@ -332,18 +337,18 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       memory.write(changes)
     },
     // Answered at once: the window reads no reply, it follows the switch by the pushes.
-    [PlayerRequest.requestManualTranscode]: (payload) => void switchQuality(payload),
-    [PlayerRequest.syncPlaybackPrefs]: () => undefined,
-    [PlayerRequest.getTracks]: () => ({ success: true, tracks: engine.tracks() }),
-    [PlayerRequest.setAudioTrack]: (id) => {
+    [PlayerRequestChannel.requestManualTranscode]: (payload) => void switchQuality(payload),
+    [PlayerRequestChannel.syncPlaybackPrefs]: () => undefined,
+    [PlayerIpcChannel.getTracks]: () => ({ success: true, tracks: engine.tracks() }),
+    [PlayerIpcChannel.setAudioTrack]: (id) => {
       if (engine.selectAudioTrack(id)) pushTracks()
     },
-    [PlayerRequest.setSubtitle]: (payload) => {
+    [PlayerIpcChannel.setSubtitle]: (payload) => {
       const ffIndex = fieldsOf(payload).ffIndex
       engine.selectSubtitle(typeof ffIndex === 'number' ? ffIndex : null)
       pushSubtitles()
     },
-    [PlayerRequest.addLocalSubtitle]: async () => {
+    [PlayerIpcChannel.addLocalSubtitle]: async () => {
       if (!window || !current()) return { success: false, error: 'no media is playing' }
       const picked = await windowing.showOpenDialog(window, {
         title: 'Add subtitle',
@@ -353,10 +358,10 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       if (picked.canceled || !path) return { success: false, canceled: true }
       return subtitleAdded(engine.addSubtitleFile(path))
     },
-    [PlayerRequest.saveLocalSubtitleToDir]: () => ({
+    [PlayerIpcChannel.saveLocalSubtitleToDir]: () => ({
       saved: engine.saveAddedSubtitleBesideVideo(),
     }),
-    [PlayerRequest.searchOnlineSubtitle]: async (payload) => {
+    [PlayerIpcChannel.searchOnlineSubtitle]: async (payload) => {
       const { q, lang } = fieldsOf(payload)
       const request = {
         q: typeof q === 'string' ? q : '',
@@ -369,7 +374,7 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
         return { success: false, results: [], source: options.subtitles.name, error }
       }
     },
-    [PlayerRequest.addOnlineSubtitle]: async (payload) => {
+    [PlayerIpcChannel.addOnlineSubtitle]: async (payload) => {
       const { source, id } = fieldsOf(payload)
       if (!current() || typeof id !== 'string') return { success: false, error: 'no such subtitle' }
       try {
@@ -381,17 +386,17 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
         return { success: false, error }
       }
     },
-    [PlayerRequest.getSubtitleStyle]: () => ({ success: true, style: engine.subtitleStyle() }),
-    [PlayerRequest.setSubtitleStyle]: (payload) => {
+    [PlayerIpcChannel.getSubtitleStyle]: () => ({ success: true, style: engine.subtitleStyle() }),
+    [PlayerIpcChannel.setSubtitleStyle]: (payload) => {
       const style = clampSubtitleStyle(engine.subtitleStyle(), fieldsOf(payload))
       engine.setSubtitleStyle(style)
       return { success: true, style }
     },
-    [PlayerRequest.openFileLocation]: async () => {
+    [OPEN_FILE_LOCATION_CHANNEL]: async () => {
       const item = current()
       return { opened: item ? (await options.openFileLocation?.(item)) === true : false }
     },
-    [PortalPlayerChannel.i18nSync]: (payload) => host.syncLocale(fieldsOf(payload).locale),
+    [I18N_SYNC_CHANNEL]: (payload) => host.syncLocale(fieldsOf(payload).locale),
   }
 
   for (const [channel, answer] of Object.entries(answers)) {
@@ -412,7 +417,7 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       }
       start(request.index ?? 0)
     },
-    syncLocale: (locale) => push(PlayerPush.i18nContext, { locale }),
+    syncLocale: (locale) => push(PlayerPushChannel.i18nContext, { locale }),
     closeWindow: stopPlayer,
     state: () => ({
       currentIndex,

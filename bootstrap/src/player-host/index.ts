@@ -9,10 +9,4 @@ export {
   type PlayRequest,
 } from './host.ts'
 export { SMALL_WINDOW_SIZE, type PlayerWindowMode } from './window-modes.ts'
-export {
-  PLAYER_COMMAND_CHANNEL,
-  PlayerPush,
-  PlayerRequest,
-  PortalPlayerChannel,
-} from './channels.ts'
 export type * from './ports.ts'

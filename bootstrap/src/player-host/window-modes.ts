@@ -1,5 +1,5 @@
 import type { DesktopWindow, WindowBounds } from '../framework.ts'
-import { PlayerPush } from './channels.ts'
+import { PlayerPushChannel } from './channels.ts'
 
 export type PlayerWindowMode = 'unmaximize' | 'maximize' | 'fullscreen'
 
@@ -26,7 +26,7 @@ export function createPlayerWindowModes(options: PlayerWindowModesOptions) {
   let boundsBeforeSmall: WindowBounds | undefined
 
   const answer = (type: string, state = true) =>
-    options.push(PlayerPush.winSizeChange, { type, state })
+    options.push(PlayerPushChannel.winSizeChange, { type, state })
 
   function change(option: Fields): void {
     const window = options.window()
