@@ -3,6 +3,9 @@
  * subtitle provider and the store of the user's player preferences. The records are the
  * control window's, as they cross the channels.
  */
+import type { SubtitleStyle, UserMemory } from '@quorix/store/player-channels'
+
+export type { SubtitleStyle, UserMemory }
 
 /**
  * One entry of the playlist. The host keeps every field it was given (paths, share marks,
@@ -33,19 +36,6 @@ export interface SubtitleEntry {
   isLocal?: boolean
   canDirectRender?: boolean
   transcodeUnsupported?: boolean
-}
-
-export interface SubtitleStyle {
-  fontSize: number
-  fontColor: string
-  distance: number
-  delay: number
-}
-
-export interface UserMemory {
-  auto_play_next: boolean
-  auto_save_subtitle_to_dir: boolean
-  auto_save_subtitle_prompted: boolean
 }
 
 /** The engine's media states, as the window names them. */

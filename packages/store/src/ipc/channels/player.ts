@@ -85,3 +85,22 @@ export type PlayerPushChannelName = (typeof PlayerPushChannel)[keyof typeof Play
 
 /** The portal's language report, passed on by the main process as "video-player-i18n-context". */
 export const I18N_SYNC_CHANNEL = 'video-player-i18n-sync'
+
+/** The style of the rendered subtitles, as the host keeps it and the window sets it. */
+export interface SubtitleStyle {
+  /** Pixels. */
+  fontSize: number
+  /** "#" and six upper-case hexadecimal digits. */
+  fontColor: string
+  /** 0 to 30. */
+  distance: number
+  /** Seconds, -10 to 10. */
+  delay: number
+}
+
+/** The player preferences the main process keeps for the user. */
+export interface UserMemory {
+  auto_play_next: boolean
+  auto_save_subtitle_to_dir: boolean
+  auto_save_subtitle_prompted: boolean
+}
