@@ -65,6 +65,12 @@ test.describe('password login in a browser', () => {
     await expect(page.locator('.el-dialog').filter({ has: body })).toContainText(
       'Forgotten Password?',
     )
+    // The title stands centred on the dialog, not beside the window controls.
+    const dialog = (await page.locator('.el-dialog').filter({ has: body }).boundingBox())!
+    const title = (await page.locator('.el-dialog .tqm-modal__title').boundingBox())!
+    expect(Math.abs(title.x + title.width / 2 - (dialog.x + dialog.width / 2))).toBeLessThanOrEqual(
+      1,
+    )
     await expect(body.getByTestId('forgot-password-plan-a').locator('strong')).toHaveText([
       '[Settings]',
       '[User Management]',
