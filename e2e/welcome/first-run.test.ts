@@ -58,13 +58,35 @@ async function submitAccount(page: Page, options: { scan?: boolean } = {}) {
 
 const poolDialog = (page: Page) => page.locator('.create-pool-dialog')
 
+/**
+ * The embedded dialog draws its own icons (disk pictures, the mark of a disk that holds data,
+ * the mode placeholder): each has a drawing at its size, with no storage window on the page.
+ */
+async function expectEveryIconDrawn(page: Page) {
+  const icons = poolDialog(page).locator('svg.kv-icon')
+  expect(await icons.count()).toBeGreaterThan(0)
+  const drawn = await icons.evaluateAll((svgs) =>
+    svgs.map((svg) => ({
+      name: svg.dataset.icon,
+      parts: svg.childElementCount,
+      width: svg.getBoundingClientRect().width,
+    })),
+  )
+  for (const icon of drawn) {
+    expect(icon.parts, icon.name).toBeGreaterThan(0)
+    expect(icon.width, icon.name).toBeGreaterThan(0)
+  }
+}
+
 /** In the storage stage: a RAID 1 pool on the first two disks, with no password asked. */
 async function createMirrorPool(page: Page, options: { scan?: string } = {}) {
   await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
   await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+  await expectEveryIconDrawn(page)
   for (const id of ['sata-0', 'sata-1'])
     await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
   await page.locator('.create-mode-card[data-mode="raid1"]').click()
+  await expectEveryIconDrawn(page)
   if (options.scan) {
     await expectNoSeriousA11yViolations(page, `pool dialog ${options.scan}`)
     await shoot(page, `storage-${options.scan}`)
