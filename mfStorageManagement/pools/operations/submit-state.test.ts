@@ -37,6 +37,7 @@ const storeDisks = [
     partitions: [{ partitionId: 'x', mountState: 'mounted', target: '/m', filesystemType: 'ext4' }],
   }),
   disk({ id: 'tiny', capacityBytes: 1e9 }),
+  disk({ id: 'named', poolId: 'p2', poolName: 'Other' }),
 ]
 
 describe('buildSubmitState', () => {
@@ -105,6 +106,10 @@ describe('recheckSelectedDisks', () => {
     ['expand', 'expand', ['free-ssd'], 'DISK_MEDIA_TYPE_MISMATCH'],
     ['expand', 'expand', ['gone'], 'DISK_MEDIA_TYPE_MISMATCH'],
     ['expand', 'expand', ['free-hdd', 'mounted'], 'DISK_MOUNTED'],
+    ['expand', 'expand', ['free-hdd', 'named'], 'DISK_NOT_FREE'],
+    ['repair', 'repair', ['named'], 'DISK_NOT_FREE'],
+    ['raidAdjust', 'adjust', ['d1'], 'DISK_NOT_FREE'],
+    ['hotSpare', 'add', ['named'], 'DISK_NOT_FREE'],
     ['raidAdjust', 'adjust', [], undefined],
     ['hotSpare', 'add', ['tiny'], 'DISK_CAPACITY_TOO_SMALL'],
     ['hotSpare', 'add', ['gone'], 'DISK_CAPACITY_TOO_SMALL'],

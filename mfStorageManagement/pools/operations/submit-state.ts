@@ -5,6 +5,7 @@
 import {
   commonMediaClass,
   hotSpareCapacityReason,
+  isFreeDisk,
   poolMediaClass,
   requestStatusOf,
   sameMemberRef,
@@ -102,6 +103,8 @@ export function recheckSelectedDisks(
   for (const disk of disks) if (disk.id) byId.set(disk.id, disk)
   const selected = diskIds.map((id) => byId.get(id))
   if (selected.some((disk) => disk && isMounted(disk))) return 'DISK_MOUNTED'
+  // A disk that has meanwhile joined a pool, or that names one while its role says free.
+  if (selected.some((disk) => disk && !isFreeDisk(disk))) return 'DISK_NOT_FREE'
   if (action === 'hotSpare') {
     for (const disk of selected) {
       const reason = hotSpareCapacityReason(pool, disk ? disk.capacityBytes : null)
