@@ -18,6 +18,7 @@ import {
   type StorageTask,
   type Translate,
 } from '../../core/index.ts'
+import { joinLabelList, pageLanguage } from '../../shell/labels/index.ts'
 import { DATA_WARNING_STATES, dataWarningKey } from '../plans/index.ts'
 
 export const STATUS_BAD_REQUEST = 400
@@ -270,8 +271,12 @@ interface WarningRow {
   dataState?: string
 }
 
-/** One point per warning bucket, in the fixed order, naming its disks. */
-export function dataWarningPoints(rows: readonly WarningRow[], t: Translate): string[] {
+/** One point per warning bucket, in the fixed order, naming its disks as the language lists. */
+export function dataWarningPoints(
+  rows: readonly WarningRow[],
+  t: Translate,
+  language: string = pageLanguage(),
+): string[] {
   const buckets = new Map<string, string[]>(DATA_WARNING_STATES.map((s) => [s, []]))
   for (const row of rows) {
     const state = String(row.dataWarningState || row.dataState || '')
@@ -282,5 +287,5 @@ export function dataWarningPoints(rows: readonly WarningRow[], t: Translate): st
   }
   return [...buckets]
     .filter(([, labels]) => labels.length)
-    .map(([state, labels]) => t(dataWarningKey(state)!, { disks: labels.join('、') }))
+    .map(([state, labels]) => t(dataWarningKey(state)!, { disks: joinLabelList(labels, language) }))
 }
