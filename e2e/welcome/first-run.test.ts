@@ -145,6 +145,12 @@ test.describe('first run of a fresh NAS to a created pool', () => {
     await expectNoSeriousA11yViolations(page, 'progress after the pool')
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
     expect(Date.now() - progressShown).toBeGreaterThanOrEqual(4_500)
+    // The desktop knows the pool the first run made, and still after a reload.
+    for (const load of ['hand-over', 'reload']) {
+      if (load === 'reload') await page.reload()
+      await expect(page.getByTestId('desktop-pools'), load).toBeVisible()
+      await expect(page.getByTestId('pool-empty'), load).toHaveCount(0)
+    }
 
     expect(
       (await nas.control<Array<{ type: string; state: string }>>('storage/operations')).map(
