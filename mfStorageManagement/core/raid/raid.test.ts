@@ -220,14 +220,15 @@ describe('media classes', () => {
   })
 })
 
+const running = {
+  operationId: 'o',
+  kind: 'x',
+  targetKind: 'disk',
+  targetId: 'd9',
+  state: 'running',
+}
+
 describe('disk eligibility', () => {
-  const running = {
-    operationId: 'o',
-    kind: 'x',
-    targetKind: 'disk',
-    targetId: 'd9',
-    state: 'running',
-  }
   it.each([
     [{ type: 'unknown', role: 'member' }, 'CREATE_DISK_TYPE_UNKNOWN'],
     [{ role: 'unknown' }, 'CREATE_DISK_ROLE_UNKNOWN'],
@@ -313,17 +314,7 @@ describe('one freeness rule for every picker', () => {
     [{ health: null }],
     [{ isSmr: true }],
     [{ capacityBytes: null }],
-    [
-      {
-        currentOperation: {
-          operationId: 'o',
-          kind: 'x',
-          targetKind: 'disk',
-          targetId: 'd9',
-          state: 'queued',
-        },
-      },
-    ],
+    [{ currentOperation: { ...running, state: 'queued' } }],
   ])('a free disk with %o is not eligible', (fields) => {
     expect(isEligibleFreeDisk(disk(fields as Partial<StorageDisk>))).toBe(false)
   })
