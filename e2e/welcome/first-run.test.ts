@@ -524,6 +524,51 @@ test.describe('first run, more cases', () => {
     expect(await handoff(page)).toMatchObject({ storage: { status: 'created' } })
   })
 
+  test('a German first run: the pool step at a small window, and the next sign-in stays German', async ({
+    page,
+    nas,
+  }) => {
+    // The whole first run with its 5 s hand-over delay, then a second sign-in.
+    test.slow()
+    await page.setViewportSize({ width: 1024, height: 680 })
+    await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('language-set')) {
+        sessionStorage.setItem('language-set', '1')
+        localStorage.setItem('language', 'de_de')
+      }
+    })
+    await page.goto(nas.url + '/welcome')
+    await expect(page.getByTestId('first-run-account')).toBeVisible()
+    await fillFirstRunAccount(page, { password: PASSWORD })
+    await page.getByTestId('first-run-improvement').click()
+    await page.getByTestId('first-run-agreement').click()
+    await page.getByTestId('first-run-next').click()
+    await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
+    // The data mark of the disk that holds data is drawn where it can be seen.
+    const mark = page.locator(
+      '.create-pool-disk[data-disk-id="sata-3"] .create-pool-disk__warn svg',
+    )
+    await expect(mark).toBeVisible()
+    expect(await mark.evaluate((svg) => svg.childElementCount)).toBeGreaterThan(0)
+    await createMirrorPool(page, { scan: 'de_de' })
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
+    await expect(page.getByTestId('desktop-pools')).toBeVisible()
+    // Signed out, the page is reset to the fallback; the next sign-in brings the NAS's language.
+    await page.evaluate(() => localStorage.setItem('language', 'en_us'))
+    await page.getByTestId('emulator-sign-out').click()
+    await expect(page.locator('#login-username, [data-testid="login-username"]')).toBeVisible({
+      timeout: 15_000,
+    })
+    await page.getByTestId('login-username').fill('owner')
+    await page.getByTestId('login-password').locator('input').fill(PASSWORD)
+    await page.getByTestId('login-submit').click()
+    await page.waitForURL(/\/desktop$/, { timeout: 15_000 })
+    await expect(page.getByTestId('emulator-desktop')).toContainText('owner')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de')
+    expect(await stored(page, 'language')).toBe('de_de')
+  })
+
   test('in the desktop client a NAS with a pool ends in the one hand-over request', async ({
     page,
     nas,
