@@ -128,8 +128,14 @@ export function poolDisplayNameWith(t: Translate, name: unknown): string {
 const IDEOGRAPHIC_LISTS = new Set(['zh', 'ja'])
 const listFormats = new Map<string, Intl.ListFormat>()
 
-/** Names handed on as one text, joined as the language writes a list. */
-export function joinLabelList(labels: readonly string[], language: string): string {
+/**
+ * Names handed on as one text, joined as the language writes a list (the page's language
+ * unless one is given; read inside a computed value, a switch of language re-joins them).
+ */
+export function joinLabelList(
+  labels: readonly string[],
+  language: string = pageLanguage(),
+): string {
   // A catalog code (`de_de`) as a language tag (`de-de`); an empty one as the fallback.
   const tag = (language || 'en_us').toLowerCase().replace(/_/g, '-')
   if (IDEOGRAPHIC_LISTS.has(tag.split('-')[0])) return labels.join('、')
