@@ -56,6 +56,15 @@ async function submitAccount(page: Page, options: { scan?: boolean } = {}) {
   await plan.getByRole('button', { name: 'Do not participate' }).click()
 }
 
+/** The account form filled and sent by its field ids, with both consents ticked. */
+async function submitAccountInAnyLanguage(page: Page) {
+  await expect(page.getByTestId('first-run-account')).toBeVisible()
+  await fillFirstRunAccount(page, { password: PASSWORD })
+  await page.getByTestId('first-run-improvement').click()
+  await page.getByTestId('first-run-agreement').click()
+  await page.getByTestId('first-run-next').click()
+}
+
 const poolDialog = (page: Page) => page.locator('.create-pool-dialog')
 
 /**
@@ -502,11 +511,7 @@ test.describe('first run, more cases', () => {
     await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
     await page.addInitScript(() => localStorage.setItem('language', 'zh_cn'))
     await page.goto(nas.url + '/welcome')
-    await expect(page.getByTestId('first-run-account')).toBeVisible()
-    await fillFirstRunAccount(page, { password: PASSWORD })
-    await page.getByTestId('first-run-improvement').click()
-    await page.getByTestId('first-run-agreement').click()
-    await page.getByTestId('first-run-next').click()
+    await submitAccountInAnyLanguage(page)
     const dialog = page.getByTestId('time-server-dialog')
     await expect(dialog).toBeVisible({ timeout: 10_000 })
     await expectNoSeriousA11yViolations(page, 'time server dialog in Chinese')
@@ -539,11 +544,7 @@ test.describe('first run, more cases', () => {
       }
     })
     await page.goto(nas.url + '/welcome')
-    await expect(page.getByTestId('first-run-account')).toBeVisible()
-    await fillFirstRunAccount(page, { password: PASSWORD })
-    await page.getByTestId('first-run-improvement').click()
-    await page.getByTestId('first-run-agreement').click()
-    await page.getByTestId('first-run-next').click()
+    await submitAccountInAnyLanguage(page)
     await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
     // The data mark of the disk that holds data is drawn where it can be seen.
     const mark = page.locator(
