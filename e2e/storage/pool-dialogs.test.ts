@@ -303,3 +303,71 @@ test('a poll refreshes an open dialog; a disk mounted before confirm expires the
   await expect(page.locator('.el-message--warning')).toBeVisible()
   expect(await writes(nas, '/expand')).toHaveLength(0)
 })
+
+/** The width and height a picture is drawn at. */
+const pictureBox = (picture: Locator) =>
+  picture.evaluate((img) => {
+    const box = img.getBoundingClientRect()
+    return { width: Math.round(box.width), height: Math.round(box.height) }
+  })
+
+const LISTS: Array<[string, string, string]> = [
+  ['en_us', 'Disk S and Disk T', 'Disk S and Disk T will be released'],
+  ['ja_jp', 'ディスク S、ディスク T', 'ディスク S、ディスク T が解放されます'],
+]
+
+for (const [language, joined, released] of LISTS) {
+  test(`a read-write cache names its two disks as the language lists them; its manage view draws each disk at its size (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    // After the seeding of every test, which keeps the language of the sign-in.
+    await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    await openStandaloneWindow(page, nas.url)
+    let dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+    await dialog.locator('[data-mode="read_write"]').click()
+    const choices = dialog.locator('.pool-op-dialog__choices')
+    await choice(choices, 'ssd-0').click()
+    await choice(choices, 'ssd-1').click()
+    await dialog.locator('.ssd-cache-dialog__submit').click()
+    const danger = page.locator('.storage-danger-dialog')
+    await expect(danger).toContainText(joined)
+    await expect(danger).not.toContainText(language === 'en_us' ? '、' : ' and ')
+    await expectNoSeriousA11yViolations(page, `ssd cache confirmation ${language}`, {
+      include: '.storage-danger-dialog',
+    })
+    await page.screenshot({ path: info.outputPath(`ssd-cache-confirm-${language}.png`) })
+    await confirmWithPassword(page, password(nas))
+    await expect(dialog).toBeHidden()
+    await finishTasks(page, nas, 'Media')
+
+    // Opened again, the pool has a cache: its disks are listed, each picture at its size.
+    dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+    const rows = dialog.locator('.ssd-cache-dialog__row')
+    await expect(rows).toHaveCount(2)
+    for (const picture of await rows.locator('img').all())
+      expect(await pictureBox(picture)).toEqual({ width: 32, height: 32 })
+    await expect(dialog.locator('.ssd-cache-dialog__remove')).toBeInViewport()
+    await page.screenshot({ path: info.outputPath(`ssd-cache-manage-${language}.png`) })
+    await expectNoSeriousA11yViolations(page, `ssd cache manage ${language}`, {
+      include: '.ssd-cache-dialog',
+    })
+    await dialog.locator('.ssd-cache-dialog__remove').click()
+    await expect(danger).toContainText(released)
+  })
+}
+
+test('the repair dialog draws the failed member and its replacements at their size', async ({
+  page,
+  nas,
+}, info) => {
+  await nas.control('storage/fail-member', { poolId: 'pool-1', ordinal: 1 })
+  await openStandaloneWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Media', 'repair', 'repair-pool-dialog')
+  const pictures = dialog.locator('.repair-pool-dialog__fault img, .pool-disk-choice img')
+  expect(await pictures.count()).toBeGreaterThan(1)
+  for (const picture of await pictures.all())
+    expect(await pictureBox(picture)).toEqual({ width: 32, height: 32 })
+  await page.screenshot({ path: info.outputPath('repair.png') })
+  await expectNoSeriousA11yViolations(page, 'repair pictures', { include: '.repair-pool-dialog' })
+})

@@ -188,17 +188,8 @@ export const lower = (value: unknown) =>
 export const dataMemberCount = (pool: StoragePool) =>
   pool.members.filter((m) => normalizeMemberRole(m.role) === 'member').length
 
-export function isEligibleFreeDisk(disk: StorageDisk): boolean {
-  return (
-    typeof disk.id === 'string' &&
-    disk.id !== '' &&
-    disk.role === 'free' &&
-    !disk.currentOperation &&
-    (disk.health === 'normal' || disk.health === 'warn') &&
-    disk.isSmr !== true &&
-    (disk.capacityBytes ?? 0) > 0
-  )
-}
+// The one freeness rule of the core: a disk that names a pool is not free, whatever its role.
+export { isEligibleFreeDisk } from '../../core/index.ts'
 
 export function raidAdjustAddDiskCount(pool: StoragePool, target: string): number {
   const from = lower(pool.raid)

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import { initI18n, setLocale } from '@quorix/i18n'
 import { disk, member, pool } from '../../../core/testing/records.ts'
 import { candidate, dialogContext, plan, planSet } from '../shared/testing/context.ts'
 
@@ -80,5 +81,39 @@ describe('SSD cache dialog', () => {
     const { context } = await opened([], { members, cache: { mode: 'read_write' } })
     expect(context.ssdCacheHasCache.value).toBe(true)
     expect(context.ssdCacheCurrentDisks.value.map((r) => r.diskId)).toEqual(['s1'])
+  })
+
+  describe('names handed on as one text', () => {
+    initI18n('en_us')
+    afterAll(() => setLocale('en_us'))
+    it.each([
+      ['en_us', / and /, '、'],
+      ['de_de', / und /, '、'],
+      ['ja_jp', /、/, ' and '],
+      ['zh_cn', /、/, ' and '],
+    ])(
+      'in %s the chosen and the current cache disks are listed as the language lists',
+      async (language, joined, foreign) => {
+        setLocale(language as never)
+        const members = [
+          ...pool().members,
+          member({ role: 'read_write_cache', diskId: 's1', slot: 4, diskType: 'ssd' }),
+          member({ role: 'read_write_cache', diskId: 's2', slot: 5, diskType: 'ssd' }),
+        ]
+        const { context } = await opened([cachePlan('read', 1), cachePlan('read_write', 2)], {
+          members,
+          cache: { mode: 'read_write' },
+        })
+        context.selectSsdCacheMode('read_write')
+        for (const id of ['s1', 's2']) context.toggleSsdCacheDisk(id)
+        for (const text of [
+          context.ssdCacheSelectedDiskLabels.value,
+          context.ssdCacheCurrentDiskLabels.value,
+        ]) {
+          expect(text).toMatch(joined)
+          expect(text).not.toContain(foreign)
+        }
+      },
+    )
   })
 })

@@ -14,7 +14,8 @@ import {
   type PlanCandidateDisk,
 } from '../../plans/index.ts'
 import { candidateRow, sortByLabel, type CandidateLabels } from '../shared/candidates.ts'
-import { type Ctx, diskOf, LABEL_SEP } from '../shared/view-context.ts'
+import { type Ctx, diskOf } from '../shared/view-context.ts'
+import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
 export const CACHE_MODE_CARDS = [
@@ -119,7 +120,7 @@ export function useSsdCacheDialogView(ctx: Ctx) {
     ssdCacheHasCache: computed(() => poolHasCache(state().pool)),
     ssdCacheCurrentDisks,
     ssdCacheCurrentDiskLabels: computed(() =>
-      ssdCacheCurrentDisks.value.map((row) => row.label).join(LABEL_SEP),
+      joinLabelList(ssdCacheCurrentDisks.value.map((row) => row.label)),
     ),
     ssdCacheRequiredDiskCount: required,
     ssdCacheModeCards: computed(() =>
@@ -136,9 +137,7 @@ export function useSsdCacheDialogView(ctx: Ctx) {
     ssdCacheCandidateRows,
     ssdCacheSelectedCount: computed(() => state().diskIds.length),
     ssdCacheSelectedDiskLabels: computed(() =>
-      selectedRows()
-        .map((row) => row.label)
-        .join(LABEL_SEP),
+      joinLabelList(selectedRows().map((row) => row.label)),
     ),
     ssdCacheHasCandidates: computed(() =>
       ssdCacheCandidateRows.value.some((row) => row.selectable),
