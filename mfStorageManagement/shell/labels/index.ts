@@ -7,3 +7,11 @@ export { compareNatural, sortNatural, createDiskSlotLabel } from './format.ts'
 export { operationErrorReasonCode, reasonCodeText, type ReasonEntry } from './reasons.ts'
 export type { Tone } from './status.ts'
 export type { ActionPlanFields } from './plan.ts'
+export {
+  raidTargetReasonLines,
+  raidTaskWordKey,
+  type RaidReasonLabels,
+  type RaidReasonPool,
+  type RaidReasonTarget,
+  type RaidReasonWork,
+} from './raid-reasons.ts'
