@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { storageCatalogs } from '../../locales/index.ts'
 import { diskSlotLabelWith, poolDisplayNameWith } from './format.ts'
 import { reasonCodeText, resolveReasonWith } from './reasons.ts'
-import { translatorIn } from './testing/catalog-translator.ts'
+import { translatorIn } from '../../locales/testing/catalog-translator.ts'
 
 const en = translatorIn('en_us')
 const UNKNOWN_TEXT = 'This action is temporarily unavailable. Refresh and try again.'

@@ -6,7 +6,7 @@ import {
   type RaidReasonTarget,
   type RaidReasonWork,
 } from './raid-reasons.ts'
-import { translatorIn } from './testing/catalog-translator.ts'
+import { translatorIn } from '../../locales/testing/catalog-translator.ts'
 
 const en = translatorIn('en_us')
 const LABELS = {

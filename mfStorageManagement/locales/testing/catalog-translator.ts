@@ -1,6 +1,6 @@
 /** A page's translator after the storage remote registered its catalogs, in one language. */
 import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
-import { storageCatalogs } from '../../../locales/index.ts'
+import { storageCatalogs } from '../index.ts'
 
 export function translatorIn(language: string) {
   const runtime = createTranslationRuntime(
