@@ -28,6 +28,7 @@ import {
   type DetailControllerDeps,
 } from '../detail/detail-controller.ts'
 import { externalRowKey, externalStorageView } from '../external/external-view.ts'
+import { useDiskHealthIssue } from '../page/health-issue.ts'
 import {
   buildDiskActionItems,
   diskListImageKind,
@@ -128,6 +129,13 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     diskModelParts: c().diskModelParts,
   }))
 
+  const healthIssue = useDiskHealthIssue({
+    t,
+    disks: () => c().disks.value,
+    slotLabel: (disk) => c().diskDisplaySlotLabel(disk),
+    pageElement: () => document.querySelector<HTMLElement>('.storage-disks-page'),
+  })
+
   const external = externalStorageView({
     t,
     displaySize: (bytes) => c().displaySize(bytes),
@@ -143,6 +151,7 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     ...actions,
     ...detail,
     ...externalViews,
+    ...healthIssue,
     externalRowKey,
     diskListImageKind,
     diskMediaLabel,
