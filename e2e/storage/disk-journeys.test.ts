@@ -90,6 +90,74 @@ test('the disks page: bays and M.2 sockets by slot, health tags with their toolt
   await expect(page.locator('.el-popper:visible').filter({ hasText: 'Back up' })).toHaveCount(0)
 })
 
+test('the health-issue dialog: opened from a disk row, read, closed; it follows the disk list while open', async ({
+  page,
+  nas,
+}) => {
+  const disks = [
+    { id: 'sata-0', slot: 0 },
+    { id: 'sata-1', slot: 1, health: 'failed', healthReasonCode: 'SMART_LINK_ERROR' },
+    { id: 'sata-2', slot: 2, health: 'warn', healthReasonCode: '' },
+  ]
+  await nas.control('storage/fixture', { disks })
+  const window = await openStorageWindow(page, nas, 'Disks')
+  const dialog = page.locator('.disk-health-issue')
+  await expect(window.getByRole('button', { name: 'View health issue for Disk A' })).toHaveCount(0)
+
+  const opener = window.getByRole('button', { name: 'View health issue for Disk B' })
+  await opener.click()
+  await expect(dialog.getByRole('heading', { name: 'Disk B Health' })).toBeVisible()
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'The system recently observed SATA link transmission errors.',
+  )
+  await expect(dialog.locator('.disk-health-issue__recommendation')).toHaveText(
+    'Check or replace the SATA cable, and inspect the backplane connection and power stability.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-danger/)
+  // The row's own click (the health view) does not open under the dialog.
+  await expect(detail(page)).toBeHidden()
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog')
+  await dialog.getByRole('button', { name: 'Close' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(opener).toBeFocused()
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog closed', {
+    include: '.storage-layout',
+  })
+
+  // A warned disk without a code reads the warning fallbacks, and the dialog closes by
+  // itself once the disk's health is normal again.
+  await window.getByRole('button', { name: 'View health issue for Disk C' }).click()
+  await expect(dialog.getByRole('heading', { name: 'Disk C Health' })).toBeVisible()
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'The system detected a disk health risk that needs attention.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-warning/)
+  await nas.control('storage/patch', { kind: 'disk', id: 'sata-2', fields: { health: 'normal' } })
+  await expect(dialog).toBeHidden({ timeout: 25_000 })
+
+  // A disk that leaves the list while its dialog is open turns it into a removed notice.
+  await opener.click()
+  await expect(dialog.getByRole('heading', { name: 'Disk B Health' })).toBeVisible()
+  await nas.control('storage/fixture', { disks: [disks[0]] })
+  await expect(dialog.getByRole('heading', { name: 'Disk removed' })).toBeVisible({
+    timeout: 25_000,
+  })
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'This disk was no longer detected while the message was open.',
+  )
+  await expect(dialog.locator('.disk-health-issue__recommendation')).toHaveText(
+    'Check the disk installation and power. After reinserting it, wait for the disk list to refresh.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-warning/)
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog, disk removed')
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+  await expect(window.locator('.storage-disks-page')).toBeFocused()
+})
+
 test('disk file access: one partition refused, the next mounted, Files opens there; then stop access', async ({
   page,
   nas,
@@ -363,6 +431,8 @@ test('a performance test confirmed with the password: a refusal takes a new toke
   const risk = page.locator('.storage-danger-dialog')
   await expect(risk).toBeVisible()
   await expect(risk).toContainText('Read/Write Performance Test')
+  await expect(risk.locator('.storage-danger-dialog__tag')).toHaveText('High-risk test')
+  await expect(risk.locator('.storage-danger-dialog__target')).toHaveText('Disk B')
   await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'performance confirmation')
   const confirm = async () => {
