@@ -15,3 +15,11 @@ export {
   type RaidReasonTarget,
   type RaidReasonWork,
 } from './raid-reasons.ts'
+export {
+  expansionDetailRows,
+  expansionImpactText,
+  expansionRiskLabel,
+  ssdCacheModeLimitText,
+  ssdCacheRiskLabel,
+  type ExpansionDetailInput,
+} from './operation-texts.ts'
