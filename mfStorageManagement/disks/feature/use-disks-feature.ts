@@ -18,7 +18,7 @@ import {
   type StorageLocation,
 } from '../actions/use-disk-actions.ts'
 import {
-  diskDetailView,
+  useDiskDetailView,
   type DiskDetailDialogState,
   type HealthCheckLaunch,
   type HealthRecordDialogState,
@@ -27,8 +27,13 @@ import {
   createDiskDetailController,
   type DetailControllerDeps,
 } from '../detail/detail-controller.ts'
-import { externalRowKey, externalStorageView } from '../external/external-view.ts'
+import {
+  EXTERNAL_WHOLE_DEVICE_ID,
+  externalRowKey,
+  externalStorageView,
+} from '../external/external-view.ts'
 import { useDiskHealthIssue } from '../page/health-issue.ts'
+import { storageDeviceImages } from './device-images.ts'
 import {
   buildDiskActionItems,
   diskListImageKind,
@@ -114,7 +119,7 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     idempotencyKey: (prefix) => c().idempotencyKey(prefix),
   })
 
-  const detail = diskDetailView(() => ({
+  const detail = useDiskDetailView(() => ({
     t: c().t,
     diskDetailDialog: c().diskDetailDialog as DiskDetailDialogState,
     healthRecordDialog: c().healthRecordDialog,
@@ -152,6 +157,8 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     ...detail,
     ...externalViews,
     ...healthIssue,
+    storageDeviceImages,
+    EXTERNAL_WHOLE_DEVICE_ID,
     externalRowKey,
     diskListImageKind,
     diskMediaLabel,
