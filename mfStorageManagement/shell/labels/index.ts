@@ -21,5 +21,7 @@ export {
   expansionRiskLabel,
   ssdCacheModeLimitText,
   ssdCacheRiskLabel,
+  poolConfirmationRiskTagKey,
   type ExpansionDetailInput,
+  type PoolConfirmationKind,
 } from './operation-texts.ts'

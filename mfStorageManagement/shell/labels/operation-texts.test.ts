@@ -7,6 +7,8 @@ import {
   expansionRiskLabel,
   ssdCacheModeLimitText,
   ssdCacheRiskLabel,
+  poolConfirmationRiskTagKey,
+  type PoolConfirmationKind,
 } from './operation-texts.ts'
 
 const en = translatorIn('en_us')
@@ -79,4 +81,21 @@ it.each([
   ['write', 'Read cache requires one SSD.'],
 ])('the cache mode %s is limited by %j', (mode, text) => {
   expect(ssdCacheModeLimitText(en, mode)).toBe(text)
+})
+
+describe('the risk tag of a pool operation’s confirmation', () => {
+  it.each<[PoolConfirmationKind, string | undefined]>([
+    ['delete', 'Secondary Confirmation'],
+    ['expand', 'Secondary Confirmation'],
+    ['repair', 'Secondary Confirmation'],
+    ['raidAdjust', 'Secondary Confirmation'],
+    ['ssdCacheDetach', 'Secondary Confirmation'],
+    ['hotSpareAdd', 'Operation Confirmation'],
+    ['ssdCacheAttach', 'Operation Confirmation'],
+    ['hotSpareRemove', undefined],
+    ['retryCreate', undefined],
+  ])('%s: %j', (kind, text) => {
+    const key = poolConfirmationRiskTagKey(kind)
+    expect(key === undefined ? undefined : en(key)).toBe(text)
+  })
 })

@@ -69,3 +69,32 @@ export const ssdCacheModeLimitText = (t: Translate, mode: unknown) =>
       ? 'storageManagement.ssdCache.modeLimitReadWrite'
       : 'storageManagement.ssdCache.modeLimitReadOnly',
   )
+
+/** The pool operations whose confirmations carry a risk tag of their own. */
+export type PoolConfirmationKind =
+  | 'delete'
+  | 'expand'
+  | 'repair'
+  | 'raidAdjust'
+  | 'hotSpareAdd'
+  | 'hotSpareRemove'
+  | 'ssdCacheAttach'
+  | 'ssdCacheDetach'
+  | 'retryCreate'
+
+const POOL_RISK_TAGS: Readonly<Partial<Record<PoolConfirmationKind, string>>> = {
+  delete: 'storageManagement.pool.riskTag.secondary',
+  expand: 'storageManagement.pool.riskTag.secondary',
+  repair: 'storageManagement.pool.riskTag.secondary',
+  raidAdjust: 'storageManagement.pool.riskTag.secondary',
+  ssdCacheDetach: 'storageManagement.pool.riskTag.secondary',
+  hotSpareAdd: 'storageManagement.pool.riskTag.operation',
+  ssdCacheAttach: 'storageManagement.pool.riskTag.operation',
+}
+
+/**
+ * The risk tag key of a pool operation's confirmation; none for the retry of a creation and
+ * the removal of a hot spare, which keep the dialog's default.
+ */
+export const poolConfirmationRiskTagKey = (kind: PoolConfirmationKind): string | undefined =>
+  POOL_RISK_TAGS[kind]
