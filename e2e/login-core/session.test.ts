@@ -96,6 +96,54 @@ test.describe('the cross-tab session guard in Chromium', () => {
     })
   }
 
+  test('a session that outlived the lifetime its sign-in announced ends on focus; one a second younger stays', async ({
+    context,
+    nas,
+  }) => {
+    const a = await openTab(context, nas)
+    const { user } = await signIn(a, ADMIN)
+    const lifetimeMs = Number(user.expires_in) * 1000
+    expect(lifetimeMs).toBe(7_200_000)
+    await nas.control('login/clock', { advanceMs: lifetimeMs - 1000 })
+    await a.evaluate(() => window.dispatchEvent(new Event('focus')))
+    await a.waitForTimeout(300)
+    expect(await navigations(a)).toEqual([])
+    expect(await sessionOf(a)).toBe(user.auth_session_id)
+
+    await nas.control('login/clock', { advanceMs: 1000 })
+    await a.evaluate(() => window.dispatchEvent(new Event('focus')))
+    await expect.poll(() => navigations(a)).toEqual([WELCOME])
+    expect(await sessionOf(a)).toBeNull()
+  })
+
+  test('a request with a token past its lifetime is refused and signs the tab out once', async ({
+    context,
+    nas,
+  }) => {
+    const a = await openTab(context, nas)
+    await signIn(a, ADMIN)
+    await nas.control('login/clock', { advanceMs: 7_200_000 })
+    const code = await a.evaluate(async (path) => {
+      const core = (window as unknown as LoginCorePage).__core
+      return core.get(path).then(
+        () => 200,
+        (error: { code: number }) => error.code,
+      )
+    }, USERS)
+    expect(code).toBe(10006)
+    await expect.poll(() => navigations(a)).toEqual([WELCOME])
+    expect((await nas.control<{ tokens: number }>('login/sessions')).tokens).toBe(0)
+
+    // Signing in again on the moved clock gives a token with a whole lifetime ahead.
+    const b = await openTab(context, nas)
+    await signIn(b, ADMIN)
+    const listed = await b.evaluate(
+      async (path) => (await (window as unknown as LoginCorePage).__core.get(path)).code,
+      USERS,
+    )
+    expect(listed).toBe(200)
+  })
+
   test('a tab that comes back with a valid token keeps its session', async ({ context, nas }) => {
     const a = await openTab(context, nas)
     const { user } = await signIn(a, ADMIN)

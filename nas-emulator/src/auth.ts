@@ -1,6 +1,6 @@
 import { fail } from './envelope.ts'
 import { HttpError, type RequestContext } from './router.ts'
-import type { EmulatorUser } from './state.ts'
+import { tokenUserId, type EmulatorUser } from './state.ts'
 
 /** The body code of a NAS whose token check failed. */
 export const TOKEN_INVALID = 10006
@@ -15,8 +15,8 @@ export function tokenOf(ctx: RequestContext): string | undefined {
 export function currentUser(ctx: RequestContext): EmulatorUser | undefined {
   const token = tokenOf(ctx)
   if (!token) return undefined
-  const id = ctx.emulator.state.tokens.get(token)
-  return ctx.emulator.state.users.find((u) => u.id === id)
+  const id = tokenUserId(ctx.emulator.state, token)
+  return id === undefined ? undefined : ctx.emulator.state.users.find((u) => u.id === id)
 }
 
 /** The signed-in user, or the NAS's invalid-token answer. */

@@ -39,7 +39,33 @@ export const MAX_BODY = 8 * 1024 * 1024
  */
 export const MAX_OPEN_BODY = 32 * 1024
 
+/**
+ * The deepest nesting and the largest text a JSON body may have. Every body a client sends
+ * is a few levels deep and a few kilobytes; a deeper one would overflow the recursion of
+ * whatever later copies, compares or answers it, long after it was stored.
+ */
+export const MAX_JSON_DEPTH = 32
+export const MAX_JSON_BYTES = 1024 * 1024
+
 const badRequest = (message: string) => new HttpError(400, fail(BodyCode.BAD_REQUEST, message))
+
+/** Whether JSON text nests deeper than `limit`, read in one pass without parsing it. */
+export function jsonDeeperThan(text: string, limit: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c)
+        i++ // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true
+    } else if (c === 0x7d || c === 0x5d) depth--
+  }
+  return false
+}
 
 interface Route {
   method: string
@@ -168,10 +194,12 @@ export function createContext(
     async json<T>() {
       const t = await text()
       if (!t.trim()) return {} as T
+      if (Buffer.byteLength(t) > MAX_JSON_BYTES) throw badRequest('request body is too large')
       const type = String(req.headers['content-type'] ?? '')
       if (type.includes('application/x-www-form-urlencoded')) {
         return Object.fromEntries(new URLSearchParams(t)) as T
       }
+      if (jsonDeeperThan(t, MAX_JSON_DEPTH)) throw badRequest('JSON body is nested too deeply')
       let parsed: unknown
       try {
         parsed = JSON.parse(t)

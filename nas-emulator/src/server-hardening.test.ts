@@ -1,5 +1,5 @@
 import net from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MAX_OPEN_BODY } from './router.ts'
 import { startEmulator, type RunningEmulator } from './server.ts'
 
@@ -99,5 +99,69 @@ describe('request bodies', () => {
       { endAfterMs: 3_000 },
     )
     expect(status(answer)).toBe(408)
+  })
+})
+
+describe('JSON bodies, bounded in depth and size', () => {
+  const SETTINGS = '/quorix/main/system-settings/v1/system/configs'
+  const STORAGE = '/quorix/main/storage/v2'
+  /** Every storage write; a body refused before its handler needs no real target. */
+  const STORAGE_WRITES = [
+    '/pools',
+    '/pools/p/delete',
+    '/pools/p/repair',
+    '/pools/p/expand',
+    '/pools/p/reshape',
+    '/pools/p/hot-spares',
+    '/pools/p/hot-spares/remove',
+    '/pools/p/cache/attach',
+    '/pools/p/cache/detach',
+    '/disks/d/health-check',
+    '/disks/d/performance-test',
+    '/mounts',
+    '/mounts/eject',
+    '/external-storages/e/eject',
+    '/external-storages/e/access-files',
+  ]
+  const nested = (depth: number) => '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1)
+  const send = (method: string, path: string, body?: string) =>
+    fetch(nas.url + path, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: 'body-token' },
+      body,
+    })
+
+  beforeAll(async () => {
+    await post('/__emulator/reset', JSON.stringify({ seed: true }))
+  })
+  beforeEach(() => {
+    nas.emulator.state.tokens.set('body-token', 1)
+  })
+
+  it.each([
+    ['32 levels', 200, `{"v":${nested(31)}}`],
+    ['33 levels', 400, `{"v":${nested(32)}}`],
+    ['5,000 levels of objects', 400, `{"v":${nested(4999)}}`],
+    ['5,000 levels of lists', 400, `{"v":${'['.repeat(4999)}${']'.repeat(4999)}}`],
+    ['brackets inside a text', 200, JSON.stringify({ v: '{['.repeat(5000) + '\\"' })],
+    ['1 MiB', 200, JSON.stringify({ v: 'x'.repeat(1024 * 1024 - 16) })],
+    ['1 MiB and more', 400, JSON.stringify({ v: 'x'.repeat(1024 * 1024) })],
+  ])(
+    'a configuration of %s answers %i, and the configuration still reads',
+    async (_, code, body) => {
+      const res = await send('PUT', SETTINGS, body)
+      expect(res.status).toBe(code)
+      expect((await res.json()).code).toBe(code)
+      const read = await send('GET', SETTINGS)
+      expect(read.status).toBe(200)
+      expect((await read.json()).code).toBe(200)
+    },
+  )
+
+  it.each(STORAGE_WRITES)('refuses a body 5,000 levels deep on %s with 400', async (path) => {
+    const res = await send('POST', STORAGE + path, `{"idempotencyKey":"k","v":${nested(4999)}}`)
+    expect(res.status).toBe(400)
+    const log = await post('/__emulator/storage/writes', '{}')
+    expect(log.status).toBe(200)
   })
 })

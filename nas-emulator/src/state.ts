@@ -17,6 +17,13 @@ export interface NasState {
   users: EmulatorUser[]
   /** Access token → user id. */
   tokens: Map<string, number>
+  /**
+   * Access token → when it stops being accepted (ms on the NAS clock). Tokens handed out at
+   * sign-in have one; a token a test puts into `tokens` itself has none and never expires.
+   */
+  tokenExpiresAt: Map<string, number>
+  /** Test-only: how far the NAS clock of the sessions runs ahead of the real one, in ms. */
+  clockOffsetMs: number
   services: ServiceHealth[]
   device: { serial: string; model: string; name: string; version: string }
   /** Area modules keep their own state here, keyed by area. */
@@ -48,6 +55,8 @@ export function createState(seed: SeedOptions = {}): NasState {
     initialized: false,
     users: [],
     tokens: new Map(),
+    tokenExpiresAt: new Map(),
+    clockOffsetMs: 0,
     services: DEFAULT_SERVICES.map((s) => ({ ...s })),
     device: {
       serial: 'KR372EMU0001',
@@ -70,6 +79,33 @@ export function createState(seed: SeedOptions = {}): NasState {
     })
   }
   return state
+}
+
+/** The NAS clock of the sessions: the real one, moved on by a test. */
+export const nasNow = (state: NasState) => Date.now() + state.clockOffsetMs
+
+/** Accepts `token` for the user until `lifetimeMs` from now on the NAS clock. */
+export function issueToken(state: NasState, token: string, userId: number, lifetimeMs: number) {
+  state.tokens.set(token, userId)
+  state.tokenExpiresAt.set(token, nasNow(state) + lifetimeMs)
+}
+
+/** The user id of a token still accepted; an expired token is forgotten on the way. */
+export function tokenUserId(state: NasState, token: string): number | undefined {
+  const id = state.tokens.get(token)
+  if (id === undefined) return undefined
+  const expiresAt = state.tokenExpiresAt.get(token)
+  if (expiresAt !== undefined && expiresAt <= nasNow(state)) {
+    dropToken(state, token)
+    return undefined
+  }
+  return id
+}
+
+/** Ends a token; answers whether it was accepted until now. */
+export function dropToken(state: NasState, token: string): boolean {
+  state.tokenExpiresAt.delete(token)
+  return state.tokens.delete(token)
 }
 
 /** The key pair lives as long as the process: clients may hold the public key across a reset. */

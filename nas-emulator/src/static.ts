@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
+import { ownEntry } from './own.ts'
 
 /** One folder of built files served under a URL prefix. */
 export interface StaticMount {
@@ -86,7 +87,7 @@ export async function serveStatic(
   }
   const ext = path.extname(file).toLowerCase()
   res.writeHead(200, {
-    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'content-type': ownEntry(TYPES, ext) ?? 'application/octet-stream',
     'cache-control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
   })

@@ -50,6 +50,7 @@ const SECRET_WORDS = new Set([
   'otp',
   'credential',
   'credentials',
+  'signature',
 ])
 
 /** "accessToken", "sharing-token", "OTP_CODE" → their lower-case words. */
@@ -72,13 +73,55 @@ export function isSecretKey(key: string): boolean {
   return /(private|api|secret|access)_?key$/.test(words.join('_'))
 }
 
-/** An address in a text, up to its query or fragment, which may carry a token. */
-const ADDRESS_TAIL = /((?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi
+/** An address in a text, up to where its query or fragment (which may carry a token) starts. */
+const ADDRESS_HEAD = /(?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/])\/)[^\s?#"'<>]*(?=[?#])/gi
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi
+/** `name=value` as in a query or a form body, with or without an address before it. */
+const ASSIGNMENT = /([\w.-]+)=([^&\s"'<>]*)/g
+/** `Name: value` as in a header line: the value runs to the end of the line. */
+const HEADER_LINE = /\b([\w-]+)([ \t]*:[ \t]*)([^\r\n]+)/g
+
+/**
+ * Where the query or fragment that starts at `from` ends: at a blank or a quote, unless these
+ * stand inside braces, as in the JSON hand-over record that follows `#__ee_storage_data`.
+ */
+function tailEnd(text: string, from: number): number {
+  let depth = 0
+  let quote: string | null = null
+  let i = from
+  for (; i < text.length; i++) {
+    const c = text[i]
+    if (quote) {
+      if (c === '\\') i++
+      else if (c === quote) quote = null
+    } else if (c === '{' || c === '[') depth++
+    else if (c === '}' || c === ']') {
+      if (depth === 0) break
+      depth--
+    } else if (depth > 0 && (c === '"' || c === "'")) quote = c
+    else if (depth === 0 && /[\s"'<>]/.test(c)) break
+  }
+  return i
+}
+
+/** Every address of a text without its query and fragment. */
+function withoutAddressTails(text: string): string {
+  let out = ''
+  let last = 0
+  for (const match of text.matchAll(ADDRESS_HEAD)) {
+    const start = match.index
+    if (start < last) continue
+    const tail = start + match[0].length
+    out += text.slice(last, tail)
+    last = tailEnd(text, tail + 1)
+  }
+  return out + text.slice(last)
+}
 
 /**
  * A text as it may be logged: every address without its query and fragment, credentials
- * after "Bearer" or "Basic" redacted, and JSON text inside it redacted like a record.
+ * after "Bearer" or "Basic", the value of a secret `name=value` or `Name: value` redacted,
+ * and JSON text inside it redacted like a record.
  */
 export function safeText(text: string): string {
   const trimmed = text.trim()
@@ -89,7 +132,14 @@ export function safeText(text: string): string {
       // Not JSON after all: treated as a text.
     }
   }
-  return text.replace(ADDRESS_TAIL, '$1').replace(BEARER, `$1 ${REDACTED}`)
+  return withoutAddressTails(text)
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(ASSIGNMENT, (whole, name: string) =>
+      isSecretKey(name) ? `${name}=${REDACTED}` : whole,
+    )
+    .replace(HEADER_LINE, (whole, name: string, colon: string) =>
+      isSecretKey(name) ? `${name}${colon}${REDACTED}` : whole,
+    )
 }
 
 export function summarizeFailure(failure: unknown): FailureSummary {

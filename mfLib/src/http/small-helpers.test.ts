@@ -125,6 +125,21 @@ describe('safeLogText', () => {
     ['a text with an address', 'opening http://nas.local/?token=S3CRET failed'],
     ['a text of JSON', JSON.stringify({ refresh_token: 'S3CRET' })],
     ['a bearer header in a text', 'sent Authorization: Bearer S3CRET'],
+    [
+      'a hand-over address with its record',
+      'opening http://nas.local/mfDesktop/#__ee_storage_data{"access_token":"S3CRET"}',
+    ],
+    [
+      'a hand-over record with blanks and nesting, in a text',
+      'to http://nas.local/#__ee_storage_data{"user": {"role": "admin"}, "access_token": "S3CRET"} now',
+    ],
+    ['a hand-over record in a record', { to: '/mfDesktop/#__ee_storage_data{"token":"S3CRET"}' }],
+    ['form text', 'posted username=ann&password=S3CRET&remember=1'],
+    ['an Authorization header line', 'request headers:\nAuthorization: S3CRET\nAccept: */*'],
+    ['a Cookie header line', 'Cookie: sid=S3CRET; theme=dark'],
+    ['a query without a scheme', 'loading x?token=S3CRET'],
+    ['a signature member', { url: '/a', signature: 'S3CRET' }],
+    ['a signature in a query', 'GET /upload?id=7&signature=S3CRET'],
   ])('redacts %s', (_shape, message) => {
     const text = safeLogText(message)
     expect(text).not.toContain('S3CRET')
@@ -146,8 +161,26 @@ describe('safeLogText', () => {
     )
   })
 
-  it('passes texts unchanged and survives circular records', () => {
-    expect(safeLogText('plain line')).toBe('plain line')
+  it.each([
+    'plain line',
+    'retrying step=scan attempt=2',
+    'Content-Type: application/json',
+    'failed at 12:30:05 with code 10023',
+    'see [http://nas.local/help] for more',
+  ])('passes %j unchanged', (text) => {
+    expect(safeLogText(text)).toBe(text)
+  })
+
+  it('keeps the text around a redacted hand-over record', () => {
+    expect(
+      safeLogText('to http://nas.local/#__ee_storage_data{"a": {"b": 1}, "token": "x"} now'),
+    ).toBe('to http://nas.local/ now')
+    expect(safeLogText('form user=ann&password=x&remember=1')).toBe(
+      'form user=ann&password=[redacted]&remember=1',
+    )
+  })
+
+  it('survives circular records', () => {
     const loop: Record<string, unknown> = { a: 1 }
     loop.self = loop
     expect(safeLogText(loop)).toBe('{"a":1,"self":"[Circular]"}')

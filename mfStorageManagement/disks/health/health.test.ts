@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
   diskHealthIssueView,
@@ -156,6 +157,7 @@ describe('health-check records', () => {
       'T(storageManagement.diskHealthIssue.recommendation.SMART_REALLOCATED_SECTOR)',
     ],
     [{ smartMetrics: [{ key: 'head_flying_hours', level: 'critical' }] }, ''],
+    [{ smartMetrics: [{ key: 'constructor', level: 'critical' }] }, ''],
     [{ smartMetrics: [{ key: 'temperature', level: 'normal' }] }, ''],
     [undefined, ''],
   ])('advice for %o', (record, advice) => {

@@ -105,7 +105,8 @@ export function healthRecordAdviceText(
   const rows = abnormalSmartRows(parseSmartMetrics(record.smartMetrics ?? []))
   const picked = rows.find((row) => row.level === 'critical') ?? rows[0]
   if (!picked) return ''
-  const code = SMART_ISSUE_CODES[normalizeSmartKey(picked.key)]
+  const key = normalizeSmartKey(picked.key)
+  const code = Object.hasOwn(SMART_ISSUE_CODES, key) ? SMART_ISSUE_CODES[key] : undefined
   return code ? recommendation(t, code) : ''
 }
 
@@ -149,7 +150,10 @@ export function diskHealthTone(value: unknown): Tone {
 
 const KIT_TYPES = { ok: 'success', warn: 'warning', danger: 'danger', info: 'info' } as const
 
-export const diskHealthKitType = (value: unknown) => KIT_TYPES[diskHealthTone(value)]
+/** The kit's tag type of a health tone. */
+export type KitTagType = (typeof KIT_TYPES)[keyof typeof KIT_TYPES]
+
+export const diskHealthKitType = (value: unknown): KitTagType => KIT_TYPES[diskHealthTone(value)]
 
 /** A code's reason and recommendation; each one without a text is the severity's fallback. */
 export function diskHealthIssueParts(

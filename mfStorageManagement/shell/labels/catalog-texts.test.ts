@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { storageCatalogs } from '../../locales/index.ts'
 import { diskSlotLabelWith, poolDisplayNameWith } from './format.ts'

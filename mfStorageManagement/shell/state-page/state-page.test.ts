@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { computed, ref } from 'vue'
 import type { StoragePage } from '../../core/index.ts'
@@ -141,6 +142,12 @@ describe('display labels', () => {
     ['jbod', 'JBOD'],
     ['raid10', 'RAID 10'],
     ['shr2', 'SHR2'],
+    // Names every object inherits are levels like any other unknown one.
+    ['toString', 'TOSTRING'],
+    ['constructor', 'CONSTRUCTOR'],
+    ['__proto__', '__PROTO__'],
+    ['hasOwnProperty', 'HASOWNPROPERTY'],
+    ['valueOf', 'VALUEOF'],
     ['', '-'],
     [undefined, '-'],
   ])('raidDisplayLabel(%s) is %s', (mode, label) => {

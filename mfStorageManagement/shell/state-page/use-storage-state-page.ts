@@ -42,7 +42,7 @@ export interface StateContext {
   isDisksSnapshotStale: Ref<boolean>
   isExternalStoragesSnapshotStale: Ref<boolean>
   storageLoadFailure: ComputedRef<string>
-  /** The external storages the external page shows; all of them until that page arrives. */
+  /** The external storages the external page shows; all of them when not given. */
   visibleExternalStorages?: ComputedRef<ExternalStorage[]> | Ref<ExternalStorage[]>
   externalStorages: Ref<ExternalStorage[]>
   setCurrentPath: (page: StoragePage) => void
@@ -73,7 +73,8 @@ const RAID_LABELS: Record<string, string> = {
 
 export function raidDisplayLabel(mode?: string | null): string {
   if (!mode) return '-'
-  return RAID_LABELS[mode.toLowerCase()] ?? mode.toUpperCase()
+  const key = mode.toLowerCase()
+  return Object.hasOwn(RAID_LABELS, key) ? RAID_LABELS[key] : mode.toUpperCase()
 }
 
 export function poolSsdCacheModeLabelWith(t: Translate, mode?: string | null): string {

@@ -35,7 +35,7 @@ const catalogs: Record<string, Partial<Record<string, string>>> = {
 
 /** The notice's three texts of one language's welcome catalog. */
 export function nasVersionTexts(language: string): MessageCatalog {
-  const catalog = catalogs[language] ?? {}
+  const catalog = (Object.hasOwn(catalogs, language) ? catalogs[language] : undefined) ?? {}
   const texts: MessageCatalog = {}
   for (const key of NAS_VERSION_KEYS) {
     const text = catalog[key]

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { resolveTimeZone, TIME_ZONE_ALIASES } from './time-zone.ts'
 
@@ -12,6 +13,8 @@ describe('default time zone', () => {
     ['America/Vancouver', 'US/Pacific'],
     ['America/Chicago', ''],
     ['Antarctica/Troll', ''],
+    ['constructor', ''],
+    ['__proto__', ''],
     ['', ''],
   ])('%s is named %j in the table', (zone, name) => {
     expect(resolveTimeZone(zone, table)).toBe(name)

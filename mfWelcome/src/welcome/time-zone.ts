@@ -32,6 +32,6 @@ export function resolveTimeZone(zone: string, table: readonly TimeZoneEntry[]): 
   if (!zone) return ''
   const known = (name: string) => table.some((entry) => entry.nameInTZDB === name)
   if (known(zone)) return zone
-  const alias = TIME_ZONE_ALIASES[zone]
+  const alias = Object.hasOwn(TIME_ZONE_ALIASES, zone) ? TIME_ZONE_ALIASES[zone] : undefined
   return alias && known(alias) ? alias : ''
 }

@@ -180,6 +180,38 @@ describe('system settings', () => {
     )
   })
 
+  describe('power states and fan modes', () => {
+    const stored = () =>
+      nas.emulator.state.areas.get('system-settings') as
+        { power: unknown; fanMode: unknown } | undefined
+    const send = async (method: string, path: string, token: string) =>
+      (await fetch(nas.url + SETTINGS + path, { method, headers: { authorization: token } })).status
+
+    it.each([
+      ['PUT', '/system/state/', 'reboot', 200],
+      ['PUT', '/system/state/', 'shutdown', 200],
+      ['PUT', '/system/state/', 'sleep-forever', 400],
+      ['PUT', '/system/state/', '%00', 400],
+      ['PUT', '/system/state/', '..%2F..%2Fetc%2Fpasswd', 400],
+      ['PUT', '/system/state/', '%20reboot', 400],
+      ['PUT', '/system/state/', 'constructor', 400],
+      ['POST', '/fan/', 'quiet', 200],
+      ['POST', '/fan/', 'performance', 200],
+      ['POST', '/fan/', 'turbo', 400],
+      ['POST', '/fan/', '%00', 400],
+      ['POST', '/fan/', '..%2F..%2Fetc%2Fpasswd', 400],
+      ['POST', '/fan/', '%3Cscript%3E', 400],
+    ])(
+      '%s %s%s answers %i and stores only what the NAS knows',
+      async (method, path, value, status) => {
+        const token = await login()
+        expect(await send(method, path + value, token)).toBe(status)
+        const key = method === 'PUT' ? 'power' : 'fanMode'
+        expect(stored()?.[key] ?? null).toBe(status === 200 ? decodeURIComponent(value) : null)
+      },
+    )
+  })
+
   it('lists the pools a test put in place', async () => {
     const token = await login()
     const pool = { name: 'pool1', total_size: 1024, used_size: 10, status: 0 }

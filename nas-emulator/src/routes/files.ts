@@ -11,6 +11,7 @@ import { HttpError, type RequestContext, type Router } from '../router.ts'
 import { areaState, type EmulatorUser, type NasState } from '../state.ts'
 import { allows, fileAccess, holdsTreeRoot, pathProblem } from './file-access.ts'
 import { solidPng, storedZip, type ZipEntry } from './files-media.ts'
+import { ownEntry } from '../own.ts'
 
 const FILE = '/quorix/main/file/v1'
 const THUMB = '/quorix/main/thumbnail/v1'
@@ -365,7 +366,12 @@ export function registerFiles(router: Router) {
     const node = area.nodes.get(ctx.query.get('path') ?? '')
     if (!node || node.is_dir) throw new HttpError(404, notFound(ctx.query.get('path') ?? ''))
     area.log.downloads.push({ method: 'GET', paths: [node.path], name: node.name })
-    sendBytes(ctx, node.content, MIME[extOf(node.name)] ?? 'application/octet-stream', node.name)
+    sendBytes(
+      ctx,
+      node.content,
+      ownEntry(MIME, extOf(node.name)) ?? 'application/octet-stream',
+      node.name,
+    )
   })
 
   // A form post: the NAS decodes the form layer, then each comma-separated path on its own.
@@ -395,7 +401,7 @@ export function registerFiles(router: Router) {
     shareFor(ctx, area, path)
     const node = area.nodes.get(path)
     if (!node || node.is_dir) throw new HttpError(404, notFound(path))
-    sendBytes(ctx, node.content, MIME[extOf(node.name)] ?? 'application/octet-stream')
+    sendBytes(ctx, node.content, ownEntry(MIME, extOf(node.name)) ?? 'application/octet-stream')
   })
 
   router.get(`${FILE}/noauth/share/file/thumbnail`, (ctx) => {

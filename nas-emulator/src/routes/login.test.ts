@@ -73,6 +73,45 @@ describe('sessions', () => {
   })
 })
 
+describe('the lifetime of a token', () => {
+  const use = (token: string) => ({
+    status: () =>
+      call('GET', '/quorix/gateway/v1/token/status', undefined, { authorization: token }),
+    users: async () =>
+      (await call('GET', `${USER}/users`, undefined, { authorization: token })).code,
+  })
+
+  it.each([
+    ['a second short of it', 7_199_000, true],
+    ['the whole of it', 7_200_000, false],
+    ['a day', 86_400_000, false],
+  ])('a token signed in %s ago is valid: %s', async (_, advanceMs, valid) => {
+    const answer = (await signIn()).data.token
+    expect(answer.expires_in).toBe(7200)
+    const token = use(answer.access_token)
+    expect((await control('login/clock', { advanceMs })).code).toBe(200)
+    expect(await token.status()).toMatchObject({ data: { is_valid: valid } })
+    expect(await token.users()).toBe(valid ? 200 : 10006)
+    expect((await control('login/sessions')).data.tokens).toBe(valid ? 1 : 0)
+  })
+
+  it('counts from each sign-in, and a reset sets the clock back', async () => {
+    const early = use((await signIn()).data.token.access_token)
+    await control('login/clock', { advanceMs: 3_600_000 })
+    const late = use((await signIn()).data.token.access_token)
+    await control('login/clock', { advanceMs: 3_600_000 })
+    expect(await early.users()).toBe(10006)
+    expect(await late.users()).toBe(200)
+    await control('reset', { seed: true, adminPassword: ADMIN.password })
+    const fresh = use((await signIn()).data.token.access_token)
+    expect(await fresh.users()).toBe(200)
+  })
+
+  it.each([-1, 'soon', null])('refuses to move the clock by %j', async (advanceMs) => {
+    expect((await control('login/clock', { advanceMs })).code).toBe(400)
+  })
+})
+
 describe('blocked sign-ins', () => {
   it('locks the account after the threshold of wrong passwords, with an unblock time', async () => {
     await control('login/lockout', { threshold: 3, minutes: 90 })

@@ -7,7 +7,7 @@ import { randomInt } from 'node:crypto'
 import { tokenOf } from '../auth.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
-import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import { areaState, dropToken, tokenUserId, type EmulatorUser, type NasState } from '../state.ts'
 import { failWith } from './user-codes.ts'
 import { secondFactorAccepted, secondFactorRefusal } from './welcome-login.ts'
 
@@ -162,15 +162,16 @@ export function issueEmailCode(state: NasState, user: EmulatorUser): void {
 export function registerLogin(router: Router) {
   router.get(`${GATEWAY}/token/status`, (ctx) => {
     const token = tokenOf(ctx)
-    return ok({ is_valid: !!token && ctx.emulator.state.tokens.has(token) })
+    return ok({ is_valid: !!token && tokenUserId(ctx.emulator.state, token) !== undefined })
   })
 
   // Ends the session on the NAS: the token is no longer accepted anywhere.
   router.post(`${USER}/logout`, (ctx): Envelope => {
     const token = tokenOf(ctx)
-    if (!token || !ctx.emulator.state.tokens.delete(token)) {
+    if (!token || tokenUserId(ctx.emulator.state, token) === undefined) {
       throw new HttpError(200, failWith(BodyCode.TOKEN_INVALID, 'token is invalid or expired'))
     }
+    dropToken(ctx.emulator.state, token)
     return ok(null)
   })
 }
@@ -239,7 +240,7 @@ export function registerLoginTesting(router: Router) {
     let expiredCount = 0
     for (const [token, id] of [...state.tokens]) {
       if (only !== null && id !== only) continue
-      state.tokens.delete(token)
+      dropToken(state, token)
       expiredCount += 1
     }
     return ok({ expired: expiredCount })
@@ -247,7 +248,19 @@ export function registerLoginTesting(router: Router) {
 
   router.post('/__emulator/login/sessions', (ctx): Envelope => {
     const { state } = ctx.emulator
-    return ok({ tokens: state.tokens.size })
+    const live = [...state.tokens.keys()].filter((token) => tokenUserId(state, token) !== undefined)
+    return ok({ tokens: live.length })
+  })
+
+  // Moves the NAS clock of the sessions on ({advanceMs}): tokens whose lifetime has passed on
+  // it are no longer accepted. A reset sets it back.
+  router.post('/__emulator/login/clock', async (ctx): Promise<Envelope> => {
+    const { advanceMs } = await ctx.json<{ advanceMs?: unknown }>()
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+      return failWith(BodyCode.BAD_REQUEST, 'advanceMs must be a number of milliseconds, 0 or more')
+    const { state } = ctx.emulator
+    state.clockOffsetMs += advanceMs
+    return ok({ offsetMs: state.clockOffsetMs })
   })
 
   // The gateway's service states: {service, status} changes one; {services} replaces the list.

@@ -40,14 +40,16 @@ export type PasswordCheck =
 
 /**
  * Checks a password sent as RSA cipher text of the NAS key against the user's own; five wrong
- * ones in a row lock the check for five minutes. Each caller keeps its own counters.
+ * ones in a row lock the check for five minutes. Every route that asks a signed-in user for
+ * the password again counts on the same counters, so a stolen session gets five guesses in
+ * all, not five per route.
  */
 export function checkEncryptedPassword(
   ctx: RequestContext,
-  counters: PasswordCounters,
   user: EmulatorUser,
   cipher: unknown,
 ): PasswordCheck {
+  const counters: PasswordCounters = passwordArea(ctx.emulator.state)
   const plain =
     typeof cipher === 'string' ? decryptPkcs1(ctx.emulator.keys.privateKey, cipher) : null
   if (plain === null) {
@@ -86,7 +88,7 @@ export function registerPassword(router: Router) {
     const user = requireUser(ctx)
     const area = passwordArea(ctx.emulator.state)
     const body = await ctx.json<{ password?: unknown }>()
-    const check = checkEncryptedPassword(ctx, area, user, body.password)
+    const check = checkEncryptedPassword(ctx, user, body.password)
     area.log.push({ username: user.username, outcome: check.ok ? 'accepted' : check.outcome })
     return check.ok ? ok({}) : check.answer
   })

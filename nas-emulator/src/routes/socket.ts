@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream'
 import { Server as SocketServer } from 'socket.io'
 import { BodyCode, fail, ok, type Envelope } from '../envelope.ts'
 import type { RequestContext, Router } from '../router.ts'
-import { areaState, type Emulator, type NasState } from '../state.ts'
+import { areaState, tokenUserId, type Emulator, type NasState } from '../state.ts'
 
 /** Where the NAS serves its real-time message socket. */
 export const MESSAGE_SOCKET_PATH = '/quorix/main/message/v2/message_bus/socket.io'
@@ -57,7 +57,7 @@ export function attachMessageSocket(server: Server, emulator: Emulator) {
     const token =
       handshakeToken(socket.handshake.headers.authorization) ??
       handshakeToken(socket.handshake.query.token)
-    const userId = token ? emulator.state.tokens.get(token) : undefined
+    const userId = token ? tokenUserId(emulator.state, token) : undefined
     if (userId === undefined) return next(new Error(SOCKET_UNAUTHORIZED))
     socket.data.userId = userId
     socket.data.authorizationHeader =

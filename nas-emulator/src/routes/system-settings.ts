@@ -1,6 +1,6 @@
 import { requireAdmin, requireUser } from '../auth.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
-import type { RequestContext, Router } from '../router.ts'
+import { HttpError, type RequestContext, type Router } from '../router.ts'
 import { areaState, type NasState } from '../state.ts'
 import { failWith } from './user-codes.ts'
 
@@ -64,6 +64,13 @@ function scanAnswer(ctx: RequestContext) {
   }
 }
 
+/** The power states and fan modes this NAS knows; anything else is refused, never stored. */
+export const POWER_STATES: ReadonlySet<string> = new Set(['reboot', 'shutdown'])
+export const FAN_MODES: ReadonlySet<string> = new Set(['auto', 'quiet', 'standard', 'performance'])
+
+const unknownValue = (what: string) =>
+  new HttpError(400, failWith(BodyCode.BAD_REQUEST, `${what} is not one this NAS knows`))
+
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
@@ -87,8 +94,8 @@ export function registerSystemSettings(router: Router) {
 
   router.put(`${SETTINGS}/system/state/:state`, (ctx): Envelope => {
     requireAdmin(ctx)
-    const state = ctx.params.state.trim()
-    if (!state) return failWith(BodyCode.BAD_REQUEST, 'power state is missing')
+    const state = ctx.params.state
+    if (!POWER_STATES.has(state)) throw unknownValue('the power state')
     systemSettingsArea(ctx.emulator.state).power = state
     return ok(null)
   })
@@ -121,6 +128,7 @@ export function registerSystemSettings(router: Router) {
 
   router.post(`${SETTINGS}/fan/:mode`, (ctx): Envelope => {
     requireAdmin(ctx)
+    if (!FAN_MODES.has(ctx.params.mode)) throw unknownValue('the fan mode')
     systemSettingsArea(ctx.emulator.state).fanMode = ctx.params.mode
     return ok(null)
   })

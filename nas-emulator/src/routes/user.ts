@@ -2,7 +2,7 @@ import { requireAdmin, requireUser } from '../auth.ts'
 import { decryptPkcs1, randomToken } from '../crypto.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
-import { areaState, type EmulatorUser, type NasState } from '../state.ts'
+import { areaState, issueToken, type EmulatorUser, type NasState } from '../state.ts'
 import {
   checkSecondFactor,
   guardLoginAttempt,
@@ -79,7 +79,7 @@ function authenticate(ctx: RequestContext, body: Record<string, unknown>): Emula
 function issueSession(state: NasState, user: EmulatorUser) {
   const accessToken = randomToken()
   const refreshToken = randomToken()
-  state.tokens.set(accessToken, user.id)
+  issueToken(state, accessToken, user.id, TOKEN_LIFETIME_S * 1000)
   userArea(state).refreshTokens.set(refreshToken, user.id)
   return {
     access_token: accessToken,
@@ -222,8 +222,18 @@ export function registerUser(router: Router) {
   })
 }
 
-/** Test-only: give a user a second factor (and a trusted device or emergency e-mail). */
+/** Test-only: add users, give a user a second factor (and a trusted device or emergency e-mail). */
 export function registerUserTesting(router: Router) {
+  // Another account beside the seeded administrator: {username, password, role?}; a plain
+  // user unless `role` is "admin". Answers the account with its id.
+  router.post('/__emulator/user/add', async (ctx): Promise<Envelope> => {
+    const body = await ctx.json<{ username?: unknown; password?: unknown; role?: unknown }>()
+    if (typeof body.password !== 'string' || !body.password)
+      return failWith(BodyCode.BAD_REQUEST, 'password is required')
+    const role = body.role === 'admin' ? 'admin' : 'user'
+    const user = addAccount(ctx.emulator.state, newUserName(body), body.password, role)
+    return ok(publicUser(user))
+  })
   router.post('/__emulator/user/two-factor', async (ctx): Promise<Envelope> => {
     const body = await ctx.json<{
       username?: string

@@ -39,12 +39,10 @@ export interface StorageArea {
   externals: ExternalStorage[]
   externalStale: boolean
   operations: Map<string, Operation>
-  /** Accepted writes by idempotency key: what was sent and what was answered. */
+  /** Accepted writes by user id and idempotency key: what was sent and what was answered. */
   idempotency: Map<string, { path: string; body: string; riskToken?: unknown; answer: unknown }>
   riskTokens: Map<string, RiskToken>
   riskLog: Array<{ operation: string; outcome: string }>
-  riskWrong: Map<number, number>
-  riskLockedUntil: Map<number, number>
   writeLog: WriteLogEntry[]
   /** File locations by id: a mounted path the file manager opens. */
   locations: Map<string, string>
@@ -79,8 +77,6 @@ export const storageArea = (state: NasState, testMode = false) =>
       idempotency: new Map(),
       riskTokens: new Map(),
       riskLog: [],
-      riskWrong: new Map(),
-      riskLockedUntil: new Map(),
       writeLog: [],
       locations: new Map(),
       nextOutcomes: new Map(),

@@ -1,4 +1,5 @@
 import { DISK_RESERVE_BYTES, MIB, RAID_RULES, type StoragePool } from './model.ts'
+import { ownEntry } from '../../own.ts'
 
 /** What one disk gives the array: whole MiB, less the system reserve. */
 export const componentBytes = (capacity: number | null) =>
@@ -32,7 +33,7 @@ export function poolFigures(pool: StoragePool) {
   const data = pool.members.filter((m) => m.role === 'member')
   const sizes = data.map((m) => componentBytes(m.capacityBytes))
   const total = usableBytes(pool.raid, sizes)
-  const rule = RAID_RULES[pool.raid]
+  const rule = ownEntry(RAID_RULES, pool.raid)
   let faultTolerance = rule?.faultTolerance ?? null
   if (pool.raid === 'raid1') faultTolerance = Math.max(0, data.length - 1)
   if (pool.raid === 'raid10') faultTolerance = Math.floor(data.length / 2)

@@ -15,6 +15,7 @@ import {
   type StoragePool,
 } from './model.ts'
 import { poolFigures } from './figures.ts'
+import { ownEntry } from '../../own.ts'
 
 const BRANDS: Record<DiskType, { brand: string; model: string; iface: string; protocol: string }> =
   {
@@ -59,7 +60,7 @@ export function smartMetricsFor(type: DiskType, temperature = 36): SmartMetric[]
 
 export function makeDisk(fields: Partial<StorageDisk> & { id: string | null }): StorageDisk {
   const type = fields.type ?? 'hdd'
-  const maker = BRANDS[type] ?? BRANDS.unknown
+  const maker = ownEntry(BRANDS, type) ?? BRANDS.unknown
   const temperature = fields.temperatureCelsius ?? (type === 'hdd' ? 36 : 42)
   return {
     type,
@@ -168,7 +169,7 @@ export function makePool(
     cache: { mode: cache.length ? 'read' : 'none' },
     capacity: { usedBytes: 0, totalBytes: null },
     componentSizeBytes: null,
-    faultTolerance: RAID_RULES[fields.raid]?.faultTolerance ?? null,
+    faultTolerance: ownEntry(RAID_RULES, fields.raid)?.faultTolerance ?? null,
     version,
     ...fields,
   }

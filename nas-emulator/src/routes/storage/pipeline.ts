@@ -19,14 +19,22 @@ import { spendRiskToken } from './risk-token.ts'
 
 export type Body = Record<string, unknown>
 
+/** The reason of a refusal for want of the administrator's role. */
+export const PERMISSION_DENIED = 'PERMISSION_DENIED'
+
 export interface StorageCall {
   ctx: RequestContext
   area: StorageArea
   user: EmulatorUser
 }
 
+/**
+ * The storage service is the administrators': anyone else is refused every read and write
+ * with 403, before a body is read or a task moves on.
+ */
 function begin(ctx: RequestContext): StorageCall {
   const user = requireUser(ctx)
+  if (user.role !== 'admin') throw refuse(403, PERMISSION_DENIED)
   const area = storageArea(ctx.emulator.state, ctx.emulator.testMode)
   tick(area)
   return { ctx, area, user }
@@ -43,11 +51,11 @@ export function storageRead(
   list?: 'pools' | 'disks' | 'external' | 'smart',
 ): Handler {
   return (ctx) => {
-    const call = begin(ctx)
     try {
+      const call = begin(ctx)
       const failing = list ? call.area.listFaults.get(list) : undefined
       if (failing)
-        throw refuse(failing, failing === 403 ? 'PERMISSION_DENIED' : 'STORAGE_INTERNAL_ERROR')
+        throw refuse(failing, failing === 403 ? PERMISSION_DENIED : 'STORAGE_INTERNAL_ERROR')
       sendPlain(ctx.res, 200, read(call))
     } catch (error) {
       answerRefusal(ctx, error)
@@ -88,7 +96,12 @@ export function storageWrite(
   { risk, idempotent = true }: WriteOptions = {},
 ): Handler {
   return async (ctx) => {
-    const call = begin(ctx)
+    let call: StorageCall
+    try {
+      call = begin(ctx)
+    } catch (error) {
+      return answerRefusal(ctx, error)
+    }
     const { area } = call
     const raw = await ctx.json<unknown>()
     const body: Body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {}
@@ -112,7 +125,9 @@ export function storageWrite(
       // The token authorises a request; it is not part of what the request asks for.
       const { riskToken, ...asked } = body
       const text = stableText(asked)
-      const earlier = key ? area.idempotency.get(key) : undefined
+      // Keys are the sender's own: another user's same key is a request of its own.
+      const scopedKey = key === undefined ? undefined : `${call.user.id}:${key}`
+      const earlier = scopedKey ? area.idempotency.get(scopedKey) : undefined
       if (earlier) {
         if (earlier.path !== ctx.path || earlier.body !== text)
           throw refuse(409, 'OPERATION_CONFLICT')
@@ -125,7 +140,8 @@ export function storageWrite(
           throw refuse(400, 'OPERATION_PRECONDITION_FAILED', { field: 'idempotencyKey' })
         if (risk) spendRiskToken(area, call.user, riskToken, risk)
         answer = write(call, body)
-        if (key) area.idempotency.set(key, { path: ctx.path, body: text, riskToken, answer })
+        if (scopedKey)
+          area.idempotency.set(scopedKey, { path: ctx.path, body: text, riskToken, answer })
       }
       if (fault?.mode === 'applied') return loseAnswer(ctx, fault)
       sendPlain(ctx.res, 200, answer)

@@ -5,7 +5,7 @@
 import { requireUser } from '../../auth.ts'
 import { randomToken } from '../../crypto.ts'
 import { BodyCode, fail, ok, type Envelope } from '../../envelope.ts'
-import type { Router } from '../../router.ts'
+import { HttpError, type Router } from '../../router.ts'
 import type { EmulatorUser } from '../../state.ts'
 import { checkEncryptedPassword } from '../password.ts'
 import { refuse, storageArea, type StorageArea } from './area.ts'
@@ -33,16 +33,20 @@ export function registerRiskToken(router: Router) {
     const body = await ctx.json<{ operation?: unknown; password?: unknown }>()
     const operation = typeof body.operation === 'string' ? body.operation : ''
     const record = (outcome: string) => area.riskLog.push({ operation, outcome })
+    // Every operation a token is for is a storage one, and so the administrators' alone; the
+    // password is not looked at, so a refused user learns nothing of it and spends no guess.
+    if (user.role !== 'admin') {
+      record('forbidden')
+      throw new HttpError(
+        403,
+        fail(BodyCode.FORBIDDEN, 'only an administrator may confirm a storage operation'),
+      )
+    }
     if (!RISK_OPERATIONS.has(operation)) {
       record('unknown-operation')
       return fail(BodyCode.BAD_REQUEST, 'unknown risk operation')
     }
-    const check = checkEncryptedPassword(
-      ctx,
-      { wrong: area.riskWrong, lockedUntil: area.riskLockedUntil },
-      user,
-      body.password,
-    )
+    const check = checkEncryptedPassword(ctx, user, body.password)
     if (!check.ok) {
       record(check.outcome)
       return check.answer

@@ -11,6 +11,7 @@ import {
   type StorageDisk,
   type StoragePool,
 } from './model.ts'
+import { ownEntry } from '../../own.ts'
 
 export const isFreeDisk = (disk: StorageDisk) => disk.role === 'free' && !disk.poolId
 
@@ -43,7 +44,7 @@ export function sameMedia(disks: StorageDisk[], code = 'DISK_MEDIA_TYPE_MISMATCH
 }
 
 export function checkCreate(mode: unknown, disks: StorageDisk[]) {
-  const rule = typeof mode === 'string' ? RAID_RULES[mode] : undefined
+  const rule = ownEntry(RAID_RULES, mode)
   if (!rule) throw refuse(400, 'CREATE_MODE_UNSUPPORTED', { mode })
   const n = disks.length
   if (rule.exactDisks !== undefined && n !== rule.exactDisks)

@@ -6,6 +6,7 @@ import { FIXTURE_SETS, makeDisk, makeExternal } from './fixtures.ts'
 import { poolFigures } from './figures.ts'
 import { isActive, type Outcome, type StorageDisk, type StoragePool } from './model.ts'
 import { advance, end, operationRecord, reboot } from './operations.ts'
+import { ownEntry } from '../../own.ts'
 
 const CONTROL = '/__emulator/storage'
 
@@ -56,8 +57,10 @@ export function registerStorageTesting(router: Router) {
       externals?: Json[]
     }>()
     const area = areaOf(ctx)
-    const named =
-      FIXTURE_SETS[body.set ?? (body.disks || body.pools || body.externals ? 'empty' : 'default')]
+    const named = ownEntry(
+      FIXTURE_SETS,
+      body.set ?? (body.disks || body.pools || body.externals ? 'empty' : 'default'),
+    )
     if (!named) return fail(400, `no fixture set ${body.set}`)
     const fixture = named()
     if (body.disks)

@@ -26,6 +26,7 @@ import {
   sameMedia,
 } from './rules.ts'
 import { RAID_RULES, isActive } from './model.ts'
+import { ownEntry } from '../../own.ts'
 
 export const MOUNTABLE = new Set([
   'ext2',
@@ -189,13 +190,13 @@ export function registerStorageWrites(router: Router) {
         idlePool(area, target)
         healthy(target)
         const level = String(body.targetPoolType ?? '')
-        if (!RESHAPE_TARGETS[target.raid]?.includes(level))
+        if (!ownEntry(RESHAPE_TARGETS, target.raid)?.includes(level))
           throw refuse(409, 'RAID_TARGET_UNSUPPORTED', { raid: target.raid, targetRaid: level })
         if (target.members.some((m) => m.role === 'hot_spare'))
           throw refuse(409, 'RAID_TARGET_UNSUPPORTED', { raid: target.raid, targetRaid: level })
         const disks = freeDisks(area, body.diskIds)
         const count = target.members.filter((m) => m.role === 'member').length + disks.length
-        const required = RAID_RULES[level].minimumDisks
+        const required = ownEntry(RAID_RULES, level)?.minimumDisks ?? Infinity
         if (count < required)
           throw refuse(409, 'RAID_NEED_ADD_DISKS', {
             required: required - count + disks.length,
