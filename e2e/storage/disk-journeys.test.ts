@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { walkDialogByKeyboard } from '../support/keyboard.ts'
 import {
   chooseFromRowMenu,
   animationsSettled,
@@ -125,6 +126,14 @@ test('the health-issue dialog: opened from a disk row, read, closed; it follows 
   await expectNoSeriousA11yViolations(page, 'health-issue dialog closed', {
     include: '.storage-layout',
   })
+  // By keyboard alone: Enter opens it, the focus stays inside, Escape closes it.
+  await walkDialogByKeyboard(page, {
+    opener,
+    dialog,
+    escapeCloses: true,
+    tabs: 3,
+  })
+  await expect(dialog).toBeHidden()
 
   // A warned disk without a code reads the warning fallbacks, and the dialog closes by
   // itself once the disk's health is normal again.
