@@ -91,6 +91,28 @@ test('the disks page: bays and M.2 sockets by slot, health tags with their toolt
   await expect(page.locator('.el-popper:visible').filter({ hasText: 'Back up' })).toHaveCount(0)
 })
 
+test('only a free disk holding data carries the data mark; pool members hold their pool, not leftovers', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  const window = await openStorageWindow(page, nas, 'Disks')
+  const mark = (id: string) =>
+    window.locator(`[data-disk-id="${id}"] .storage-disks-row__data-warning`)
+  await expect(window.locator('[data-disk-id="sata-0"]')).toContainText('Member disk')
+  await expect(mark('sata-0')).toHaveCount(0)
+  await expect(mark('sata-1')).toHaveCount(0)
+  await expect(mark('sata-3')).toHaveCount(1)
+  await mark('sata-3').hover()
+  await expect(
+    page
+      .locator('.el-popper:visible')
+      .filter({
+        hasText: 'This disk contains data. Access it before deciding whether to clear it.',
+      }),
+  ).toBeVisible()
+})
+
 test('the health-issue dialog: opened from a disk row, read, closed; it follows the disk list while open', async ({
   page,
   nas,
