@@ -4,7 +4,10 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import {
+  expectNoSeriousA11yViolations,
+  settleAnimations as animationsSettled,
+} from '../support/axe.ts'
 import { openStandaloneWindow, seedStorage, signedIn } from '../support/storage-session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -175,12 +178,52 @@ test('adjusts RAID 1 to RAID 5 with one more disk; refused disks are listed open
   await choice(dialog.locator('.pool-op-dialog__choices'), 'free-0').click()
   await expect(submit).toBeEnabled()
   await submit.click()
+  const risk = page.locator('.storage-danger-dialog')
+  await expect(risk.locator('.storage-danger-dialog__tag')).toHaveText('Secondary Confirmation')
+  await expect(risk.locator('.storage-danger-dialog__target')).toHaveText('Mirror')
   await confirmWithPassword(page, password(nas))
   await expect(dialog).toBeHidden()
   const sent = await writes(nas, '/reshape')
   expect(sent[0].body).toMatchObject({ targetPoolType: 'raid5', diskIds: ['free-0'] })
   await finishTasks(page, nas, 'Mirror')
   await expect(card(page, 'Mirror').locator('.pool-card__meta')).toContainText('RAID 5')
+})
+
+test('a RAID target that no free disk can serve says why in its tooltip, and cannot be started', async ({
+  page,
+  nas,
+}) => {
+  // Every free disk of the pool's medium is in use; only an SSD of another medium is left.
+  for (const id of ['free-0', 'free-1', 'big-0'])
+    await nas.control('storage/patch', {
+      kind: 'disk',
+      id,
+      fields: {
+        partitions: [
+          {
+            partitionId: `${id}p1`,
+            mountState: 'mounted',
+            target: '/mnt/x',
+            filesystemType: 'ext4',
+          },
+        ],
+      },
+    })
+  await openStandaloneWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Mirror', 'raid-adjust', 'raid-adjust-dialog')
+  const target = dialog.locator('[data-mode-id="raid-target-raid5"]')
+  await expect(target.locator('input')).toBeDisabled()
+  await target.focus()
+  const tip = page.locator('.el-popper:visible').filter({ hasText: 'No eligible disk' })
+  await expect(tip).toContainText('No eligible disk is currently available.')
+  await expect(tip).toContainText(
+    '1 more available disk(s) matching the pool member media type required.',
+  )
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'raid target refused', {
+    include: '.raid-adjust-dialog',
+  })
+  await expect(dialog.locator('.raid-adjust-dialog__submit')).toHaveCount(0)
 })
 
 test('repairs a degraded pool with a replacement disk, rebuilding to the end', async ({

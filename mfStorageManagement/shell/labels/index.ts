@@ -13,3 +13,21 @@ export {
 export { operationErrorReasonCode, reasonCodeText, type ReasonEntry } from './reasons.ts'
 export type { Tone } from './status.ts'
 export type { ActionPlanFields } from './plan.ts'
+export {
+  raidTargetReasonLines,
+  raidTaskWordKey,
+  type RaidReasonLabels,
+  type RaidReasonPool,
+  type RaidReasonTarget,
+  type RaidReasonWork,
+} from './raid-reasons.ts'
+export {
+  expansionDetailRows,
+  expansionImpactText,
+  expansionRiskLabel,
+  ssdCacheModeLimitText,
+  ssdCacheRiskLabel,
+  poolConfirmationRiskTagKey,
+  type ExpansionDetailInput,
+  type PoolConfirmationKind,
+} from './operation-texts.ts'

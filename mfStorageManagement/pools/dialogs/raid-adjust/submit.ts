@@ -33,6 +33,7 @@ export function useRaidAdjustSubmit(c: Confirmations) {
       const ids = [...state.diskIds]
       c.confirm({
         pool,
+        kind: 'raidAdjust',
         action: 'raidAdjust',
         state,
         dialog: s,

@@ -35,6 +35,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
       : `${S}pool.ssdCache.enableReadTitle`
     c.confirm({
       pool,
+      kind: 'ssdCacheAttach',
       action: 'ssdCache',
       state,
       dialog: s,
@@ -82,6 +83,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
     const readWrite = String(pool.cache?.mode ?? '').toLowerCase() === 'read_write'
     c.confirm({
       pool,
+      kind: 'ssdCacheDetach',
       action: 'ssdCache',
       state,
       dialog: s,

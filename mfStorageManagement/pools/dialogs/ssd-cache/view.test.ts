@@ -72,6 +72,30 @@ describe('SSD cache dialog', () => {
     expect(context.ssdCacheConfigureCanSubmit.value).toBe(false)
   })
 
+  it('names the chosen mode’s risk and limit; a pool with a cache takes its removal’s risk', async () => {
+    const { context } = await opened([
+      cachePlan('read', 1, { riskLevel: 'low' }),
+      cachePlan('read_write', 2, { riskLevel: 'high' }),
+    ])
+    expect(context.cacheModeCards.value.map((c) => c.value)).toEqual(['read', 'read_write'])
+    expect(context.ssdCacheModeName.value).toBe('storageManagement.label.none')
+    context.selectSsdCacheMode('read_write')
+    expect(context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskHigh')
+    expect(context.ssdCacheModeLimitText.value).toBe(
+      'storageManagement.ssdCache.modeLimitReadWrite',
+    )
+    context.selectSsdCacheMode('read')
+    expect(context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskLow')
+    expect(context.ssdCacheModeLimitText.value).toBe('storageManagement.ssdCache.modeLimitReadOnly')
+
+    const cached = await opened(
+      [plan({ id: 'ssd-cache-remove', intent: 'detach', mode: 'none', riskLevel: 'medium' })],
+      { cache: { mode: 'read' } },
+    )
+    expect(cached.context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskMedium')
+    expect(cached.context.ssdCacheModeName.value).toBe('storageManagement.ssdCache.modeReadOnly')
+  })
+
   it('lists only the cache roles among the current cache disks', async () => {
     const members = [
       ...pool().members,
