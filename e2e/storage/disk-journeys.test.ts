@@ -105,11 +105,9 @@ test('only a free disk holding data carries the data mark; pool members hold the
   await expect(mark('sata-3')).toHaveCount(1)
   await mark('sata-3').hover()
   await expect(
-    page
-      .locator('.el-popper:visible')
-      .filter({
-        hasText: 'This disk contains data. Access it before deciding whether to clear it.',
-      }),
+    page.locator('.el-popper:visible').filter({
+      hasText: 'This disk contains data. Access it before deciding whether to clear it.',
+    }),
   ).toBeVisible()
 })
 

@@ -117,9 +117,10 @@ describe('deleting a pool', () => {
       requirePassword: true,
       submitAction: 'delete',
     })
-    // Among several pools, the confirmation names the one it deletes.
+    // Among several pools, the confirmation names the one it deletes, as its card does.
     expect(h.danger().riskTag()).toBe('storageManagement.pool.riskTag.secondary')
-    expect(h.danger().targetLabel()).toBe(pool().name)
+    expect(pool().name).toBe('pool_1')
+    expect(h.danger().targetLabel()).toBe('storageManagement.label.poolIndexed:{"index":"1"}')
     await expect(h.danger().factory('rt')).resolves.toEqual(task)
     expect(h.deletePool).toHaveBeenCalledWith(
       'p1',
@@ -189,7 +190,11 @@ describe('deleting a pool', () => {
   ])('opens the notice when %s', async (_, h, text) => {
     await h.flow.openPoolDeleteDanger(pool())
     expect(h.seen.notices).toEqual([
-      ['storageManagement.pool.delete.unavailableTitle', text, pool().name],
+      [
+        'storageManagement.pool.delete.unavailableTitle',
+        text,
+        'storageManagement.label.poolIndexed:{"index":"1"}',
+      ],
     ])
     expect(h.state.checking).toBe(false)
   })

@@ -4,7 +4,7 @@
  * preparation uninstalls the apps, makes sure none is left and only then sends the delete.
  */
 import type { StoragePool, StorageTask } from '../../core/index.ts'
-import { poolConfirmationRiskTagKey } from '../../shell/labels/index.ts'
+import { poolConfirmationRiskTagKey, poolDisplayNameWith } from '../../shell/labels/index.ts'
 import {
   buildSubmitState,
   preparedOnce,
@@ -201,7 +201,7 @@ export function usePoolDelete(deps: PoolDeleteDeps) {
       ],
       confirmText: () => deps.t('storageManagement.pool.delete.confirm'),
       riskTag: () => deps.t(poolConfirmationRiskTagKey('delete')!),
-      targetLabel: () => pool.name,
+      targetLabel: () => poolDisplayNameWith(deps.t, pool.name),
       requirePassword: true,
       successText: () => deps.t('storageManagement.pool.delete.started'),
       pendingTaskQuery: { targetKind: 'pool', operationType: 'delete', targetId: pool.id },
@@ -300,7 +300,7 @@ export function usePoolDelete(deps: PoolDeleteDeps) {
         deps.t('storageManagement.pool.delete.unavailableTitle'),
         deps.resolvePoolActionReason(state.decision) ||
           deps.t('storageManagement.pool.delete.unsupportedReason'),
-        record.name,
+        poolDisplayNameWith(deps.t, record.name),
       )
       stop()
       return

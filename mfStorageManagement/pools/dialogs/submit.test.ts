@@ -255,7 +255,8 @@ describe('pool submissions', () => {
     expect(setup).toBeDefined()
     setup![1](h)
     expect(h.opened().riskTag?.()).toBe(tag)
-    expect(h.opened().targetLabel?.()).toBe(thePool().name)
+    // The card's name of pool_1, not the service's identifier.
+    expect(h.opened().targetLabel?.()).toBe('storageManagement.label.poolIndexed:{"index":"1"}')
   })
 
   it('the expansion points name the has-data disk, then the second point', () => {
@@ -278,7 +279,11 @@ describe('pool submissions', () => {
     )
     setups[0][1](h)
     expect(h.notices).toEqual([
-      ['storageManagement.pool.expand.confirmTitle', 'reason:POOL_BUSY', thePool().name],
+      [
+        'storageManagement.pool.expand.confirmTitle',
+        'reason:POOL_BUSY',
+        'storageManagement.label.poolIndexed:{"index":"1"}',
+      ],
     ])
     expect(h.danger.visible).toBe(false)
   })

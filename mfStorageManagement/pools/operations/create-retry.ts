@@ -3,6 +3,7 @@
  * the same key and its own new token.
  */
 import type { StoragePool } from '../../core/index.ts'
+import { poolDisplayNameWith } from '../../shell/labels/index.ts'
 import { S, type Confirmations } from '../dialogs/shared/confirm.ts'
 
 export function useCreateRetry(c: Confirmations) {
@@ -19,7 +20,7 @@ export function useCreateRetry(c: Confirmations) {
         submitAction: 'create',
         title: () => t(`${S}pool.retryCreate.title`),
         points: () => [t(`${S}pool.retryCreate.point`)],
-        targetLabel: () => pool.name,
+        targetLabel: () => poolDisplayNameWith(t, pool.name),
         riskClass: 'warn',
         confirmTone: 'normal',
         confirmText: () => t(`${S}pool.retryCreate.confirm`),

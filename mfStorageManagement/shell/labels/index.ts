@@ -9,6 +9,7 @@ export {
   createDiskSlotLabel,
   joinLabelList,
   pageLanguage,
+  poolDisplayNameWith,
 } from './format.ts'
 export { operationErrorReasonCode, reasonCodeText, type ReasonEntry } from './reasons.ts'
 export type { Tone } from './status.ts'

@@ -1,5 +1,6 @@
 /** The hot-spare dialog's submits: adding the chosen spares and removing one. */
 import { memberKeyOf } from '../../../core/index.ts'
+import { poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { positiveWhole } from '../shared/plan-loads.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
@@ -20,7 +21,7 @@ export function useHotSpareSubmit(c: Confirmations) {
       deps.openNoticeDialog(
         t(`${S}pool.hotSpare.confirmTitle`),
         t(`${S}recovery.actionUnavailable`),
-        pool.name,
+        poolDisplayNameWith(t, pool.name),
       )
       return
     }

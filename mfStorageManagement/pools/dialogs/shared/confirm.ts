@@ -22,6 +22,7 @@ import {
 } from '../../../core/index.ts'
 import {
   poolConfirmationRiskTagKey,
+  poolDisplayNameWith,
   type PoolConfirmationKind,
 } from '../../../shell/labels/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan } from '../../plans/index.ts'
@@ -49,7 +50,7 @@ export interface PoolDangerOptions {
   confirmTone?: string
   /** The confirmation's tag; the dialog's default when absent. */
   riskTag?: Text<string>
-  /** The pool's name, on the dialog's target line. */
+  /** The pool's name as its card shows it, on the dialog's target line. */
   targetLabel?: Text<string>
   requirePassword: boolean
   riskOperation?: string
@@ -205,7 +206,11 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
   function confirm(c: Confirmation) {
     const { pool, action, state } = c
     if (!state.enabled) {
-      deps.openNoticeDialog(t(c.title), deps.resolveReason(state.decision), pool.name)
+      deps.openNoticeDialog(
+        t(c.title),
+        deps.resolveReason(state.decision),
+        poolDisplayNameWith(t, pool.name),
+      )
       return
     }
     const policy = state.decision.confirmationPolicy
@@ -233,7 +238,7 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
       submitAction: action,
       title: () => t(c.title),
       ...(riskTag ? { riskTag: () => t(riskTag) } : {}),
-      targetLabel: () => pool.name,
+      targetLabel: () => poolDisplayNameWith(t, pool.name),
       ...(c.detailRows ? { detailRows: c.detailRows } : {}),
       points: c.points,
       confirmText: () => t(c.confirmText),
