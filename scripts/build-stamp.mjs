@@ -17,6 +17,7 @@ export const SHARED_INPUTS = [
   'scripts/federation.ts',
   'scripts/first-screen-preload.ts',
   'scripts/remote-entries.ts',
+  'scripts/third-party-notices.ts',
   'package-lock.json',
   'tsconfig.json',
 ]

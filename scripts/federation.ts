@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import type { Plugin, PluginOption, UserConfig } from 'vite'
 import { firstScreenPreload } from './first-screen-preload.ts'
 import { remoteEntries, type RemoteName } from './remote-entries.ts'
+import { derivedNotices, NOTICES_FILE } from './third-party-notices.ts'
 
 type SharedConfig = Record<
   string,
@@ -129,10 +130,13 @@ export function fetchAdapterOnDemand(): Plugin {
 }
 
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
+// The licences of the bundled packages ship in a file of their own: minifying drops every
+// comment, licence comments among them.
 const build = {
   target: 'es2022',
   emptyOutDir: true,
   chunkSizeWarningLimit: 2048,
+  license: { fileName: NOTICES_FILE },
   rolldownOptions: { checks: { pluginTimings: false } },
 }
 
@@ -145,6 +149,7 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
       vue(),
       iconSetApart(),
       fetchAdapterOnDemand(),
+      derivedNotices(),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
     ],
     build,
@@ -164,6 +169,7 @@ export function defineHostConfig(options: {
       vue(),
       iconSetApart(),
       fetchAdapterOnDemand(),
+      derivedNotices(),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
     ],
@@ -177,7 +183,7 @@ export function definePageConfig(options: { root: string; base: string }): UserC
   return {
     root: fileURLToPath(new URL('.', options.root)),
     base: options.base,
-    plugins: [vue(), fetchAdapterOnDemand()],
+    plugins: [vue(), fetchAdapterOnDemand(), derivedNotices()],
     build,
   }
 }

@@ -23,6 +23,9 @@ type QueuePage = Window & {
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
 const FILE = '/quorix/main/file/v1'
 const SERIAL = 'KR372EMU0001'
+/** The runner's wait for a condition, and the queue's wait before it looks for a task again. */
+const EXPECT_TIMEOUT_MS = 7_500
+const LOOK_DELAY_MS = 2_000
 
 interface Received {
   files: Array<{ path: string; size: number; sha256: string; writes: number }>
@@ -145,7 +148,13 @@ test.describe('the browser upload queue', () => {
     )
     const second = await upload(page, '#folder', path.join(root, 't1/Trip'), target)
     await expect.poll(async () => (await taskOf(page, first!))?.status).toBe(1)
-    await expect.poll(async () => (await taskOf(page, second!))?.status).toBe(1)
+    // When the first task ends before the second is made, the queue finds no task and looks
+    // again only after its look delay: the second may start that much later.
+    await expect
+      .poll(async () => (await taskOf(page, second!))?.status, {
+        timeout: EXPECT_TIMEOUT_MS + LOOK_DELAY_MS,
+      })
+      .toBe(1)
 
     expectArrived(await received(nas), [
       [`${target}/ä b.txt`, loose[0]],
@@ -158,8 +167,13 @@ test.describe('the browser upload queue', () => {
       list: Array<{ name: string }>
     }
     expect(listed.list.map((entry) => entry.name).sort()).toEqual(['b.bin', 'day 1'])
-    const done = await page.evaluate(() => (window as unknown as QueuePage).__done)
-    expect(done.map((entry) => entry.task.id).sort()).toEqual([first, second].sort())
+    // A task's done event comes a moment after its finished record is saved.
+    await expect
+      .poll(async () => {
+        const done = await page.evaluate(() => (window as unknown as QueuePage).__done)
+        return done.map((entry) => entry.task.id).sort()
+      })
+      .toEqual([first, second].sort())
     expect(await taskOf(page, first!)).toMatchObject({ loadedBytes: 325_000, completeFileCount: 3 })
   })
 

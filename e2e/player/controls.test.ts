@@ -257,11 +257,22 @@ test.describe('player control window in Chromium', () => {
   }) => {
     const host = await openPlayer(page, nas.url, { autoTick: false })
     await host.call('open', 2)
+    const errorText = page.locator('.centre__error-text')
+    await expect(errorText).toHaveText('An error occurred during playback. Please try again.')
     await expect(page.getByRole('button', { name: 'Minimize' })).toBeVisible()
     await host.call('pushLocale', 'DE_DE')
     await expect(page.getByRole('button', { name: 'Minimieren' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Schließen' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
+    await expect(errorText).toHaveText(
+      'Bei der Wiedergabe ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
+    )
+    await expectNoA11yViolationsAtRest(page, 'error after a language switch')
+    await page.screenshot({ path: test.info().outputPath('error-de.png') })
+    await host.call('pushLocale', 'ja_jp')
+    await expect(errorText).toHaveText('再生中にエラーが発生しました。もう一度お試しください。')
+    await page.screenshot({ path: test.info().outputPath('error-ja.png') })
+    await host.call('pushLocale', 'de_de')
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de_de')
   })
 })

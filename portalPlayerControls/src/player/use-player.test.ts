@@ -117,6 +117,32 @@ describe('the course of a media', () => {
     expect(player.errorMessage).toBe('An error occurred during playback. Please try again.')
   })
 
+  it.each([
+    ['a key of the catalogs', 2, undefined, /Nicht genügend freier Festplattenspeicher/],
+    ['a key that no catalog holds', 0, 'video.error.from_the_future', /Bitte versuchen Sie/],
+  ])(
+    'redraws the error showing in the new language, for %s',
+    async (_case, index, failWith, german) => {
+      const { player, host } = await started({}, index)
+      if (failWith) host.failMedia(failWith)
+      const key = player.errorKey
+      const english = player.errorMessage
+      try {
+        host.pushLocale('de_de')
+        await settle()
+        expect(player.errorMessage).toMatch(german)
+        expect([player.isErrorMedia, player.errorKey]).toEqual([true, key])
+        host.pushLocale('en_us')
+        await settle()
+        expect(player.errorMessage).toBe(english)
+      } finally {
+        host.pushLocale('en_us')
+      }
+      player.switchVideo(1)
+      expect([player.errorKey, player.errorMessage]).toEqual(['', ''])
+    },
+  )
+
   it('shows the not-supported overlay for a media the player cannot handle', async () => {
     const { player } = await started({}, 4)
     expect([player.isNotSupportMedia, player.isErrorMedia, player.isPlay]).toEqual([

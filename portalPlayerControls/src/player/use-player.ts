@@ -97,7 +97,12 @@ export function usePlayer(options: UsePlayerOptions = {}) {
   const isErrorMedia = ref(false)
   const isNotSupportMedia = ref(false)
   const errorKey = ref('')
-  const errorMessage = ref('')
+  // Derived from the key at each read, so that a language change redraws the error showing.
+  const errorMessage = computed(() => {
+    if (!errorKey.value) return ''
+    const text = $t(errorKey.value)
+    return text === errorKey.value ? $t(PROBE_FAILED_KEY) : text
+  })
   const errorActionType = ref<'retry' | 'none'>('retry')
   const currentTime = ref(0)
   const duration = ref(0)
@@ -235,7 +240,6 @@ export function usePlayer(options: UsePlayerOptions = {}) {
       isNotSupportMedia.value = false
       isErrorMedia.value = false
       errorKey.value = ''
-      errorMessage.value = ''
       errorActionType.value = 'retry'
     }
     if (state === vlcMediaState.paused || state === vlcMediaState.ended) modes.holdControls()
@@ -263,8 +267,6 @@ export function usePlayer(options: UsePlayerOptions = {}) {
       const key = errorKeyOf(pushed.errorKey, pushed.errorMessage)
       errorKey.value = key
       errorActionType.value = errorActionOf(key)
-      const text = $t(key)
-      errorMessage.value = text === key ? $t(PROBE_FAILED_KEY) : text
     }
   }
 
@@ -293,7 +295,6 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     isErrorMedia.value = false
     isNotSupportMedia.value = false
     errorKey.value = ''
-    errorMessage.value = ''
     errorActionType.value = 'retry'
   }
 
