@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
-import { storageCatalogs } from '../../locales/index.ts'
+import { allStorageCatalogs } from '../../locales/testing/all-catalogs.ts'
 import { diskSlotLabelWith, poolDisplayNameWith } from './format.ts'
 import { reasonCodeText, resolveReasonWith } from './reasons.ts'
+
+const storageCatalogs = await allStorageCatalogs()
 
 /** A page's translator after the storage remote registered its catalogs, in one language. */
 function translatorIn(language: string) {
