@@ -4,6 +4,7 @@ import {
   launchChromium,
   mainThreadTimeToReady,
   timeToReady,
+  warmProfile,
   type ReadyCondition,
 } from './browser.ts'
 import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
@@ -12,7 +13,13 @@ import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult
 const RUNS = 15
 /** Traced loads of each side for the main thread's CPU time (tracing slows a load down). */
 const TRACED_RUNS = 7
+/** Warm starts of each side, interleaved, each in the profile that opened its page before. */
+const WARM_RUNS = 9
 const FIRST_SCREEN_TARGET = '<= 1.8x (goal 1.3x)'
+
+/** The lowest and highest of `values`, as text. */
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`
 
 /** The sign-in form of a set-up NAS: its username and password inputs, both enabled. */
 export const SIGN_IN_FORM_READY: ReadyCondition = {
@@ -50,6 +57,19 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
       oursCpu.push(await mainThreadTimeToReady(browser, portal.url + '/', ready))
       baseCpu.push(await mainThreadTimeToReady(browser, bare.url + '/', BARE_READY))
     }
+    const oursWarm: number[] = []
+    const baseWarm: number[] = []
+    const portalProfile = await warmProfile(browser, portal.url + '/', ready)
+    const bareProfile = await warmProfile(browser, bare.url + '/', BARE_READY)
+    try {
+      for (let i = 0; i < WARM_RUNS; i++) {
+        oursWarm.push(await portalProfile.open())
+        baseWarm.push(await bareProfile.open())
+      }
+    } finally {
+      await portalProfile.close()
+      await bareProfile.close()
+    }
     return {
       value: trimmedMean(ours),
       baseline: trimmedMean(base),
@@ -58,11 +78,16 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
       notes: [
         `trimmed mean (middle half) of ${RUNS} cold loads each, interleaved with the bare page; ` +
           `medians ${median(ours).toFixed(0)} ms against ${median(base).toFixed(0)} ms ` +
-          `(${(median(ours) / median(base)).toFixed(2)}x)`,
+          `(${(median(ours) / median(base)).toFixed(2)}x; spread ${spread(ours)} against ${spread(base)})`,
         `main-thread CPU time until shown (median of ${TRACED_RUNS} traced cold loads each, ` +
           `interleaved): ${median(oursCpu).toFixed(0)} ms against ${median(baseCpu).toFixed(0)} ms ` +
           `(${(median(oursCpu) / median(baseCpu)).toFixed(2)}x); it grows little with the ` +
           `machine's load, the wall times do`,
+        `warm start (the page opened again in the same browser profile: cached files and ` +
+          `compiled code reused; median of ${WARM_RUNS} each, interleaved): ` +
+          `${median(oursWarm).toFixed(0)} ms against the bare page's ${median(baseWarm).toFixed(0)} ms ` +
+          `(${(median(oursWarm) / median(baseWarm)).toFixed(2)}x; spread ` +
+          `${spread(oursWarm)} against ${spread(baseWarm)})`,
       ],
     }
   } finally {
