@@ -11,6 +11,8 @@ export default defineConfig({
     // test into a failure.
     testTimeout: 15_000,
     hookTimeout: 15_000,
+    // Refuses and reports any connection to an address the test did not open itself.
+    setupFiles: ['./scripts/testing/vitest-setup.ts'],
     projects: [
       {
         extends: true,

@@ -10,7 +10,7 @@ export default defineConfig(
       './main': './app/entry/main.ts',
       './CreatePoolDialog': './app/entry/create-pool-dialog.ts',
       // The federation wiring probe of the browser tests (one instance per shared package).
-      './wiring': './src/wiring/index.ts',
+      './wiring': './app/entry/wiring.ts',
     },
     remotes: ['mfLib'],
   }),

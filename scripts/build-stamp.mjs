@@ -16,6 +16,7 @@ export const SHARED_INPUTS = [
   'mfLib',
   'scripts/federation.ts',
   'scripts/first-screen-preload.ts',
+  'scripts/remote-entries.ts',
   'package-lock.json',
   'tsconfig.json',
 ]

@@ -56,6 +56,16 @@ export function folderOf(workspace, file, folders = new Set(), topFolders = new 
 }
 
 /**
+ * A target inside a `testing/` folder of a layer folder is a node apart (`player/testing`),
+ * named by no line, so that a shipped import of a test helper is reported like any import into
+ * a folder the lines leave out.
+ */
+function testingNode(target, node) {
+  if (node === undefined || isRootFile(node) || node.split('/').includes('testing')) return node
+  return target.split('/').includes('testing') ? `${node}/testing` : node
+}
+
+/**
  * The folder graph of one workspace: from folder -> to folder -> one example import
  * (`file -> target`), so that a failure names a line to look at.
  */
@@ -72,7 +82,7 @@ export function folderGraph(workspace, files, read, topFolders = new Set()) {
     if (!graph.has(from)) graph.set(from, new Map())
     for (const specifier of relativeImports(read(file))) {
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier))
-      const to = folderOf(workspace, target, folders, topFolders)
+      const to = testingNode(target, folderOf(workspace, target, folders, topFolders))
       if (to === undefined || to === from || graph.get(from).has(to)) continue
       graph.get(from).set(to, `${file} -> ${target}`)
     }
@@ -166,6 +176,14 @@ export function checkWorkspace(workspace, graph, groups) {
   }
   for (const [from, edges] of graph) {
     for (const [to, example] of edges) {
+      // A folder holding no shipped source (a `testing/` folder, a test's fixtures) is in no
+      // line, so a shipped import into it would otherwise pass unseen.
+      if (rank.has(from) && !rank.has(to) && !isRootFile(to)) {
+        problems.push(
+          `${workspace}: ${from} imports ${to}, a folder no layer line names (README.md, Layout)\n    ${example}`,
+        )
+        continue
+      }
       if (!rank.has(from) || !rank.has(to) || rank.get(to) >= rank.get(from)) continue
       problems.push(`${workspace}: ${from} imports ${to}, a higher layer\n    ${example}`)
     }

@@ -62,6 +62,38 @@ describe('check-layers', () => {
     ).toEqual([])
   })
 
+  it.each([
+    ['a folder holding only test helpers', 'services', 'testing', "'../testing/fake.ts'"],
+    [
+      'a testing folder of a layer folder',
+      'screens',
+      'bridge/testing',
+      "'../bridge/testing/fake.ts'",
+    ],
+    ['its own testing folder', 'services', 'services/testing', "'./testing/fake.ts'"],
+  ])('fails a shipped import into %s, which no line names', (_case, from, to, specifier) => {
+    const file = `app/src/${from}/imports-helper.ts`
+    const problems = check({
+      'app/src/testing/fake.ts': 'export const fake = 1',
+      'app/src/bridge/testing/fake.ts': 'export const fake = 1',
+      'app/src/services/testing/fake.ts': 'export const fake = 1',
+      [file]: `import { fake } from ${specifier}`,
+    })
+    expect(problems).toEqual([
+      expect.stringMatching(`^app: ${from} imports ${to}, a folder no layer line names`),
+    ])
+    expect(problems[0]).toContain(`${file} -> app/src/${to}/fake.ts`)
+  })
+
+  it('lets a test helper import another test helper', () => {
+    expect(
+      check({
+        'app/src/testing/fake.ts': "import '../bridge/testing/fake.ts'",
+        'app/src/bridge/testing/fake.ts': 'export const fake = 1',
+      }),
+    ).toEqual([])
+  })
+
   it('counts a cycle through a file directly in src/', () => {
     const problems = check({
       'app/src/config.ts': "import './screens/index.ts'",

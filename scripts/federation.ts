@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Plugin, PluginOption, UserConfig } from 'vite'
 import { firstScreenPreload } from './first-screen-preload.ts'
+import { remoteEntries, type RemoteName } from './remote-entries.ts'
 
 type SharedConfig = Record<
   string,
@@ -30,18 +31,7 @@ export const sharedSingletons: SharedConfig = {
   '@quorix/router': singleton('^1.9.0-stable'),
 }
 
-/** The remotes this client builds and serves itself, with the global name of each entry. */
-export const remoteEntries = {
-  mfLib: 'mfLibRemote',
-  mfWelcome: 'mfWelcome',
-  mfStorageManagement: 'mfStorageManagement',
-  /** Served by the NAS itself, not built by this client (the emulator builds a stand-in). */
-  mfDesktop: 'mfDesktop',
-  /** Served by the NAS's app store (the emulator builds a stand-in). */
-  mfAppStore: 'mfAppStore',
-} as const
-
-export type RemoteName = keyof typeof remoteEntries
+export { remoteEntries, type RemoteName }
 
 export const REMOTE_ENTRY_FILE = 'remoteEntry.js'
 

@@ -12,7 +12,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import type { RemoteName } from './federation.ts'
+import type { RemoteName } from './remote-entries.ts'
 
 /** The remote modules the first screen (the welcome route) loads, by remote. */
 export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {

@@ -344,6 +344,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
       { q: 'Big Buck Bunny', lang: 'eng' },
     ])
     await expectNoA11yViolationsAtRest(page, 'online search')
+    await panel.screenshot({ path: test.info().outputPath('online-search.png') })
     const field = panel.getByRole('textbox', { name: 'Enter keywords' })
     await host.call('failNext', 'player:search-online-subtitle')
     await host.call('failNext', 'player:search-online-subtitle')

@@ -25,8 +25,8 @@ type StorageWiring = {
   }
 }
 
-// Until the storage screens arrive, the remote's one exposure is its wiring probe; it loads the
-// catalogs exactly as every real exposure will.
+// The wiring probe is the smallest exposure of the remote; it loads the catalogs exactly as the
+// window's exposures do.
 const EXPOSURE = 'mfStorageManagement/wiring'
 const PROBE_KEYS = [
   'storageManagement.appName',

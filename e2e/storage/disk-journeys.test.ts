@@ -15,7 +15,7 @@ import {
   toast,
   writesTo,
 } from '../support/storage-disks.ts'
-import { seedStorage, signedIn } from './session.ts'
+import { seedStorage, signedIn } from '../support/storage-session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })

@@ -8,7 +8,7 @@ import { test, expect } from '../support/emulator.ts'
 import { openWithFederation } from '../support/federation.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { animationsSettled } from '../support/storage-disks.ts'
-import { mountStandalone, seedStorage, signedIn } from './session.ts'
+import { mountStandalone, seedStorage, signedIn } from '../support/storage-session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })

@@ -12,7 +12,7 @@ import {
   signedIn,
   storageRequests,
   type SessionUser,
-} from './session.ts'
+} from '../support/storage-session.ts'
 
 const card = (page: Page, kind: string) => page.locator(`.storage-state-page[data-kind="${kind}"]`)
 

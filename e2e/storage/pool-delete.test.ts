@@ -16,7 +16,7 @@ import {
   seedStorage,
   signedIn,
   tickDisks,
-} from './session.ts'
+} from '../support/storage-session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
-import { openStandaloneWindow, seedStorage, signedIn } from './session.ts'
+import { openStandaloneWindow, seedStorage, signedIn } from '../support/storage-session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

@@ -18,7 +18,7 @@ import {
   seedStorage,
   signedIn,
   tickDisks,
-} from './session.ts'
+} from '../support/storage-session.ts'
 
 test.beforeEach(async ({ page, nas }) => {
   await nas.reset({ seed: true })

@@ -13,7 +13,7 @@ import {
   seedStorage,
   signedIn,
   tickDisks as tick,
-} from './session.ts'
+} from '../support/storage-session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

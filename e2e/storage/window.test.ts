@@ -13,7 +13,7 @@ import {
   seedStorage,
   signedIn,
   storageRequests,
-} from './session.ts'
+} from '../support/storage-session.ts'
 
 const POOLS = '/quorix/main/storage/v2/pools'
 const card = (page: Page, kind: string) => page.locator(`.storage-state-page[data-kind="${kind}"]`)

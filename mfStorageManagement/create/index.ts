@@ -1,6 +1,5 @@
-/** Pool creation: the wizard body, the dialog and its modal frame. */
+/** Pool creation: the wizard body and the dialog. */
 export { default as CreatePoolDialog } from './dialog/CreatePoolDialog.vue'
-export { default as CreatePoolModalWrapper } from './dialog/CreatePoolModalWrapper.vue'
 export { default as CreatePoolSelectDiskMode } from './wizard/CreatePoolSelectDiskMode.vue'
 export {
   useCreatePoolFlow,

@@ -1,4 +1,4 @@
-/** The pools page: its cards and the pool views they render. */
+/** The pools page with its cards and pool views, and the pool operations of the window. */
 export { default as PoolsPage } from './page/PoolsPage.vue'
 export { usePoolsPage, POOL_PICTURES, type PoolsPageContext } from './page/use-pools-page.ts'
 export {
@@ -16,7 +16,7 @@ export {
   usePoolOperations,
   type PoolOperations,
   type PoolOperationsContext,
-  type PoolOperationsServices,
+  type PoolOperationsOptions,
 } from './orchestration/use-pool-operations.ts'
 export { createPoolPlanSource } from './plans/index.ts'
 export { setRemoteModuleLoader } from './delete/remote-loader.ts'

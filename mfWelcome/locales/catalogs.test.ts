@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { de_de } from './de_de'
 import { en_us } from './en_us'
@@ -190,9 +191,17 @@ describe('base catalog', () => {
   })
 })
 
+/** A dotted key, as every catalog writes its keys (the Italian sentence keys aside). */
+const DOTTED = /^[a-z][A-Za-z0-9]*(\.[a-z][A-Za-z0-9]*){2,4}$/
+
 describe.each(LANGUAGES)('%s catalog', (code) => {
   const catalog = catalogs[code]
-  const keys = Object.keys(catalog)
+  const keys = Object.keys(catalog).filter((key) => DOTTED.test(key))
+
+  it('keys its texts by dotted keys only, but for the Italian sentence keys', () => {
+    const sentences = Object.keys(catalog).filter((key) => !DOTTED.test(key))
+    expect(sentences).toHaveLength(code === 'it_it' ? 160 : 0)
+  })
 
   it('holds only English keys, and all of them but its known gaps', () => {
     expect(keys.filter((key) => !(key in english))).toEqual([])
@@ -248,6 +257,38 @@ describe.each(LANGUAGES)('%s catalog', (code) => {
   })
 })
 
+describe('the Italian entries keyed by English sentences', () => {
+  const sentences = Object.entries(it_it).filter(([key]) => !DOTTED.test(key))
+  const italian = it_it as Catalog
+  const englishTexts = new Set(Object.values(english))
+
+  it.each([
+    ['Cancel the Scan', 'Annulla la ricerca'],
+    ['Time Zone', 'Fuso orario'],
+    ['Agree', 'Accetto'],
+    ['Register Admin Account', 'Registra account amministratore'],
+    ['period mark', '.'],
+  ])('holds %j as %j', (key, text) => {
+    expect(italian[key]).toBe(text)
+  })
+
+  it('keys each by the English text of a welcome string, with the Italian of its dotted key', () => {
+    const legacy = ['Agree', 'period mark']
+    for (const [key, text] of sentences) {
+      expect(text, key).toBe(text.trim())
+      expect(text.length, key).toBeGreaterThan(0)
+      expect(key, key).not.toMatch(/[{}\r\n]/)
+      if (!legacy.includes(key)) expect(englishTexts, key).toContain(key)
+      const twin = englishKeys.find((dotted) => english[dotted] === key && dotted in italian)
+      if (twin) expect(text, key).toBe(italian[twin])
+    }
+  })
+
+  it('changes nothing an Italian screen shows: the lacking dotted keys stay lacking', () => {
+    expect(ITALIAN_GAPS.filter((key) => key in italian)).toEqual([])
+  })
+})
+
 describe('marks by script', () => {
   it.each(LANGUAGES)('%s ends a sentence with a full stop of its script', (code) => {
     const key = 'welcome.common.periodMark'
@@ -264,6 +305,7 @@ describe('translation coverage', () => {
     const catalog = catalogs[code]
     const untranslated = Object.keys(catalog).filter(
       (key) =>
+        DOTTED.test(key) &&
         catalog[key] === english[key] &&
         !key.includes('.mock.locale.') &&
         !SAME_EVERYWHERE.test(english[key]),

@@ -1,11 +1,13 @@
 import type { WelcomeCatalog } from './en_us'
+import { it_itSentences } from './it_it-sentences'
 
 /**
  * Welcome texts in Italian, in the key order of the English catalog. The Italian catalog has
  * never carried the update-notice texts and a number of twins and status lines; for those keys
- * Italian screens show the English text.
+ * Italian screens show the English text. Beside its dotted keys the catalog carries the entries
+ * keyed by English sentences (`it_it-sentences.ts`).
  */
-export const it_it = {
+const dotted = {
   'welcome.login.button.alreadyHaveAccount': 'Ho già un account',
   'welcome.login.button.forget': 'Dimenticata?',
   'welcome.login.button.forgotPassword': 'Password dimenticata?',
@@ -356,3 +358,5 @@ export const it_it = {
     'Questo passaggio non ha ancora una schermata in questa versione del client.',
   'welcome.step.button.back': 'Indietro',
 } satisfies Partial<WelcomeCatalog>
+
+export const it_it = { ...dotted, ...it_itSentences }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { computed, effectScope, nextTick, ref } from 'vue'
 import { createTranslationRuntime, LANGUAGE_CODES, type MessageCatalog } from '@quorix/i18n'

@@ -29,13 +29,3 @@ it('says which port is taken and how to choose another, without a stack trace', 
   expect(stderr).toContain('--port')
   expect(stderr).not.toMatch(/\n\s+at /)
 }, 20_000)
-
-it.each(['x', '70000', '-1'])(
-  'refuses the port %s',
-  async (port) => {
-    const { code, stderr } = await runMain([`--port=${port}`])
-    expect(code).toBe(2)
-    expect(stderr).toContain(`invalid port: ${port}`)
-  },
-  20_000,
-)

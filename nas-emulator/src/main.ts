@@ -1,8 +1,9 @@
 /**
- * Command line: `tsx nas-emulator/src/main.ts [--port N] [--host H] [--test] [--seed]`.
+ * Command line: `tsx nas-emulator/src/main.ts [--port N] [--host H] [--test] [--seed] [--launchers]`.
  * PORT in the environment sets the port when no flag does.
  */
 import { parseArgs } from 'node:util'
+import { parsePort } from './port.ts'
 import { startEmulator } from './server.ts'
 
 const { values } = parseArgs({
@@ -11,11 +12,12 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     test: { type: 'boolean', default: false },
     seed: { type: 'boolean', default: false },
+    launchers: { type: 'boolean', default: false },
   },
 })
 
-const port = Number(values.port ?? process.env.PORT ?? 8080)
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
+const port = parsePort(values.port ?? process.env.PORT)
+if (port === undefined) {
   console.error(`[nas-emulator] invalid port: ${values.port ?? process.env.PORT}`)
   process.exit(2)
 }
@@ -25,6 +27,7 @@ const running = await startEmulator({
   host: values.host,
   test: values.test,
   seed: values.seed,
+  launchers: values.launchers,
 }).catch((error: NodeJS.ErrnoException) => {
   // A port already taken is the usual failure on a second start: say so and how to pick another.
   if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error
@@ -43,6 +46,14 @@ if (admin) {
   console.log(`[nas-emulator] seeded administrator: ${admin.username} / ${admin.password}`)
 }
 if (values.test) console.log('[nas-emulator] test controls enabled under /__emulator')
+if (values.launchers) {
+  console.log(
+    `[nas-emulator] player window with a scripted host: ${running.url}/__launch/player.html`,
+  )
+  console.log(
+    `[nas-emulator] network page with a fake producer: ${running.url}/__launch/network-quality.html`,
+  )
+}
 
 const stop = () => void running.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -7,6 +7,7 @@ import { apiAreas, serverAttachments, testAreas } from './routes/index.ts'
 import { currentUser } from './auth.ts'
 import { createContext, HttpError, MAX_BODY, MAX_OPEN_BODY, Router } from './router.ts'
 import { createEmulatorCore, type Emulator, type SeedOptions } from './state.ts'
+import { createLaunchers } from './launchers.ts'
 import { serveStatic, type StaticMount } from './static.ts'
 
 export interface EmulatorOptions extends SeedOptions {
@@ -14,6 +15,8 @@ export interface EmulatorOptions extends SeedOptions {
   host?: string
   /** Offers the test-only control routes under `/__emulator`. */
   test?: boolean
+  /** Serves the launchers of the player window and the network page (`/__launch/`). */
+  launchers?: boolean
   /** Folders of built pages; defaults to the workspaces' `dist` folders. */
   mounts?: StaticMount[]
   /** Silences the request-failure log (tests that provoke failures on purpose). */
@@ -74,6 +77,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   for (const area of apiAreas) area(router)
   if (options.test) for (const area of testAreas) area(router)
   const mounts = options.mounts ?? defaultMounts()
+  const launchers = options.launchers ? createLaunchers() : undefined
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
   const server = createServer(
@@ -115,6 +119,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         if (method !== 'GET' && method !== 'HEAD') {
           return sendJson(res, 405, fail(BodyCode.BAD_REQUEST, `method ${method} not allowed`))
         }
+        if (launchers && (await launchers.serve(url.pathname, res, method === 'HEAD'))) return
         const absent = [...emulator.state.absentStatic].some((p) => url.pathname.startsWith(p))
         if (absent || !(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
           res.writeHead(404).end('Not Found')

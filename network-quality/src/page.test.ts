@@ -220,9 +220,57 @@ describe('page controller', () => {
     expect(vi.mocked(api.snapshot).mock.calls.length).toBe(calls)
   })
 
+  it.each([
+    [
+      { ok: false, reason: 'automatic' },
+      'Die direkte IP wird bereits verwendet; keine manuelle IP nötig',
+    ],
+    [
+      { ok: false, reason: 'bad' },
+      'Geben Sie eine echte IPv4- oder IPv6-Adresse des NAS ohne Protokoll, Port oder Loopback ein',
+    ],
+  ])('repaints a refused manual address %j in a new language', async (answer, german) => {
+    let announce: (code: string) => void = () => {}
+    const api = bridge({
+      setManual: vi.fn(async () => answer),
+      onLocale: vi.fn((listener) => (announce = listener)),
+    })
+    await startPage({ bridge: api })
+    await settle()
+    ;($('manual-ip') as HTMLInputElement).value = '10.0.0.9'
+    ;($('manual-form') as HTMLFormElement).requestSubmit()
+    await settle()
+    announce('de_de')
+    expect($('manual-error').textContent).toBe(german)
+  })
+
+  it('repaints the read error in a new language', async () => {
+    let announce: (code: string) => void = () => {}
+    const api = bridge({
+      snapshot: vi.fn(async () => Promise.reject(new Error('down'))),
+      onLocale: vi.fn((listener) => (announce = listener)),
+    })
+    await startPage({ bridge: api })
+    await settle()
+    announce('ja_jp')
+    expect($('page-error').textContent).not.toBe('Unable to read probe results. Retrying…')
+    expect($('page-error').textContent).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/)
+  })
+
   it('in a plain browser without a bridge shows the read error and throws nothing', async () => {
     await expect(startPage({ bridge: undefined })).resolves.toBeDefined()
     await settle()
     expect($('page-error').textContent).toBe('Unable to read probe results. Retrying…')
+    // Until a first record arrives the live elements keep the document's initial texts, and a
+    // probe asked for says that it could not start.
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect($('monitor-state').textContent).toBe('Preparing monitoring')
+    expect($('internet-status').textContent).toBe('Probing')
+    expect($('network-status').textContent).toBe('Waiting for target')
+    ;($('manual-ip') as HTMLInputElement).value = '10.0.0.9'
+    ;($('manual-form') as HTMLFormElement).requestSubmit()
+    await settle()
+    expect($('manual-error').textContent).toBe('Unable to start probing. Try again.')
+    expect($('page-error').hidden).toBe(false)
   })
 })

@@ -50,9 +50,20 @@ export interface PageController {
   }
 }
 
-function showError(id: string, key: string) {
+/** The two error lines; each keeps the key of its text so a language change can repaint it. */
+const ERROR_LINES = ['page-error', 'manual-error'] as const
+
+function showError(id: (typeof ERROR_LINES)[number], key: string) {
+  element(id).dataset.key = key
   text(id, t(key))
   show(id, true)
+}
+
+function translateErrors() {
+  for (const id of ERROR_LINES) {
+    const node = element(id)
+    if (!node.hidden && node.dataset.key) node.textContent = t(node.dataset.key)
+  }
 }
 
 /** Stands in for the bridge in a plain browser: every call fails, so the page says so. */
@@ -343,6 +354,7 @@ export async function startPage(options: PageOptions = {}): Promise<PageControll
     bridge.onLocale((code) => {
       setLocale(code)
       history.writeResolution()
+      translateErrors()
       if (state.current) {
         render(state.current)
         redrawHistory()

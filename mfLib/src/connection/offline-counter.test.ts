@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { nextOfflineCount, probeTimeout } from './offline-counter.ts'
 import { mayRetrySwitch } from './switch.ts'

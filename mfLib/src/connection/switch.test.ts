@@ -87,7 +87,14 @@ describe('a switch pass', () => {
   it('does nothing after the probe in a browser', async () => {
     storeConnection('direct')
     await open({}, false)
+    // The browser probe asks the NAS's gateway (and its log line goes to the NAS): no NAS answers.
+    const noNas = vi.fn(() => Promise.reject(new Error('Network Error')))
+    page.loginCoreHttp.request.instance.defaults.adapter = noNas
+    page.libraryHttp.request.instance.defaults.adapter = noNas
     await pass()
+    expect(noNas).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringContaining('quorix_service_health') }),
+    )
     expect(page.networkEvents).toEqual([])
     expect(localStorage.getItem('network')).toBe('direct')
   })

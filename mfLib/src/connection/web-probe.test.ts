@@ -2,17 +2,13 @@
  * The browser health probe against the emulator's real gateway. The probe's own waits run on
  * fake timers; the requests go over the network in real time.
  */
-import axios from 'axios'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openConnectionPage, type ConnectionPage } from './testing/page.ts'
 
-let nas: RunningEmulator
+const nas = useTestEmulator()
+const control = nas.control
 let page: ConnectionPage
-
-async function control(path: string, body: unknown = {}) {
-  await axios.post(`${nas.url}/__emulator/${path}`, body, { adapter: 'http' })
-}
 
 /** Waits in real time until the check holds. */
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -36,14 +32,7 @@ const setMessageService = (status: string | null) => {
   nas.emulator.state.services = services
 }
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
-})
-
-afterAll(() => nas.close())
-
 beforeEach(async () => {
-  await control('reset')
   localStorage.clear()
   localStorage.setItem('baseURL', nas.url)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,8 +1,7 @@
 /** The file-service wrappers against the NAS emulator. */
-import axios from 'axios'
 import { createPinia, setActivePinia } from '@quorix/store'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError, request } from '../http/index.ts'
 import {
   createFolder,
@@ -23,21 +22,16 @@ import {
 
 vi.mock('../http/toast.ts', () => ({ showToast: vi.fn(() => true) }))
 
-let nas: RunningEmulator
 const TOKEN = 'files-endpoint-token'
 const HOME = '/quorix/pool/1/users/admin/DATA/admin'
+const nas = useTestEmulator({ reset: { seed: true }, adminTokens: [TOKEN] })
 
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
+beforeAll(() => {
   // The node transport: real sockets to the emulator, no browser origin rules in the way.
   request.instance.defaults.adapter = 'http'
 })
-afterAll(() => nas.close())
 
-beforeEach(async () => {
-  // The page's fetch keeps origins apart; test controls go over the node transport.
-  await axios.post(`${nas.url}/__emulator/reset`, { seed: true }, { adapter: 'http' })
-  nas.emulator.state.tokens.set(TOKEN, nas.emulator.state.users[0].id)
+beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   localStorage.setItem('baseURL', nas.url)

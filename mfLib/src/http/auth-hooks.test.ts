@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getMfLibConfig, MF_LIB_CONFIG_KEY } from '../storage/index.ts'
 import {

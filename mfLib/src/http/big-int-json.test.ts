@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BigIntJsonParser, bigIntJsonParser, parseBigIntResponse } from './big-int-json.ts'
 

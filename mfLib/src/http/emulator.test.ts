@@ -5,8 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { AxiosError, CanceledError } from 'axios'
 import { createPinia, setActivePinia, useGlobalStore } from '@quorix/store'
-import { startEmulator } from 'nas-emulator'
-import { useTestEmulator } from 'nas-emulator/testing'
+import { goneNasUrl, useTestEmulator } from 'nas-emulator/testing'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   addUser,
@@ -232,10 +231,7 @@ describe('cancellation and failures', () => {
   })
 
   it('ends a network failure as the transport error, with its toast when asked', async () => {
-    const closed = await startEmulator({ quiet: true, mounts: [] })
-    const deadUrl = closed.url
-    await closed.close()
-    localStorage.setItem('baseURL', deadUrl)
+    localStorage.setItem('baseURL', await goneNasUrl())
     const error = await rejectionOf(get(USERS, {}, { showError: true }))
     expect(error).toBeInstanceOf(AxiosError)
     expect((error as AxiosError).response).toBeUndefined()

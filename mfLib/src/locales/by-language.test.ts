@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import locales from './index'
 import { LIBRARY_LANGUAGES, loadLibraryCatalog } from './by-language'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createTranslationRuntime } from '@quorix/i18n'
 import * as registry from '../error-codes'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createTranslationRuntime } from '@quorix/i18n'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '../http/index.ts'

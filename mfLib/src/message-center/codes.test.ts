@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { defaultMessages } from '@quorix/i18n'
 import { describe, expect, it } from 'vitest'
 import { MESSAGE_CODE, MESSAGE_CODE_MAP } from './index.ts'

@@ -1,7 +1,14 @@
 import { createPinia, setActivePinia, useGlobalStore } from '@quorix/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
-import { HELP_LINKS, WIKI_ROOT_URL, helpPageUrl, jumpToWikiDocument } from './index.ts'
+import {
+  EXTRA_HELP_KEYS,
+  HELP_LINKS,
+  WIKI_ROOT_URL,
+  helpPageUrl,
+  jumpToWikiDocument,
+  wikiDocumentUrl,
+} from './index.ts'
 
 const routes: Array<[string, string, string]> = [
   ['Docker', 'overview', 'apps/docker/overview'],
@@ -79,6 +86,37 @@ describe('the help link table', () => {
     ['an inherited name', { appType: 'constructor' }],
   ])('finds nothing for %s', (_case, options) => {
     expect(helpPageUrl(options, 'en_us')).toBeUndefined()
+  })
+})
+
+describe("the first run's quick-start link", () => {
+  const quickStart = (language?: string) =>
+    wikiDocumentUrl({ appType: EXTRA_HELP_KEYS.installHardDrives, language })
+
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+  })
+
+  it.each([
+    ['de_de', 'de-DE'],
+    ['pt_br', 'en-US'],
+  ])('in %s carries locale=%s', (language, locale) => {
+    const url = new URL(quickStart(language)!)
+    expect(url.searchParams.get('locale')).toBe(locale)
+    expect(url.hash).toBe('#quick-start')
+  })
+
+  it('takes the language of the global store, then of the stored user, when none is given', () => {
+    useGlobalStore().SET_LANGUAGE('fr_fr')
+    expect(new URL(quickStart()!).searchParams.get('locale')).toBe('fr-FR')
+    setActivePinia(undefined)
+    localStorage.setItem('user', JSON.stringify({ system_config: { language: 'ja_jp' } }))
+    expect(new URL(quickStart()!).searchParams.get('locale')).toBe('ja-JP')
+  })
+
+  it('has no link for an unknown screen', () => {
+    expect(wikiDocumentUrl({ appType: 'desktop.unknown' })).toBeUndefined()
   })
 })
 

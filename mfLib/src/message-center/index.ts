@@ -16,6 +16,7 @@ export {
 } from './help-links.ts'
 export {
   jumpToWikiDocument,
+  wikiDocumentUrl,
   OPEN_BROWSER_MEMBER,
   type WikiDocumentOptions,
 } from './jump-to-wiki.ts'

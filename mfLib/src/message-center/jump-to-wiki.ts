@@ -33,9 +33,13 @@ function openAddress(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer')
 }
 
+/** The help page of an app screen in the given or the user's language; nothing for an unknown one. */
+export function wikiDocumentUrl(options: WikiDocumentOptions): string | undefined {
+  return helpPageUrl(options, options.language || storeLanguage() || userLanguage())
+}
+
 /** Opens the help page of an app screen in the user's language; an unknown screen opens nothing. */
 export function jumpToWikiDocument(options: WikiDocumentOptions): void {
-  const language = options.language || storeLanguage() || userLanguage()
-  const url = helpPageUrl(options, language)
+  const url = wikiDocumentUrl(options)
   if (url) openAddress(url)
 }

@@ -1,27 +1,21 @@
 /** The monitor view request against the NAS emulator. */
-import axios from 'axios'
 import { createPinia, setActivePinia } from '@quorix/store'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../http/index.ts'
 import { getMonitorList, MONITOR_VIEW_PATH } from './index.ts'
 
 vi.mock('../http/toast.ts', () => ({ showToast: vi.fn(() => true) }))
 
-let nas: RunningEmulator
 const TOKEN = 'monitor-view-token'
+const nas = useTestEmulator({ reset: { seed: true } })
+const control = nas.control
 
-const control = (path: string, body: unknown = {}) =>
-  axios.post(`${nas.url}/__emulator/${path}`, body, { adapter: 'http' })
-
-beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
+beforeAll(() => {
   request.instance.defaults.adapter = 'http'
 })
-afterAll(() => nas.close())
 
-beforeEach(async () => {
-  await control('reset', { seed: true })
+beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   localStorage.setItem('baseURL', nas.url)

@@ -3,10 +3,9 @@
  * fake main process is in place, so the stored base URL is the server). Waits of the manager
  * run on fake timers; the network runs in real time.
  */
-import axios from 'axios'
 import { createServer, type Server } from 'node:net'
 import type { AddressInfo } from 'node:net'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
+import { useTestEmulator } from 'nas-emulator/testing'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
 import type * as StoreModule from '@quorix/store'
@@ -14,18 +13,13 @@ import type * as SocketModule from './index.ts'
 
 const TOKEN = 'socket-test-token'
 
-let nas: RunningEmulator
+const nas = useTestEmulator()
+const control = nas.control
 let fake: FakeMainProcess
 let store: typeof StoreModule
 let socketModule: typeof SocketModule
 let manager: SocketModule.SocketManager
 let networkEvents: boolean[]
-
-/** A test control of the emulator, over the node transport. */
-async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-  const res = await axios.post(`${nas.url}/__emulator/${path}`, body, { adapter: 'http' })
-  return res.data.data as T
-}
 
 const clients = () => control<Array<Record<string, unknown>>>('socket/clients')
 
@@ -42,7 +36,6 @@ async function until(check: () => boolean | Promise<boolean>, what = 'condition'
 const realClientTimers = { options: { useNativeTimers: true } }
 
 beforeAll(async () => {
-  nas = await startEmulator({ test: true, quiet: true, mounts: [] })
   fake = installFakeMainProcess()
   vi.resetModules()
   store = await import('@quorix/store')
@@ -50,13 +43,11 @@ beforeAll(async () => {
   expect(store.isEE).toBe(true)
 })
 
-afterAll(async () => {
+afterAll(() => {
   fake.uninstall()
-  await nas.close()
 })
 
-beforeEach(async () => {
-  await control('reset')
+beforeEach(() => {
   nas.emulator.state.tokens.set(TOKEN, 1)
   localStorage.clear()
   localStorage.setItem('user', JSON.stringify({ access_token: TOKEN }))

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getMfLibConfig, MF_LIB_CONFIG_KEY } from './config.ts'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { takeBatch } from './batch-pick.ts'
 import { BATCH_MAX_BYTES } from './constants.ts'

@@ -79,7 +79,24 @@ function file(name: string, size: number, relativePath = '') {
 
 interface Received {
   files: Array<{ path: string; size: number; sha256: string; writes: number }>
-  requests: Array<{ contentType: string; folder: string; outcome: string; seek: number | null }>
+  requests: Array<{
+    contentType: string
+    folder: string
+    outcome: string
+    seek: number | null
+    bytes: number
+  }>
+}
+
+/** Waits until the NAS's latest upload request has taken at least `bytes` of its body. */
+async function receivedAtLeast(bytes: number, ms = 20_000) {
+  const until = Date.now() + ms
+  for (;;) {
+    const { requests } = await control<Received>('upload/received')
+    if ((requests.at(-1)?.bytes ?? 0) >= bytes) return
+    if (Date.now() > until) throw new Error(`the NAS did not receive ${bytes} bytes`)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
 }
 
 describe('the queue against the NAS', { timeout: 30_000 }, () => {
@@ -156,7 +173,7 @@ describe('the queue against the NAS', { timeout: 30_000 }, () => {
     )
     queue.state.handles.set(`${task.id}_${task.id * 1_000_000}`, big.file)
     await queue.start()
-    await new Promise((resolve) => setTimeout(resolve, 700))
+    await receivedAtLeast(200_000)
     await queue.pauseUpload(task.id)
     await idle(queue)
     const paused = (await db.getTask(task.id))!
@@ -184,7 +201,7 @@ describe('the queue against the NAS', { timeout: 30_000 }, () => {
     await control('upload/rate', { bytesPerSecond: 400_000 })
     const small = file('notes.bin', 600_000)
     const id = (await service.addFiles([small.file], { folderPath: HOME, mod: 2 }))!
-    await new Promise((resolve) => setTimeout(resolve, 500))
+    await receivedAtLeast(100_000)
     await queue.pauseUpload(id)
     await idle(queue)
     await control('upload/rate', { bytesPerSecond: null })

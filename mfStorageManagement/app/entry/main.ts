@@ -20,7 +20,7 @@ const storeInstance = manager.getRootStore()
 setActivePinia(storeInstance)
 
 const language = (useGlobalStore().language as string) || 'en_us'
-const i18n = initI18n(language as never)
+const i18n = initI18n(language)
 // The core loaded before this page's translations started: their language's texts come now.
 await registerStorageCatalogs()
 
@@ -37,7 +37,7 @@ if (element && element.childElementCount === 0) {
   element.style.height = '100vh'
   const app = createApp(App)
   app.provide(WINDOW_CONTROL_KEY as symbol, createWindowControlStub())
-  app.use(storeInstance as never)
-  app.use(i18n as never)
+  app.use(storeInstance)
+  app.use(i18n)
   app.mount(element)
 }

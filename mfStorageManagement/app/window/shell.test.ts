@@ -7,9 +7,8 @@ import { storageState } from '../../core/index.ts'
 import { internal } from '../../core/store/state.ts'
 import { pool } from '../../core/testing/records.ts'
 import CreatePoolEntry from '../entry/CreatePoolEntry.vue'
-import { POOL_CREATION_INTENT_KEY } from '../../shell/context/index.ts'
-import type { StorageContext } from '../../shell/context/types.ts'
-import { mountStorageWindow, storePlugin } from '../../shell/testing/mount-window.ts'
+import { POOL_CREATION_INTENT_KEY, type StorageContext } from '../context/index.ts'
+import { mountStorageWindow, storePlugin } from '../testing/mount-window.ts'
 import { selectedPage, sidebarGroupsOf } from './shell.ts'
 
 vi.mock('../../core/store/toast.ts', () => ({ showStorageToast: vi.fn() }))

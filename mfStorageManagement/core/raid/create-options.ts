@@ -31,13 +31,13 @@ function faultToleranceOf(mode: RaidLevel, selected: number) {
 
 /** One option per storage mode for a disk selection, in `RAID_LEVELS` order. */
 export function buildCreateModeOptions(
-  disks: ReadonlyArray<StorageDisk>,
+  disks: ReadonlyArray<Pick<StorageDisk, 'id' | 'capacityBytes'>>,
   selectedIds: ReadonlyArray<string>,
   reserve: unknown,
 ): CreateModeOption[] {
   const found = selectedIds
     .map((id) => disks.find((d) => d.id === id))
-    .filter((d): d is StorageDisk => !!d)
+    .filter((d) => d !== undefined)
   const consistent =
     found.length === selectedIds.length && new Set(selectedIds).size === selectedIds.length
   const reserveBytes =

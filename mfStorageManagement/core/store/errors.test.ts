@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AxiosError } from 'axios'
 import { describe, expect, it } from 'vitest'
 import {

@@ -1,42 +1,30 @@
 /**
- * The real NAS emulator behind the storage core's HTTP clients, for unit tests: one emulator
- * per test file, reset before each test to a seeded NAS whose administrator is signed in.
- * Never shipped.
+ * The shared test emulator (`nas-emulator/testing`) with the storage client signed in to it:
+ * reset before each test to a seeded NAS, the client's session stored as the page keeps it, and
+ * both HTTP clients on Node's transport. Never shipped.
  */
-import axios from 'axios'
 import { createPinia, setActivePinia } from '@quorix/store'
 import { request } from 'mf-lib/http'
 import { request as loginCoreRequest } from 'mf-lib/login-core'
-import { startEmulator, type RunningEmulator } from 'nas-emulator'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { useTestEmulator } from 'nas-emulator/testing'
+import { beforeAll, beforeEach } from 'vitest'
 
 export const TOKEN = 'storage-core-token'
 
 export function useStorageEmulator() {
-  let running: RunningEmulator | undefined
-  const nas = () => {
-    if (!running) throw new Error('the emulator has not started yet')
-    return running
-  }
-  /** A test control, over the node transport. */
-  const control = async <T = unknown>(path: string, body: unknown = {}): Promise<T> =>
-    (await axios.post(`${nas().url}/__emulator/${path}`, body, { adapter: 'http' })).data.data
+  const emulator = useTestEmulator({ reset: { seed: true }, adminTokens: [TOKEN] })
 
-  beforeAll(async () => {
-    running = await startEmulator({ test: true, quiet: true, mounts: [] })
+  beforeAll(() => {
     // Real sockets to the emulator; the page's fetch would keep the origins apart.
     request.instance.defaults.adapter = 'http'
     loginCoreRequest.instance.defaults.adapter = 'http'
   })
-  afterAll(() => running?.close())
-  beforeEach(async () => {
+  beforeEach(() => {
     localStorage.clear()
     setActivePinia(createPinia())
-    await control('reset', { seed: true })
-    nas().emulator.state.tokens.set(TOKEN, nas().emulator.state.users[0].id)
-    localStorage.setItem('baseURL', nas().url)
+    localStorage.setItem('baseURL', emulator.url)
     localStorage.setItem('user', JSON.stringify({ username: 'admin', access_token: TOKEN }))
   })
-  const password = () => nas().emulator.state.users[0].password
-  return { nas, control, password }
+  const password = () => emulator.emulator.state.users[0].password
+  return { nas: () => emulator, control: emulator.control, password }
 }

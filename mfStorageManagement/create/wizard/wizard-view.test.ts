@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { disk } from '../../core/testing/records.ts'
 import { SYSTEM_RESERVE_BYTES, type StorageDisk } from '../../core/index.ts'

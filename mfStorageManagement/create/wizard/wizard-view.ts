@@ -171,9 +171,7 @@ export function sortedModeOptions(
   const tickedDisks = ticked.map((id) => byId.get(id))
   if (!commonMediaClass(tickedDisks.map((c) => c && { type: c.type, m2Index: c.m2Index })))
     return []
-  const disks = candidates.map(
-    (c) => ({ id: c.id, capacityBytes: c.capacityBytes }) as unknown as StorageDisk,
-  )
+  const disks = candidates.map((c) => ({ id: c.id, capacityBytes: c.capacityBytes }))
   const recommended = recommendRaidLevel(ticked.length)
   return buildCreateModeOptions(disks, ticked, reserve)
     .map((option, index) => ({ option, index }))

@@ -49,14 +49,14 @@ export interface DisksHostContext {
   externalBusyId: Box<string>
   diskAccessBusyIds: Box<string[]>
   operationLoading: Box<boolean>
-  healthCheckLaunch: Box<unknown>
-  diskDetailDialog: DiskDetailDialogState | Record<string, unknown>
+  healthCheckLaunch: Box<HealthCheckLaunch | undefined>
+  diskDetailDialog: DiskDetailDialogState
   healthRecordDialog: HealthRecordDialogState
   openFilesAtStorageLocation: (location: StorageLocation) => Promise<boolean>
   closeMenu: () => void
   isMenuOpen: (kind: string, id: string) => boolean
   setMenuVisible: (kind: string, id: string, visible: boolean) => void
-  openDangerDialog: (options: never) => void
+  openDangerDialog: (options: DiskDangerOptions) => void
   submitOperation: DetailControllerDeps['submitOperation']
   resolveStorageErrorMessage: (error: unknown, action?: SubmitAction) => string
   storageErrorCode: (error: unknown) => string
@@ -86,9 +86,9 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
 
   const controller = createDiskDetailController({
     t,
-    dialog: () => c().diskDetailDialog as DiskDetailDialogState,
+    dialog: () => c().diskDetailDialog,
     recordDialog: () => c().healthRecordDialog,
-    launch: () => c().healthCheckLaunch as Box<HealthCheckLaunch | undefined>,
+    launch: () => c().healthCheckLaunch,
     operationLoading: () => c().operationLoading,
     tasks: () => c().tasks.value,
     disks: () => c().disks.value,
@@ -105,8 +105,7 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     diskDisplaySlotLabel: (disk) => c().diskDisplaySlotLabel(disk),
     closeMenu: () => c().closeMenu(),
     openDiskDetailDialog: controller.openDiskDetailDialog,
-    openDangerDialog: (dangerOptions: DiskDangerOptions) =>
-      (c().openDangerDialog as (o: DiskDangerOptions) => void)(dangerOptions),
+    openDangerDialog: (dangerOptions) => c().openDangerDialog(dangerOptions),
     resolveStorageErrorMessage: (error, action) => c().resolveStorageErrorMessage(error, action),
     storageErrorCode: (error) => c().storageErrorCode(error),
     requestErrorAlreadyHandled: (error) => c().requestErrorAlreadyHandled(error),
@@ -115,9 +114,9 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
 
   const detail = diskDetailView(() => ({
     t: c().t,
-    diskDetailDialog: c().diskDetailDialog as DiskDetailDialogState,
+    diskDetailDialog: c().diskDetailDialog,
     healthRecordDialog: c().healthRecordDialog,
-    healthCheckLaunch: c().healthCheckLaunch.value as HealthCheckLaunch | undefined,
+    healthCheckLaunch: c().healthCheckLaunch.value,
     tasks: c().tasks.value,
     displaySize: c().displaySize,
     fullTime: c().fullTime,

@@ -150,7 +150,10 @@ export function diskHealthTone(value: unknown): Tone {
 
 const KIT_TYPES = { ok: 'success', warn: 'warning', danger: 'danger', info: 'info' } as const
 
-export const diskHealthKitType = (value: unknown) => KIT_TYPES[diskHealthTone(value)]
+/** The kit's tag type of a health tone. */
+export type KitTagType = (typeof KIT_TYPES)[keyof typeof KIT_TYPES]
+
+export const diskHealthKitType = (value: unknown): KitTagType => KIT_TYPES[diskHealthTone(value)]
 
 export function diskHealthSummaryText(value: unknown, reasonCode: unknown, t: Translate): string {
   const health = normalizeDiskHealth(value)

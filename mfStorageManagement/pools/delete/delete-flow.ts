@@ -29,6 +29,15 @@ export interface PoolAppUninstallState {
   appNames: string[]
 }
 
+/** The state before any deletion check. */
+export const poolAppUninstallState = (): PoolAppUninstallState => ({
+  checking: false,
+  checkingPoolId: '',
+  pool: undefined,
+  apps: [],
+  appNames: [],
+})
+
 export interface UninstallConfirmHandle {
   isOpen: () => boolean
   finishPending: () => void

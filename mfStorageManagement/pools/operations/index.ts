@@ -1,4 +1,2 @@
-/** The pool operations: dialog loads and toggles, submit states, re-check, confirmation factory and submissions. */
+/** The pool operations' submit states: the re-check, the confirmation factory and the payloads. */
 export * from './submit-state.ts'
-export * from './dialogs.ts'
-export * from './submissions.ts'

@@ -1,13 +1,12 @@
 /**
- * The pool operations of one storage window: the dialog openers and toggles, the submissions,
- * the retry of a failed creation and the delete flow, over the window's context and the page
- * controller's services. The window merges the result into its context, where the pools page,
- * the pool menus, the dialogs and the poll cycle reach it.
+ * The pool operations of one storage window: the dialogs' views, openers and toggles, the
+ * submissions, the retry of a failed creation and the delete flow, over the window's context
+ * (its lists, labels and page controller). The window's composition root merges the result into
+ * its context, where the pools page, the pool menus, the dialogs and the poll cycle reach it.
  */
 import { unref, type Ref } from 'vue'
 import {
   deletePool,
-  type StorageAction,
   type StorageDisk,
   type StoragePool,
   type SubmitAction,
@@ -15,14 +14,12 @@ import {
 } from '../../core/index.ts'
 import { showStorageToast } from '../../core/store/toast.ts'
 import type { PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
-import {
-  usePoolDialogs,
-  usePoolSubmissions,
-  type PoolDangerOptions,
-  type PoolDialogStates,
-  type PoolDialogViews,
-  type PrepareDeps,
-} from '../operations/index.ts'
+import type { PrepareDeps } from '../operations/index.ts'
+import { diskImageByType } from '../dialogs/shared/candidates.ts'
+import { usePoolDialogViews, type PoolDialogViewContext } from '../dialogs/views.ts'
+import { usePoolDialogs } from '../dialogs/open.ts'
+import type { PoolDialogStates } from '../dialogs/states.ts'
+import { usePoolSubmissions, type PoolDangerOptions, type SubmitViews } from '../dialogs/submit.ts'
 import {
   APP_UNINSTALL_CONFIRM_REMOTE,
   APP_UNINSTALL_CONFIRM_TIMEOUT_MS,
@@ -35,13 +32,12 @@ import { loadRemoteModule } from '../delete/remote-loader.ts'
 
 type MaybeRef<T> = T | Ref<T>
 
-/** What the pool operations read of the storage context. */
-export interface PoolOperationsContext extends PoolDialogStates {
+/** What the pool operations read of the storage context: its lists, labels and controller. */
+export interface PoolOperationsContext extends PoolDialogViewContext, PoolDialogStates {
   t: Translate
   pools: MaybeRef<StoragePool[]>
   disks: MaybeRef<StorageDisk[]>
   operationLoading: Ref<boolean>
-  createDialogVisible: Ref<boolean>
   dangerDialog: {
     visible: boolean
     factory: unknown
@@ -50,16 +46,9 @@ export interface PoolOperationsContext extends PoolDialogStates {
   }
   poolAppUninstallDialog: PoolAppUninstallState
   localizeStorageActionPlan: (plan: PoolActionPlan) => PoolActionPlan
-  resolveReason: (entry: StorageAction | undefined) => string
-  resolvePoolActionReason: (pool: StoragePool, action: never, entry?: StorageAction) => string
-  diskDisplaySlotLabel: (disk: StorageDisk) => string
   raidDisplayLabel: (raid: string) => string
   appLanguage: () => string
   poolAppUninstallAppendTo: () => string
-}
-
-/** The page controller's services the pool operations use. */
-export interface PoolOperationsServices {
   closeMenu: () => void
   handledOperationError: (text: string) => Error
   idempotencyKey: (prefix: string) => string
@@ -68,54 +57,44 @@ export interface PoolOperationsServices {
   openNoticeDialog: (title: string, text: string) => void
   resolveStorageErrorMessage: (error: unknown, action?: SubmitAction) => string
   riskPayload: PrepareDeps['riskPayload']
+}
+
+export interface PoolOperationsOptions {
   /** Loads the app store's uninstall confirmation; the library's remote loader by default. */
   loadRemoteModule?: <T>(id: string, options: { timeout: number }) => Promise<T>
 }
 
-/** Reads a view value that may be a ref or a getter. */
-const viewValue = (value: unknown) => (typeof value === 'function' ? value() : unref(value))
-
-const VIEW_KEYS: Array<keyof PoolDialogViews> = [
-  'expandCanSubmit',
-  'hotSpareAddCanSubmit',
-  'hotSpareCandidateRows',
-  'hotSpareCurrentDisks',
-  'repairFaultRows',
-  'raidAdjustCandidateRows',
-  'ssdCacheCandidateRows',
-  'ssdCacheSelectedDiskLabels',
-  'ssdCacheCurrentDiskLabels',
-  'ssdCacheConfigureCanSubmit',
-]
-
 export function usePoolOperations(
   context: () => PoolOperationsContext,
-  services: () => PoolOperationsServices,
+  options: PoolOperationsOptions = {},
 ) {
   const ctx = context
   const pools = () => unref(ctx().pools)
   const disks = () => unref(ctx().disks)
   const states = (): PoolDialogStates => ctx()
-  const views = (): Partial<PoolDialogViews> => {
-    const record = ctx() as unknown as Record<string, unknown>
-    const out: Record<string, unknown> = {}
-    for (const key of VIEW_KEYS) if (record[key] !== undefined) out[key] = viewValue(record[key])
-    return out as Partial<PoolDialogViews>
-  }
+  const views = usePoolDialogViews(ctx)
+  const submitViews = (): SubmitViews => ({
+    expandCanSubmit: views.expandCanSubmit.value,
+    hotSpareAddCanSubmit: views.hotSpareAddCanSubmit.value,
+    hotSpareCandidateRows: views.hotSpareCandidateRows.value,
+    hotSpareCurrentDisks: views.hotSpareCurrentDisks.value,
+    repairFaultRows: views.repairFaultRows.value,
+    raidAdjustCandidateRows: views.raidAdjustCandidateRows.value,
+    ssdCacheCandidateRows: views.ssdCacheCandidateRows.value,
+    ssdCacheSelectedDiskLabels: views.ssdCacheSelectedDiskLabels.value,
+    ssdCacheCurrentDiskLabels: views.ssdCacheCurrentDiskLabels.value,
+    ssdCacheConfigureCanSubmit: views.ssdCacheConfigureCanSubmit.value,
+  })
   const warn = (text: string) => showStorageToast('warning', text)
   const error = (text: string) => showStorageToast('error', text)
 
   const dialogs = usePoolDialogs({
     states,
     pools,
-    loadSharedPoolActions: (id, force) => services().loadSharedPoolActions(id, force),
+    loadSharedPoolActions: (id, force) => ctx().loadSharedPoolActions(id, force),
     localize: (plan) => ctx().localizeStorageActionPlan(plan),
     resolvePoolActionReason: (entry) => ctx().resolveReason(entry),
-    ssdCacheCandidateRows: () =>
-      (views().ssdCacheCandidateRows ?? []) as ReadonlyArray<{
-        diskId: string
-        selectable?: boolean
-      }>,
+    ssdCacheCandidateRows: () => views.ssdCacheCandidateRows.value,
     t: (key) => ctx().t(key),
     showError: error,
   })
@@ -127,28 +106,28 @@ export function usePoolOperations(
     pools,
     disks,
     operationLoading: () => ctx().operationLoading.value,
-    closeMenu: () => services().closeMenu(),
-    idempotencyKey: (prefix) => services().idempotencyKey(prefix),
-    riskPayload: (...args) => services().riskPayload(...args),
-    handledOperationError: (text) => services().handledOperationError(text),
-    openDangerDialog: (options) => services().openDangerDialog(options),
-    openNoticeDialog: (title, text) => services().openNoticeDialog(title, text),
-    resolveStorageErrorMessage: (e, action) => services().resolveStorageErrorMessage(e, action),
+    closeMenu: () => ctx().closeMenu(),
+    idempotencyKey: (prefix) => ctx().idempotencyKey(prefix),
+    riskPayload: (...args) => ctx().riskPayload(...args),
+    handledOperationError: (text) => ctx().handledOperationError(text),
+    openDangerDialog: (options) => ctx().openDangerDialog(options),
+    openNoticeDialog: (title, text) => ctx().openNoticeDialog(title, text),
+    resolveStorageErrorMessage: (e, action) => ctx().resolveStorageErrorMessage(e, action),
     resolveReason: (entry) => ctx().resolveReason(entry),
     diskDisplaySlotLabel: (disk) => ctx().diskDisplaySlotLabel(disk),
     raidDisplayLabel: (raid) => ctx().raidDisplayLabel(raid),
     reloadPoolPlans: (pool, kind, force) => dialogs.reloadPoolPlans(pool, kind, force, false),
     warn,
-    views,
+    views: submitViews,
   })
 
-  const loadRemote = <T>(id: string, options: { timeout: number }): Promise<T> =>
-    (services().loadRemoteModule ?? loadRemoteModule)<T>(id, options)
+  const loadRemote = <T>(id: string, load: { timeout: number }): Promise<T> =>
+    (options.loadRemoteModule ?? loadRemoteModule)<T>(id, load)
 
   const deletion = usePoolDelete({
     state: () => ctx().poolAppUninstallDialog,
     operationLoading: () => ctx().operationLoading.value,
-    closeMenu: () => services().closeMenu(),
+    closeMenu: () => ctx().closeMenu(),
     t: (key, params) => ctx().t(key, params),
     async loadDeleteState(pool) {
       await dialogs.reloadPoolPlans(pool, 'delete', true)
@@ -156,15 +135,15 @@ export function usePoolOperations(
     },
     disks,
     resolvePoolActionReason: (decision) => ctx().resolveReason(decision),
-    openNoticeDialog: (title, text) => services().openNoticeDialog(title, text),
-    openDangerDialog: (options) => services().openDangerDialog(options),
+    openNoticeDialog: (title, text) => ctx().openNoticeDialog(title, text),
+    openDangerDialog: (options) => ctx().openDangerDialog(options),
     setTaskRequestStarted: (started) => {
       ctx().dangerDialog.taskRequestStarted = started
     },
     warn,
     error,
-    handledOperationError: (text) => services().handledOperationError(text),
-    idempotencyKey: (prefix) => services().idempotencyKey(prefix),
+    handledOperationError: (text) => ctx().handledOperationError(text),
+    idempotencyKey: (prefix) => ctx().idempotencyKey(prefix),
     prepareDeps: (pool) => {
       const { expire: _expire, ...rest } = submissions.prepareDeps(pool, 'delete')
       void _expire
@@ -195,10 +174,8 @@ export function usePoolOperations(
   void _prepare
 
   return {
-    openCreatePool() {
-      services().closeMenu()
-      ctx().createDialogVisible.value = true
-    },
+    ...views,
+    diskImageByType,
     ...dialogOperations,
     ...submitOperations,
     ...deletion,

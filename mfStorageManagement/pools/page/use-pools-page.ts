@@ -26,7 +26,7 @@ export interface PoolsPageContext
   setCurrentPath: (page: StoragePage) => unknown
   isMenuOpen: (kind: string, id: string) => boolean
   setMenuVisible: (kind: string, id: string, visible: boolean) => unknown
-  /** Closes any open menu and opens the disk's detail; arrives with the disks page. */
+  /** Closes any open menu and opens the disk's detail. */
   handleDiskDetailMenu?: (disk: StorageDisk) => unknown
   poolDisplayName?: (pool: StoragePool) => string
   poolAppUninstallDialog?: MaybeRefOrGetter<

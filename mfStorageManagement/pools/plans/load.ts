@@ -10,7 +10,8 @@ import {
   storageState,
   type StorageDisk,
 } from '../../core/index.ts'
-import { buildPoolActionPlans, type PlanSources, type PoolActionPlanSet } from './plans.ts'
+import type { PlanSources, PoolActionPlanSet } from './plans.ts'
+import { buildPoolActionPlans } from './rules.ts'
 
 export interface PoolPlanSourceDeps {
   slotLabel: (disk: StorageDisk) => string

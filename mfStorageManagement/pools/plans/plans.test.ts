@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import type { PoolActions, StorageAction, StorageDisk, StoragePool } from '../../core/index.ts'
+import { buildPoolActionPlans } from './rules.ts'
 import {
-  buildPoolActionPlans,
   dataWarningNoticeKey,
   findSsdCachePlan,
   isEligibleFreeDisk,

@@ -1,16 +1,11 @@
 /**
- * The plans of one pool: which expansions, repairs, level changes, hot spares and SSD caches
- * are possible, with which free disks, and why each refused disk is refused. Pure functions of
- * the store's lists; the only request is the reserve lookup of `createPoolPlanSource`.
+ * The plans of one pool, their types and the small rules the plan rules (`rules.ts`) share: which
+ * expansions, repairs, level changes, hot spares and SSD caches are possible, with which free
+ * disks, and why each refused disk is refused. Pure functions of the store's lists; the only
+ * request is the reserve lookup of `createPoolPlanSource`.
  */
 import {
-  diskMediaClass,
-  hasActivePoolOperation,
-  hotSpareCapacityReason,
   memberKeyOf,
-  memberNeedsRepair,
-  poolMediaClass,
-  usableDiskBytes,
   type MemberRef,
   type PoolActionKey,
   type PoolActions,
@@ -46,7 +41,7 @@ export const CACHE_ROLES: readonly string[] = [
   'ssd_cache',
 ]
 
-const HOT_SPARE_LEVELS: readonly string[] = ['raid1', 'raid5', 'raid6', 'raid10']
+export const HOT_SPARE_LEVELS: readonly string[] = ['raid1', 'raid5', 'raid6', 'raid10']
 
 export const DATA_WARNING_STATES = ['has_data', 'unsupported', 'unknown'] as const
 
@@ -131,6 +126,8 @@ export interface PoolActionPlan {
   mode?: string
   requiredDiskCount: number
   riskLevel: 'low' | 'medium' | 'high' | 'danger'
+  /** Why the plan is refused, when its source names a reason; the rules here name none. */
+  reasonCode?: string
   confirmationPolicy?: 'password_token'
   candidateDisks: PlanCandidateDisk[]
   currentDisks?: PlanCurrentDisk[]
@@ -183,12 +180,12 @@ export function normalizeMemberRole(role: unknown): string {
     .replace(/[-\s]+/g, '_')
 }
 
-const lower = (value: unknown) =>
+export const lower = (value: unknown) =>
   String(value ?? '')
     .trim()
     .toLowerCase()
 
-const dataMemberCount = (pool: StoragePool) =>
+export const dataMemberCount = (pool: StoragePool) =>
   pool.members.filter((m) => normalizeMemberRole(m.role) === 'member').length
 
 export function isEligibleFreeDisk(disk: StorageDisk): boolean {
@@ -213,13 +210,16 @@ export function raidAdjustAddDiskCount(pool: StoragePool, target: string): numbe
   return 0
 }
 
-const isMounted = (disk: StorageDisk) => disk.partitions.some((p) => p.mountState === 'mounted')
+export const isMounted = (disk: StorageDisk) =>
+  disk.partitions.some((p) => p.mountState === 'mounted')
 
-const usable = (rows: readonly PlanCandidateDisk[]) => rows.filter((r) => !r.reasonCode).length
+export const usable = (rows: readonly PlanCandidateDisk[]) =>
+  rows.filter((r) => !r.reasonCode).length
 
-const roundDown = (value: number, multiple: number) => Math.floor(value / multiple) * multiple
+export const roundDown = (value: number, multiple: number) =>
+  Math.floor(value / multiple) * multiple
 
-function currentDiskRow(poolId: string, member: PoolMember): PlanCurrentDisk {
+export function currentDiskRow(poolId: string, member: PoolMember): PlanCurrentDisk {
   const row: PlanCurrentDisk = {
     memberKey: memberKeyOf(poolId, member),
     role: member.role,
@@ -239,255 +239,17 @@ function currentDiskRow(poolId: string, member: PoolMember): PlanCurrentDisk {
   return row
 }
 
-const withReason = (row: PlanCandidateDisk, reasonCode: string | undefined): PlanCandidateDisk =>
-  row.reasonCode || !reasonCode ? row : { ...row, reasonCode }
+export const withReason = (
+  row: PlanCandidateDisk,
+  reasonCode: string | undefined,
+): PlanCandidateDisk => (row.reasonCode || !reasonCode ? row : { ...row, reasonCode })
 
-function busyActions(actions: PoolActions): PoolActions {
+export function busyActions(actions: PoolActions): PoolActions {
   const copy = {} as Record<PoolActionKey, StorageAction>
   for (const [key, entry] of Object.entries(actions) as [PoolActionKey, StorageAction][]) {
     copy[key] = { ...entry, enabled: false, reasonCode: POOL_ACTION_ACTIVE_TASK }
   }
   return copy
-}
-
-/** The plan set of one pool from the lists of `sources`; changes nothing. */
-export function buildPoolActionPlans(sources: PlanSources, poolId: string): PoolActionPlanSet {
-  const pool = sources.pools.find((p) => p.id === poolId)
-  if (!pool) throw new Error(POOL_PLAN_UNAVAILABLE)
-  const disksById = new Map<string, StorageDisk>()
-  for (const disk of sources.disks) if (disk.id) disksById.set(disk.id, disk)
-
-  const actions = pool.actions ?? ({} as PoolActions)
-  const busy = hasActivePoolOperation(pool) || sources.poolsStale || sources.disksStale
-  const enabled = (key: PoolActionKey) => !busy && actions[key]?.enabled === true
-  const reserve = sources.reserveBytes
-  const reserveKnown = typeof reserve === 'number'
-  const level = lower(pool.raid)
-  const component = pool.componentSizeBytes
-  const poolMedia = poolMediaClass(pool, disksById)
-
-  const memberDisks = new Set(pool.members.map((m) => m.diskId).filter(Boolean))
-  const free = sources.disks.filter(
-    (d) => d.id !== null && !memberDisks.has(d.id) && isEligibleFreeDisk(d),
-  )
-
-  const rows = free.map((disk): PlanCandidateDisk => {
-    const capacityBytes = disk.capacityBytes ?? 0
-    const dataCapacityBytes = reserveKnown ? usableDiskBytes(capacityBytes, reserve) : 0
-    const unusedBytes =
-      level === 'jbod' || component === null || !reserveKnown
-        ? 0
-        : Math.max(0, dataCapacityBytes - component)
-    const row: PlanCandidateDisk = {
-      diskId: disk.id as string,
-      slot: disk.slot ?? -1,
-      slotLabel: sources.slotLabel(disk),
-      model: disk.model ?? '',
-      type: disk.type,
-      capacityBytes,
-      dataCapacityBytes,
-      unusedBytes,
-      health: disk.health ?? '',
-      dataState: disk.dataState,
-    }
-    if (isMounted(disk)) row.reasonCode = 'DISK_MOUNTED'
-    else if (!poolMedia || poolMedia !== diskMediaClass(disk))
-      row.reasonCode = 'DISK_MEDIA_TYPE_MISMATCH'
-    return row
-  })
-
-  const fit = rows.filter(
-    (r) =>
-      reserveKnown &&
-      (level === 'jbod' || (component !== null && r.dataCapacityBytes >= component)),
-  )
-  const fitUsable = usable(fit)
-
-  const repairActions: PoolActionPlan[] = []
-  if (enabled('repair')) {
-    for (const member of pool.members) {
-      if (!memberNeedsRepair(member)) continue
-      const current = currentDiskRow(pool.id, member)
-      const plan: PoolActionPlan = {
-        id: `repair-${current.memberKey}`,
-        operationType: 'repair',
-        intent: 'repair',
-        requiredDiskCount: 1,
-        riskLevel: 'danger',
-        confirmationPolicy: 'password_token',
-        candidateDisks: fit,
-        currentDisks: [current],
-        enabled: fitUsable > 0,
-      }
-      if (component !== null) plan.minimumBytes = component
-      repairActions.push(plan)
-    }
-  }
-
-  const availableExpansionPlans: PoolActionPlan[] = []
-  const rule = Object.hasOwn(EXPANSION_RULES, level) ? EXPANSION_RULES[level] : undefined
-  if (enabled('expand') && rule) {
-    const room = Math.max(0, MAX_POOL_MEMBERS - dataMemberCount(pool))
-    availableExpansionPlans.push({
-      id: 'expand-add-disk',
-      operationType: 'expand',
-      requiredDiskCount: rule.minimum,
-      riskLevel: 'danger',
-      confirmationPolicy: 'password_token',
-      candidateDisks: fit,
-      enabled: true,
-      minDiskCount: rule.minimum,
-      maxDiskCount: Math.min(roundDown(fitUsable, rule.multiple), roundDown(room, rule.multiple)),
-      selectionMultiple: rule.multiple,
-      minMemberBytes: component ?? 0,
-    })
-  }
-
-  const availableRaidTargets: PoolActionPlan[] = []
-  const target = Object.hasOwn(RAID_UPGRADE_TARGETS, level) ? RAID_UPGRADE_TARGETS[level] : ''
-  const hasHotSpare = pool.members.some((m) => m.role === 'hot_spare')
-  if (enabled('raidAdjust') && !hasHotSpare && target) {
-    const interfaces = new Set(
-      pool.members
-        .filter((m) => m.role === 'member')
-        .map((m) => {
-          const disk = m.diskId ? disksById.get(m.diskId) : undefined
-          return disk ? lower(disk.interface) : undefined
-        }),
-    )
-    const only = interfaces.size === 1 ? [...interfaces][0] : undefined
-    const memberInterface = only || undefined
-    const checked = fit.map((row) => {
-      const own = lower(disksById.get(row.diskId)?.interface)
-      if (!memberInterface || !own) return withReason(row, 'DISK_INTERFACE_UNKNOWN')
-      return withReason(row, own === memberInterface ? undefined : 'DISK_INTERFACE_MISMATCH')
-    })
-    const add = raidAdjustAddDiskCount(pool, target)
-    const members = dataMemberCount(pool)
-    const factor =
-      target === 'raid1' ? 1 : target === 'raid5' ? members + add - 1 : members + add - 2
-    const plan: PoolActionPlan = {
-      id: `raid-target-${target}`,
-      operationType: 'raid_adjust',
-      requiredDiskCount: add,
-      riskLevel: 'danger',
-      candidateDisks: checked,
-      enabled: usable(checked) >= add,
-      raid: target,
-      targetRaid: target,
-      group: 'upgrade',
-      diskAction: add > 0 ? 'add' : 'none',
-      minMembers: target === 'raid6' ? 4 : target === 'raid5' ? 3 : 2,
-      faultTolerance: target === 'raid6' ? 2 : 1,
-    }
-    if (component !== null) plan.estimatedTotalBytes = component * factor
-    availableRaidTargets.push(plan)
-  }
-
-  const spareRows = rows.map((row) =>
-    withReason(row, hotSpareCapacityReason(pool, row.capacityBytes, row.dataCapacityBytes)),
-  )
-  const hotSpareActions: PoolActionPlan[] = []
-  if (!busy && HOT_SPARE_LEVELS.includes(level)) {
-    hotSpareActions.push({
-      id: 'hot-spare-add',
-      operationType: 'hot_spare_config',
-      intent: 'add',
-      requiredDiskCount: 1,
-      riskLevel: 'low',
-      confirmationPolicy: 'password_token',
-      candidateDisks: spareRows,
-      currentDisks: [],
-      enabled: usable(spareRows) > 0,
-    })
-    if (hasHotSpare) {
-      hotSpareActions.push({
-        id: 'hot-spare-remove',
-        operationType: 'hot_spare_config',
-        intent: 'remove',
-        requiredDiskCount: 1,
-        riskLevel: 'low',
-        confirmationPolicy: 'password_token',
-        candidateDisks: [],
-        currentDisks: pool.members
-          .filter((m) => m.role === 'hot_spare')
-          .map((m) => currentDiskRow(pool.id, m)),
-        enabled: true,
-      })
-    }
-  }
-
-  const ssdCacheActions: PoolActionPlan[] = []
-  if (enabled('ssdCache')) {
-    if (lower(pool.cache?.mode) === 'none') {
-      const cacheRows: { row: PlanCandidateDisk; media: string }[] = []
-      for (const disk of free) {
-        const media = diskMediaClass(disk)
-        if (media !== 'ssd' && media !== 'm2') continue
-        if (!reserveKnown) continue
-        const capacityBytes = disk.capacityBytes ?? 0
-        const dataCapacityBytes = usableDiskBytes(capacityBytes, reserve)
-        if (!(dataCapacityBytes > 0)) continue
-        const row: PlanCandidateDisk = {
-          diskId: disk.id as string,
-          slot: disk.slot ?? -1,
-          slotLabel: sources.slotLabel(disk),
-          model: disk.model ?? '',
-          type: disk.type,
-          capacityBytes,
-          dataCapacityBytes,
-          health: disk.health ?? '',
-          dataState: disk.dataState,
-        }
-        if (isMounted(disk)) row.reasonCode = 'DISK_MOUNTED'
-        cacheRows.push({ row, media })
-      }
-      const candidates = cacheRows.map((c) => c.row)
-      const pairOf = (media: string) =>
-        cacheRows.filter((c) => c.media === media && !c.row.reasonCode).length >= 2
-      const attach = (mode: 'read' | 'read_write', enabledPlan: boolean): PoolActionPlan => ({
-        id: mode === 'read' ? 'ssd-cache-read' : 'ssd-cache-read-write',
-        operationType: 'ssd_cache_config',
-        intent: 'attach',
-        mode,
-        requiredDiskCount: mode === 'read' ? 1 : 2,
-        riskLevel: mode === 'read' ? 'low' : 'high',
-        confirmationPolicy: 'password_token',
-        candidateDisks: candidates,
-        currentDisks: [],
-        enabled: enabledPlan,
-      })
-      ssdCacheActions.push(
-        attach('read', usable(candidates) > 0),
-        attach('read_write', pairOf('ssd') || pairOf('m2')),
-      )
-    } else {
-      ssdCacheActions.push({
-        id: 'ssd-cache-remove',
-        operationType: 'ssd_cache_config',
-        intent: 'detach',
-        mode: 'none',
-        requiredDiskCount: 0,
-        riskLevel: 'medium',
-        confirmationPolicy: 'password_token',
-        candidateDisks: [],
-        currentDisks: pool.members.map((m) => currentDiskRow(pool.id, m)),
-        enabled: true,
-      })
-    }
-  }
-
-  return {
-    poolId: pool.id,
-    poolName: pool.name,
-    actions: busy ? busyActions(actions) : actions,
-    repairActions,
-    availableExpansionPlans,
-    availableRaidTargets,
-    hotSpareActions,
-    ssdCacheActions,
-    candidateDisks: fit,
-  }
 }
 
 export function ssdCachePlansOfMode(

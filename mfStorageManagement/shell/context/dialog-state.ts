@@ -1,9 +1,16 @@
 /**
- * The window-local state of every storage dialog, as the dialogs find it when they first open.
- * Each is a reactive record: the dialogs show themselves from it.
+ * The window-local state of the shell's dialogs (the disk detail, the health record and the risk
+ * confirmation), as they find it when they first open. Each is a reactive record: the dialogs show
+ * themselves from it. The pool dialogs keep theirs beside them in `pools/`.
  */
-import { reactive } from 'vue'
-import type { StorageDisk, StoragePool, StorageTask } from '../../core/index.ts'
+import { reactive, ref } from 'vue'
+import type { StorageTask } from '../../core/index.ts'
+import {
+  newDiskDetailDialog,
+  type DiskDetailDialogState,
+  type HealthCheckLaunch,
+  type HealthRecordDialogState,
+} from '../../disks/detail/detail-view.ts'
 
 type Maybe<T> = T | undefined
 
@@ -58,77 +65,11 @@ export const dangerDefaults = (): DangerDialogState => ({
 })
 
 export function createDialogStates() {
-  const pool = undefined as Maybe<StoragePool>
   return {
-    expandDialog: reactive({
-      visible: false,
-      pool,
-      loading: false,
-      plan: undefined as unknown,
-      riskToken: '',
-      diskIds: [] as string[],
-      showDiskPicker: false,
-      showDetails: false,
-      unavailableReason: '',
-    }),
-    hotSpareDialog: reactive({
-      visible: false,
-      pool,
-      loading: false,
-      actions: [] as unknown[],
-      riskToken: '',
-      diskIds: [] as string[],
-    }),
-    repairDialog: reactive({
-      visible: false,
-      pool,
-      loading: false,
-      plans: [] as unknown[],
-      plan: undefined as unknown,
-      riskToken: '',
-      faultMemberKey: '',
-      diskId: '',
-    }),
-    raidAdjustDialog: reactive({
-      visible: false,
-      pool,
-      loading: false,
-      targets: [] as unknown[],
-      riskToken: '',
-      planId: '',
-      targetRaid: '',
-      diskIds: [] as string[],
-    }),
-    ssdCacheDialog: reactive({
-      visible: false,
-      pool,
-      loading: false,
-      actions: [] as unknown[],
-      riskToken: '',
-      cacheMode: 'read',
-      diskIds: [] as string[],
-      riskConfirmed: false,
-      unavailableReason: '',
-    }),
-    diskDetailDialog: reactive({
-      visible: false,
-      mode: 'detail' as 'detail' | 'health' | 'performance',
-      disk: undefined as Maybe<StorageDisk>,
-      healthTask: undefined as Maybe<StorageTask>,
-      smartMetrics: [] as unknown[],
-      smartSampledAt: '',
-      smartStatus: 'idle',
-      healthTab: 'smart',
-    }),
-    healthRecordDialog: reactive({ visible: false, task: undefined as Maybe<StorageTask> }),
+    diskDetailDialog: reactive<DiskDetailDialogState>(newDiskDetailDialog()),
+    healthRecordDialog: reactive<HealthRecordDialogState>({ visible: false }),
+    healthCheckLaunch: ref<HealthCheckLaunch | undefined>(undefined),
     dangerDialog: reactive(dangerDefaults()) as DangerDialogState,
-    poolAppUninstallDialog: reactive({
-      checking: false,
-      checkingPoolId: '',
-      pool,
-      apps: [] as unknown[],
-      appNames: [] as string[],
-    }),
   }
 }
 

@@ -18,10 +18,10 @@ export interface FilesPath {
   path: string
 }
 
-export interface OpenFilesServices {
+export interface OpenFilesServices<R = unknown> {
   /** The Files app record of the desktop registry, absent when there is none. */
-  filesRecord: () => unknown
-  openApp: (record: unknown) => void
+  filesRecord: () => R | undefined
+  openApp: (record: R) => void
   reload: () => void
   setPath: (path: FilesPath) => void
   readLocation?: typeof getFileLocation
@@ -30,10 +30,10 @@ export interface OpenFilesServices {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export async function openFilesAtMountPoint(
+export async function openFilesAtMountPoint<R>(
   mountPoint: string,
-  services: Pick<OpenFilesServices, 'openApp' | 'reload' | 'setPath' | 'delayMs'> & {
-    record: unknown
+  services: Pick<OpenFilesServices<R>, 'openApp' | 'reload' | 'setPath' | 'delayMs'> & {
+    record: R
   },
   signal: AbortSignal,
 ): Promise<boolean> {
@@ -46,7 +46,7 @@ export async function openFilesAtMountPoint(
   return true
 }
 
-export function createFilesOpener(services: OpenFilesServices) {
+export function createFilesOpener<R>(services: OpenFilesServices<R>) {
   let pending: AbortController | null = null
   const read = services.readLocation ?? getFileLocation
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import * as core from '../../core/index.ts'

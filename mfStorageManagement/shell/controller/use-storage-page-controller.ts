@@ -103,7 +103,7 @@ export function useStoragePageController(record: () => ControllerRecord) {
     submitOperation,
   })
 
-  /** Pool creation; the pool operations replace it with their own when they arrive. */
+  /** Opens the pool-creation wizard. */
   function openCreatePool() {
     closeMenu()
     ctx().createDialogVisible.value = true
@@ -129,8 +129,6 @@ export function useStoragePageController(record: () => ControllerRecord) {
     requestErrorAlreadyHandled,
     loadTasksForTarget,
     openCreatePool,
-    /** The pool dialogs re-read their plans each poll cycle once they exist. */
-    reloadOpenPoolActionPlans: async () => {},
   }
 }
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as api from '../../core/api/index.ts'
 import { showStorageToast } from '../../core/store/toast.ts'
-import { mountStorageWindow } from '../testing/mount-window.ts'
-import type { StorageContext } from '../context/types.ts'
+import { mountStorageWindow } from '../../app/testing/mount-window.ts'
+import type { StorageContext } from '../../app/context/index.ts'
 
 vi.mock('../../core/store/toast.ts', () => ({ showStorageToast: vi.fn() }))
 vi.mock('../../core/api/index.ts', async (original) => ({

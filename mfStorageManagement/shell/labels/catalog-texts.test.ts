@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
 import { allStorageCatalogs } from '../../locales/testing/all-catalogs.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { StorageTask } from '../../core/index.ts'
 import { disk, pool } from '../../core/testing/records.ts'

@@ -12,7 +12,6 @@ export interface ActionPlanFields {
   intent?: string
   operationType?: string
   mode?: string
-  [field: string]: unknown
 }
 
 type Codes = readonly [string, string, string]

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { decoratePool, type StoragePool } from '../../core/index.ts'
 import { pool } from '../../core/testing/records.ts'

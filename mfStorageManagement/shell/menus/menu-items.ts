@@ -24,7 +24,7 @@ export interface StorageMenuItem {
 
 type PoolOpener = (pool: StoragePool) => unknown
 
-/** The pool operations the menu opens; each arrives with the dialog that it opens. */
+/** The pool operations the menu opens; an entry shows only when its opener is given. */
 export interface PoolMenuOpeners {
   openRepairDialog?: PoolOpener
   openExpandPool?: PoolOpener

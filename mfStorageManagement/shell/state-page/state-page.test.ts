@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { computed, ref } from 'vue'
 import type { StoragePage } from '../../core/index.ts'

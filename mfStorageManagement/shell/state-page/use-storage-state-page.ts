@@ -42,7 +42,7 @@ export interface StateContext {
   isDisksSnapshotStale: Ref<boolean>
   isExternalStoragesSnapshotStale: Ref<boolean>
   storageLoadFailure: ComputedRef<string>
-  /** The external storages the external page shows; all of them until that page arrives. */
+  /** The external storages the external page shows; all of them when not given. */
   visibleExternalStorages?: ComputedRef<ExternalStorage[]> | Ref<ExternalStorage[]>
   externalStorages: Ref<ExternalStorage[]>
   setCurrentPath: (page: StoragePage) => void

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MachineRecord } from '../model/machine-record.ts'
 import { SCAN_TIMEOUT_MS } from '../model/device-list.ts'

@@ -19,13 +19,16 @@ import {
   FIRST_RUN_HANDOFF_KEY,
   writeFirstRunHandoff,
 } from './api.ts'
-import { wikiDocumentUrl } from './help-link.ts'
 
 describe('first-run error readers', () => {
   it.each([
     [{ response: { status: 401 } }, 401],
     [{ status: 403 }, 403],
     [{ response: { status: 'x' } }, 0],
+    [{ response: {}, status: 403 }, 403],
+    [{ response: { status: 'x' }, status: 401 }, 401],
+    [{ response: { status: 500 }, status: 401 }, 500],
+    [{ response: null, status: Infinity }, 0],
     [{}, 0],
     [null, 0],
     ['boom', 0],
@@ -57,21 +60,6 @@ describe('hand-off record', () => {
     })
     clearFirstRunHandoff()
     expect(sessionStorage.getItem(FIRST_RUN_HANDOFF_KEY)).toBeNull()
-  })
-})
-
-describe('quick-start link', () => {
-  it.each([
-    ['de_de', 'de-DE'],
-    ['pt_br', 'en-US'],
-  ])('in %s carries locale=%s', (language, locale) => {
-    const url = new URL(wikiDocumentUrl('desktop.installHardDrives', 'index', language)!)
-    expect(url.searchParams.get('locale')).toBe(locale)
-    expect(url.hash).toBe('#quick-start')
-  })
-
-  it('has no link for an unknown screen', () => {
-    expect(wikiDocumentUrl('desktop.unknown')).toBeUndefined()
   })
 })
 

@@ -84,12 +84,18 @@ export async function saveTimeSettings(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object'
 
-/** The HTTP status of a failed request; 0 when there is none. */
+const finiteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/**
+ * The HTTP status of a failed request: its response's, else its own (a response object without
+ * a status must not hide the status the error carries itself); 0 when there is none.
+ */
 export function errorHttpStatus(error: unknown): number {
   if (!isRecord(error)) return 0
-  const response = error.response
-  const status = isRecord(response) ? response.status : error.status
-  return typeof status === 'number' && Number.isFinite(status) ? status : 0
+  const response = isRecord(error.response) ? error.response.status : undefined
+  if (finiteNumber(response)) return response
+  return finiteNumber(error.status) ? error.status : 0
 }
 
 /** The reason code a failed request carries, or empty text when it has none as text. */

@@ -163,6 +163,14 @@ describe('the time server dialog', () => {
     expect(wrapper.emitted('save')).toEqual([['ntp.example.org']])
   })
 
+  it('names the example host once, as the catalog text ends with it', async () => {
+    mountDialog()
+    await flushPromises()
+    const note = document.querySelector('[data-testid="time-server-description"]')!.textContent
+    expect(note?.trim()).toBe(en_us['welcome.firstRun.timeServerDescription'])
+    expect(note?.match(/pool\.ntp\.org/g)).toHaveLength(1)
+  })
+
   it('while saving nothing closes it and the field follows the reported server', async () => {
     const wrapper = mountDialog({ saving: true })
     await flushPromises()

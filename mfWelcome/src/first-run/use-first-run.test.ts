@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type * as api from './api.ts'
@@ -119,11 +120,18 @@ describe('first-run stage machine', () => {
     expect(run.accountError.value).toBe('welcome.firstRun.timeServerStatusUnknown')
   })
 
-  it.each([401, 403])('a %d answer drops the kept password', async (status) => {
+  it.each([
+    ['a 401 answer', authError(401)],
+    ['a 403 answer', authError(403)],
+    [
+      'a 403 refusal whose response has no status',
+      Object.assign(new Error('denied'), { response: {}, status: 403 }),
+    ],
+  ])('%s drops the kept password', async (_case, error) => {
     const { run } = setup()
     await run.submitAccount(form())
     await vi.advanceTimersByTimeAsync(600)
-    run.dropKeptPasswordOnAuthError(authError(status))
+    run.dropKeptPasswordOnAuthError(error)
     expect(run.getPassword()).toBe('')
   })
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
 import { ConnectionErrorCode } from '../connection/error-codes.ts'

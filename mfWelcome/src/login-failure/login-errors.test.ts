@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { feedbackError, isNetworkFailure, loginFormError } from './login-errors.ts'
 import { minutesFromNow, nasRefusal, transportFailure } from './testing/sign-in-failures.ts'

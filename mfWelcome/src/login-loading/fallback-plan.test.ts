@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { innerError } from '../login-failure/failure.ts'
 import { nasRefusal } from '../login-failure/testing/sign-in-failures.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { chooseFirstStep, type StoredStart, type WelcomeQuery } from './first-step.ts'
 import { defaultStep, WelcomeStep } from './steps.ts'

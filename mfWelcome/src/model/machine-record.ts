@@ -1,3 +1,5 @@
+import type { DeviceScanAnswer } from 'mf-lib/login-core'
+
 /** The welcome page's current device, built from a device answer or a LAN scan entry. */
 export interface MachineRecord {
   model?: string
@@ -16,21 +18,7 @@ export interface MachineRecord {
   [field: string]: unknown
 }
 
-/** The NAS's device answer (`beScan`). */
-export interface DeviceAnswer {
-  model_name?: string
-  system_version?: string
-  sn?: string
-  ip_address1?: string
-  ip_address2?: string
-  remote_access_id?: string
-  is_init?: boolean
-  device_name?: string
-  desktop_runtime_capability?: unknown
-  [field: string]: unknown
-}
-
-export function toMachineRecord(answer: DeviceAnswer | null | undefined): MachineRecord {
+export function toMachineRecord(answer: DeviceScanAnswer | null | undefined): MachineRecord {
   if (!answer) return {}
   const record: MachineRecord = {
     model: answer.model_name,

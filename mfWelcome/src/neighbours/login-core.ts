@@ -3,7 +3,6 @@
  * in one place and the screens never reach into the library's internals.
  */
 import * as loginCore from 'mf-lib/login-core'
-import type { DeviceAnswer } from '../model/machine-record.ts'
 
 export const {
   prepareLogin,
@@ -35,9 +34,9 @@ const SCAN_PATH = `${loginCore.SYSTEM_SETTINGS_PATH}/device/beScan`
  * own scan asks whatever NAS is stored as the current one; the welcome page must also ask
  * addresses it is only about to use, so the base URL goes with the request.
  */
-export async function scanDeviceAt(baseURL: string): Promise<DeviceAnswer> {
+export async function scanDeviceAt(baseURL: string): Promise<loginCore.DeviceScanAnswer> {
   const timeout = loginCore.SCAN_TIMEOUT
-  const body = await loginCore.get<{ data?: DeviceAnswer }>(
+  const body = await loginCore.get<{ data?: loginCore.DeviceScanAnswer }>(
     SCAN_PATH,
     { timeout },
     { baseURL, timeout, showError: false },

@@ -1,6 +1,6 @@
 import { forwardLog, scanDeviceAt } from '../neighbours/login-core.ts'
 import { schemePrefix } from '../model/device-url.ts'
-import type { DeviceAnswer } from '../model/machine-record.ts'
+import type { DeviceScanAnswer } from 'mf-lib/login-core'
 
 const TYPE = 'remote-login'
 
@@ -12,7 +12,7 @@ const asText = (error: unknown): string =>
  * number, as a base URL; the empty text when none does. Another NAS may hold the same address
  * on the user's own network, so an address counts only when its serial number matches.
  */
-export async function verifyDirectUrl(answer: DeviceAnswer): Promise<string> {
+export async function verifyDirectUrl(answer: DeviceScanAnswer): Promise<string> {
   const sn = answer.sn ?? ''
   const candidateIps = [answer.ip_address1, answer.ip_address2].filter(
     (ip): ip is string => typeof ip === 'string' && ip !== '',

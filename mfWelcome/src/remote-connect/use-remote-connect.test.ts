@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { installFakeMainProcess, type FakeMainProcess, type FakeReply } from '@quorix/store/testing'
-import type { DeviceAnswer } from '../model/machine-record.ts'
+import type { DeviceScanAnswer } from 'mf-lib/login-core'
 
 const mocks = vi.hoisted(() => ({
-  devices: new Map<string, DeviceAnswer | Error>(),
+  devices: new Map<string, DeviceScanAnswer | Error>(),
   forwardLog: vi.fn(),
   updateLoginType: vi.fn(),
 }))
@@ -86,7 +86,7 @@ async function openForm(options: PageOptions = {}) {
   return { page, remote, store, http, leave }
 }
 
-const answer = (fields: Partial<DeviceAnswer> = {}): DeviceAnswer => ({
+const answer = (fields: Partial<DeviceScanAnswer> = {}): DeviceScanAnswer => ({
   model_name: 'QV-4600',
   system_version: '2.1.0',
   sn: 'KR372EMU0001',

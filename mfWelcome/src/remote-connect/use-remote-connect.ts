@@ -1,3 +1,4 @@
+import type { DeviceScanAnswer } from 'mf-lib/login-core'
 import { ipcManager, OsIpcChannel, SystemIpcChannel, useGlobalStore } from '@quorix/store'
 import { useTranslator } from '@quorix/i18n'
 import { storage } from 'mf-lib/storage'
@@ -19,7 +20,7 @@ import {
 } from '../neighbours/connection.ts'
 import { forwardLog, scanDeviceAt, updateLoginType } from '../neighbours/login-core.ts'
 import { schemePrefix } from '../model/device-url.ts'
-import { toMachineRecord, type DeviceAnswer } from '../model/machine-record.ts'
+import { toMachineRecord } from '../model/machine-record.ts'
 import { WelcomeStep } from '../model/steps.ts'
 import type { WelcomePageState } from '../model/welcome-page.ts'
 import { verifyDirectUrl } from './direct-verify.ts'
@@ -88,7 +89,7 @@ export function useRemoteConnect(page: WelcomePageState, scan: RemoteConnectScan
     return answer.data
   }
 
-  async function deviceAt(url: string): Promise<DeviceAnswer> {
+  async function deviceAt(url: string): Promise<DeviceScanAnswer> {
     try {
       return await scanDeviceAt(url)
     } catch {
@@ -103,7 +104,11 @@ export function useRemoteConnect(page: WelcomePageState, scan: RemoteConnectScan
   }
 
   /** Moves on to the login form of a set-up NAS, or to the first run of a new one. */
-  async function moveOn(answer: DeviceAnswer, network: 'direct' | 'peer', checkPoint: () => void) {
+  async function moveOn(
+    answer: DeviceScanAnswer,
+    network: 'direct' | 'peer',
+    checkPoint: () => void,
+  ) {
     const next = answer.is_init === true ? WelcomeStep.Login : WelcomeStep.Registration
     if (next === WelcomeStep.Registration && !page.naming.timezone) {
       await page.setDefaultTimeZone()
@@ -169,7 +174,7 @@ export function useRemoteConnect(page: WelcomePageState, scan: RemoteConnectScan
   async function viaRelay(id: string, checkPoint: () => void) {
     const peerId = await queryConnectId(id)
     if (!isRemoteBescanSupported()) return viaOlderRelay(id)
-    const bescan = (await prepareRemoteBescan(peerId, id)) as DeviceAnswer | null
+    const bescan = (await prepareRemoteBescan(peerId, id)) as DeviceScanAnswer | null
     if (!bescan) throw ConnectionErrorCode.RemoteConnect
     const capability = bescan.desktop_runtime_capability as { protocol?: unknown } | undefined
     if (!capability || String(capability.protocol ?? '').toLowerCase() !== 'v2')

@@ -33,7 +33,6 @@ const dialog = () => document.querySelector('.el-dialog') as HTMLElement | null
 const visible = () =>
   !!dialog() &&
   dialog()!.closest('.el-overlay')?.getAttribute('style')?.includes('display: none') !== true
-const waitForHide = () => new Promise((resolve) => setTimeout(resolve, 400))
 
 describe('NAS version notice', () => {
   it('shows the German title, body naming 1.7.2, the fixed subtitle and the button', async () => {
@@ -56,19 +55,20 @@ describe('NAS version notice', () => {
     button.click()
     await flushPromises()
     expect(open).not.toHaveBeenCalled()
-    await waitForHide()
+    await vi.waitFor(() => expect(visible()).toBe(false))
     await flushPromises()
     expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith('', 'closeNasVersionUpgradeDialog')
   })
 
   it('stays open on Escape and sends nothing', async () => {
-    const { open } = await showNotice()
+    const { open, wrapper } = await showNotice()
     document.dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }),
     )
-    await waitForHide()
     await flushPromises()
+    // A hide would have begun by now: the dialog announces it before its animation.
+    expect(wrapper.findComponent({ name: 'ElDialog' }).emitted('close')).toBeUndefined()
     expect(open).not.toHaveBeenCalled()
     expect(visible()).toBe(true)
   })

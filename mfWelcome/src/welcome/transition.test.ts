@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WelcomeStep as S } from '../model/steps.ts'
 import { transition, type StepPair } from './transition.ts'

@@ -90,6 +90,19 @@ describe('the app store of a pool', () => {
     const unknown = await fetch(`${nas.url}${APP_STORE}/static/icons/other.svg?token=${TOKEN}`)
     expect(unknown.status).toBe(404)
   })
+
+  it('draws each app its own icon: its colour and the first letter of its name', async () => {
+    await installSuite()
+    const [suite, helper] = await Promise.all(
+      ['suite%20app', 'helper'].map(async (name) =>
+        (await fetch(`${nas.url}${APP_STORE}/static/icons/${name}.svg?token=${TOKEN}`)).text(),
+      ),
+    )
+    expect(suite).toMatch(/<text[^>]*>S<\/text>/)
+    expect(helper).toMatch(/<text[^>]*>H<\/text>/)
+    const colours = (svg: string) => svg.match(/#[0-9a-f]{6}/g)
+    expect(colours(suite)).not.toEqual(colours(helper))
+  })
 })
 
 describe('a pool deletion that waits for a restart', () => {

@@ -47,9 +47,38 @@ function knownIcons(state: NasState): Set<string> {
   return icons
 }
 
+/** A colour of the given hue, saturation and lightness (0 to 1) as #rrggbb. */
+function hslHex(hue: number, saturation: number, lightness: number): string {
+  const a = saturation * Math.min(lightness, 1 - lightness)
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12
+    const value = lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0')
+  }
+  return `#${channel(0)}${channel(8)}${channel(4)}`
+}
+
+/**
+ * An app's icon as the emulator draws it: a tile in a colour of its own with the first letter
+ * of the icon file's name, so that two apps never look alike.
+ */
 const iconSvg = (name: string) => {
   const hue = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="hsl(${hue} 60% 45%)"/></svg>`
+  const base = name.split('/').pop() ?? name
+  const letter = (/[\p{L}\p{N}]/u.exec(base)?.[0] ?? '?').toUpperCase()
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+    `<stop offset="0" stop-color="${hslHex(hue, 0.7, 0.58)}"/>` +
+    `<stop offset="1" stop-color="${hslHex((hue + 30) % 360, 0.65, 0.42)}"/>` +
+    '</linearGradient></defs>' +
+    '<rect width="64" height="64" rx="14" fill="url(#g)"/>' +
+    '<rect x="8" y="8" width="48" height="48" rx="10" fill="#fff" fill-opacity=".14"/>' +
+    '<text x="32" y="43" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" ' +
+    `text-anchor="middle">${letter}</text></svg>`
+  )
 }
 
 /**

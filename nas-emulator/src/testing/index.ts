@@ -4,6 +4,7 @@
  */
 import crypto from 'node:crypto'
 import http from 'node:http'
+import net from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { StaticMount } from '../static.ts'
 import { startEmulator, type RunningEmulator } from '../server.ts'
@@ -84,6 +85,21 @@ function postJson<T>(url: string, body: unknown): Promise<T> {
     req.on('error', reject)
     req.end(payload)
   })
+}
+
+/**
+ * The address of a NAS that has gone: a loopback port opened and closed again, where a request
+ * meets a refused connection. Cheaper than a second emulator, which makes its keys first.
+ */
+export async function goneNasUrl(): Promise<string> {
+  const server = net.createServer()
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', resolve)
+  })
+  const { port } = server.address() as net.AddressInfo
+  await new Promise((resolve) => server.close(resolve))
+  return `http://127.0.0.1:${port}`
 }
 
 export function useTestEmulator(options: TestEmulatorOptions = {}): TestEmulator {

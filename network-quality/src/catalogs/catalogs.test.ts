@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { de, en, es, fr, it as italian, ja, ko, zh_cn, zh_tw } from './index.ts'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import * as pinia from 'pinia'
 import { describe, expect, it } from 'vitest'
 import * as store from './index.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createHandoverRefusal, HANDOVER_REFUSED_KEY } from './handover-refusal'
 import { HANDOVER_REFUSED } from './guard'

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { nextTick } from 'vue'
 import { startPlayerI18n } from '../i18n'
 import { resetTrackingForTests } from '../telemetry/track'
-import { mountPlayer, settle, type Mounted } from './harness'
+import { mountPlayer, settle, type Mounted } from './testing/harness'
 
 beforeAll(() => {
   localStorage.setItem('language', 'en_us')

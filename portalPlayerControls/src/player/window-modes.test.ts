@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startPlayerI18n } from '../i18n'
-import { mountPlayer, settle, type Mounted } from './harness'
+import { mountPlayer, settle, type Mounted } from './testing/harness'
 
 beforeAll(() => {
   localStorage.setItem('language', 'en_us')

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onAutoNextResult, onDefaultTrackApplied } from './push-events'
 import { resetTrackingForTests, trackPlayerEvent } from './track'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isReactive } from 'vue'
 import { useRedDotStore } from './index.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ElMessage, ElNotification } from 'element-plus'
 import { closeAllTaskNotifications, getTaskNotifyState, TASK_NOTIFY_STATE_KEY } from './index.ts'

@@ -168,3 +168,47 @@ describe('the kit sprite', () => {
     expect(paints.filter((p) => !/^(#[0-9a-f]{3,8}|none|currentColor)$/i.test(p))).toEqual([])
   })
 })
+
+describe('the kit sprite drawings', () => {
+  const svg = createIconSprite(ICONFONT_SOURCE).parseIconSprite()!
+  const symbols = [...svg.querySelectorAll('symbol')]
+  const drawing = (s: Element) => [...s.querySelectorAll('path')].map((p) => p.getAttribute('d'))
+
+  it('draws every symbol with path data on the 1024 grid', () => {
+    expect(symbols).toHaveLength(77)
+    for (const s of symbols) {
+      expect(s.getAttribute('viewBox'), s.id).toBe('0 0 1024 1024')
+      expect(drawing(s).length, s.id).toBeGreaterThan(0)
+      for (const d of drawing(s)) expect(d ?? '', s.id).toMatch(/^[Mm][\d\s.,a-zA-Z-]{8,}$/)
+    }
+  })
+
+  it('gives no two symbols the same drawing', () => {
+    const byDrawing = new Map<string, string[]>()
+    for (const s of symbols) {
+      const key = drawing(s).join('|')
+      byDrawing.set(key, [...(byDrawing.get(key) ?? []), s.id])
+    }
+    expect([...byDrawing.values()].filter((ids) => ids.length > 1)).toEqual([])
+  })
+
+  // A recoloured symbol is painted in one colour: a part that told itself apart only by its
+  // own colour (a white mark on a coloured disc) would vanish into the rest.
+  it('draws every recolourable symbol in one colour of the text, keeping unfilled parts', () => {
+    const markup = extractSpriteMarkup(ICONFONT_SOURCE)
+    for (const id of RECOLOUR_ICON_IDS) {
+      const source = new RegExp(`<symbol id="${id}"[^>]*>(.*?)</symbol>`).exec(markup)![1]
+      const paints = new Set(
+        [...source.matchAll(/\b(?:fill|stroke)="([^"]*)"/g)]
+          .map((m) => m[1])
+          .filter((p) => p !== 'none'),
+      )
+      expect(paints.size, id).toBe(1)
+      const parsed = svg.querySelector(`symbol[id="${id}"]`)!
+      for (const path of parsed.querySelectorAll('path')) {
+        expect(path.getAttribute('fill'), id).toBe('none')
+        expect(path.getAttribute('stroke'), id).toBe('currentColor')
+      }
+    }
+  })
+})

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small host components built in the tests */
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import crypto from 'node:crypto'
 import axios, { type AxiosAdapter } from 'axios'
 import { defineComponent, h, ref } from 'vue'
@@ -45,12 +45,15 @@ beforeAll(() => {
 
 const wrappers: VueWrapper[] = []
 beforeEach(() => {
+  // Timers only: the test utilities flush promises through setImmediate.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setActivePinia(createPinia())
   localStorage.clear()
   localStorage.setItem('user', JSON.stringify({ username: 'ann', access_token: 'T' }))
   net = createFakeNetwork()
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrappers.splice(0).forEach((w) => w.unmount())
   document.body.innerHTML = ''
 })
@@ -106,7 +109,8 @@ async function typePassword(value: string) {
 }
 async function settle() {
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 120))
+  // The form's validation and its error's entrance run on timers.
+  await vi.advanceTimersByTimeAsync(120)
 }
 
 describe('PasswordAuthForm', () => {
@@ -306,7 +310,7 @@ describe('PasswordAuthModal', () => {
     await typePassword('x')
     expect(footerVerify().disabled).toBe(false)
     footerVerify().click()
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await vi.advanceTimersByTimeAsync(10)
     expect(footerVerify().classList.contains('is-loading')).toBe(true)
     await settle()
     expect(wrapper.emitted('submit')).toHaveLength(1)

@@ -47,6 +47,8 @@ eventBus.on(EventMap.RELOAD_FILE_LIST, (payload) => reloads.push(payload))
 
 const wrappers: VueWrapper[] = []
 beforeEach(() => {
+  // Timers only: the test utilities flush promises through setImmediate.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   api.createTeamFolder.mockReset().mockResolvedValue('/teams/Plans')
   api.getTeamSpacePermissions.mockReset().mockResolvedValue(GROUPS())
   api.saveTeamSpacePermissions.mockReset().mockResolvedValue(undefined)
@@ -58,6 +60,7 @@ beforeEach(() => {
   reloads.length = 0
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrappers.splice(0).forEach((w) => w.unmount())
   document.body.innerHTML = ''
 })
@@ -85,7 +88,8 @@ const errors = () =>
 async function press(label: string) {
   button(label)!.click()
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 120))
+  // The form's validation and its error's entrance run on timers.
+  await vi.advanceTimersByTimeAsync(120)
 }
 
 async function typeInto(input: HTMLInputElement, value: string) {

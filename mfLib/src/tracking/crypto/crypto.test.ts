@@ -1,3 +1,4 @@
+// @vitest-environment node
 import nodeCrypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { AesCipher } from './aes-cipher.ts'

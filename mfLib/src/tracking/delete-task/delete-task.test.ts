@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { eventBus, EventMap } from '@quorix/store'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerDeleteTaskTracking, subscribeDeleteTaskStream } from './index.ts'

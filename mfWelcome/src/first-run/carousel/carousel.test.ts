@@ -21,6 +21,14 @@ describe('feature slides', () => {
     expect(views[6]!.picture).toContain('en_us')
     expect(slideViews(undefined, '')[7]!.picture).toContain('zh_cn')
   })
+
+  // The search sentence of slide 1 stands in a wide field; only the grid's labels keep to
+  // their columns.
+  it('limits the width of the category labels only', () => {
+    const views = slideViews(undefined, 'en_us')
+    expect(views[0]!.labels.map((l) => l.maxWidth)).toEqual([undefined])
+    expect(views[4]!.labels.every((l) => l.maxWidth === 155)).toBe(true)
+  })
 })
 
 describe('aiCarousel', () => {

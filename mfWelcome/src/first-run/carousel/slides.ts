@@ -5,6 +5,8 @@ export interface SlideLabel {
   top: number
   left: number
   tone?: 'grey'
+  /** The width a label of the category grid keeps to, cut with an ellipsis past it. */
+  maxWidth?: number
 }
 
 export interface FeatureSlide {
@@ -15,11 +17,13 @@ export interface FeatureSlide {
 }
 
 const COLUMNS = [30.69, 221.81, 412.93, 604.05]
+const GRID_LABEL_WIDTH = 155
 const grid = (top: number, keys: string[], tops?: number[]): SlideLabel[] =>
   keys.map((key, i) => ({
     key: `welcome.feature.image.${key}`,
     top: tops?.[i] ?? top,
     left: COLUMNS[i]!,
+    maxWidth: GRID_LABEL_WIDTH,
   }))
 
 export const FEATURE_SLIDES: readonly FeatureSlide[] = [

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { LANGUAGE_CODES } from '../languages'
 import { buildDefaultCatalogs, defaultTexts, KIT_LOCALE_KEY, type KitLocalePack } from './index'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { IpcErrorHandler, ipcErrorHandler, useIpcErrorHandler } from './error-handler.ts'
 import { IpcError, IpcErrorCode } from './ipc-error.ts'

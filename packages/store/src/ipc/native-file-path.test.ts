@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getNativeFilePath } from './native-file-path.ts'
 import { installFakeMainProcess, type FakeMainProcess } from './testing/fake-main-process.ts'

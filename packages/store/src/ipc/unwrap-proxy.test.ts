@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isProxy, reactive, readonly, ref, shallowReactive } from 'vue'
 import { unwrapProxy } from './unwrap-proxy.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type * as SyncExports from './index.ts'
 import type * as DedupeExports from './dedupe.ts'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isValidFilesWindowCommand } from './files-command.ts'
 import { command } from './testing/fixtures.ts'

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/emulator.ts'
+import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { installProducer, type RunningProducer } from '../support/network-quality/producer.ts'
+import { installScriptedBridge } from '../support/network-quality/scripted-bridge.ts'
+
+const PAGE = '/network-quality/'
+const DIRECT = { mode: 'direct' as const, directIp: '192.168.50.10', loggedIn: true }
+
+let running: RunningProducer | undefined
+test.afterEach(() => running?.producer.stop())
+
+const top = async (page: Page, id: string) => (await page.locator(`#${id}`).boundingBox())!.y
+
+test.describe('network page layout in Chromium', () => {
+  test('both charts start at one height, also under the manual form’s error line', async ({
+    page,
+    nas,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 820 })
+    running = await installProducer(page, nas.url, DIRECT)
+    await page.goto(nas.url + PAGE)
+    await expect(page.locator('#application-status')).toHaveText('Responding normally')
+    await expect(page.locator('#network-card')).not.toHaveClass(/is-empty/)
+    expect(await top(page, 'application-chart')).toBeCloseTo(await top(page, 'network-chart'), 0)
+
+    await page.locator('#manual-ip').fill('192.168.50.10')
+    await page.locator('#start-probe').click()
+    await expect(page.locator('#manual-error')).toBeVisible()
+    expect(await top(page, 'application-chart')).toBeCloseTo(await top(page, 'network-chart'), 0)
+    await expectNoSeriousA11yViolations(page, 'charts side by side under a form error')
+
+    // One column: each card keeps its own rows, with no room left for a form it does not have.
+    await page.setViewportSize({ width: 720, height: 820 })
+    const heading = await page.locator('#application-card .probe-header').boundingBox()
+    expect((await top(page, 'application-chart')) - heading!.y - heading!.height).toBeLessThan(60)
+  })
+
+  test('a card without a target shows no figure; the connectivity badges keep to the padding', async ({
+    page,
+    nas,
+  }) => {
+    await installScriptedBridge(page)
+    for (const width of [1280, 1000, 720]) {
+      await page.setViewportSize({ width, height: 720 })
+      await page.goto(nas.url + PAGE)
+      for (const kind of ['network', 'application']) {
+        await expect(page.locator(`#${kind}-card`)).toHaveClass(/is-empty/)
+        await expect(page.locator(`#${kind}-latency`)).toHaveText('—')
+        await expect(page.locator(`#${kind}-latency`)).not.toBeVisible()
+      }
+      for (const id of ['internet-status', 'iot-status']) {
+        const gap = await page.locator(`#${id}`).evaluate((badge) => {
+          const card = badge.closest('article')!
+          const padding = parseFloat(getComputedStyle(card).paddingRight)
+          const border = parseFloat(getComputedStyle(card).borderRightWidth)
+          return (
+            card.getBoundingClientRect().right -
+            border -
+            padding -
+            badge.getBoundingClientRect().right
+          )
+        })
+        expect(Math.abs(gap), `${id} at ${width} px`).toBeLessThan(1)
+      }
+    }
+    await expectNoSeriousA11yViolations(page, 'empty cards at 720 px')
+  })
+})

@@ -1,0 +1,66 @@
+/** The RAID adjust dialog's submit: the chosen target and the disks it adds. */
+import { dataWarningPoints } from '../../operations/submit-state.ts'
+import { S, type Confirmations } from '../shared/confirm.ts'
+
+export function useRaidAdjustSubmit(c: Confirmations) {
+  const { deps, t } = c
+  return {
+    submitRaidAdjust() {
+      if (deps.operationLoading()) return
+      const s = deps.states().raidAdjustDialog
+      const pool = s.pool
+      if (!pool) return
+      const target = s.targets.find((p) => p.id === s.planId && p.enabled !== false)
+      if (!target) {
+        deps.warn(t(`${S}pool.raidAdjust.selectTarget`))
+        return
+      }
+      const adds = target.diskAction === 'add' && target.requiredDiskCount > 0
+      if (adds && s.diskIds.length !== target.requiredDiskCount) return c.selectDisk()
+      const key = deps.idempotencyKey('pool-raidAdjust')
+      const state = c.stateOf(
+        {
+          pool,
+          action: 'raidAdjust',
+          intent: 'adjust',
+          diskIds: s.diskIds,
+          targetLevel: target.raid,
+          operationType: target.operationType,
+        },
+        false,
+      )!
+      const ids = [...state.diskIds]
+      c.confirm({
+        pool,
+        action: 'raidAdjust',
+        state,
+        dialog: s,
+        key,
+        title: `${S}pool.raidAdjust.title`,
+        points: () => [
+          t(`${S}pool.raidAdjust.point1`, {
+            name: pool.name,
+            from: deps.raidDisplayLabel(pool.raid),
+            to: deps.raidDisplayLabel(String(target.targetRaid || target.raid || '')),
+            diskPart:
+              adds && ids.length
+                ? t(`${S}pool.raidAdjust.diskPart`, { disks: ids.map(c.slotOrId).join('、') })
+                : '',
+          }),
+          t(`${S}pool.raidAdjust.point2`),
+          ...dataWarningPoints(
+            c.selectedRows(c.view('raidAdjustCandidateRows'), ids) ?? c.candidateRows(target, ids),
+            t,
+          ),
+        ],
+        riskClass: 'danger',
+        confirmTone: 'danger',
+        confirmText: `${S}pool.raidAdjust.confirm`,
+        successText: `${S}pool.raidAdjust.started`,
+        pendingType: 'raid_adjust',
+        expiredText: `${S}pool.raidAdjust.planExpired`,
+        call: c.calls.reshape,
+      })
+    },
+  }
+}

@@ -1,0 +1,223 @@
+/** The RAID adjust dialog's view: the target modes with their refusal reasons, and the disks a target adds. */
+import { computed } from 'vue'
+import { poolTaskView, type StorageTask } from '../../../core/index.ts'
+import { diskHealthSummaryText, isDiskHealthIssue } from '../../../disks/health/index.ts'
+import { dataStateNoticeKey, type PoolActionPlan } from '../../plans/index.ts'
+import {
+  candidateRow,
+  sortByLabel,
+  splitDiskCandidates,
+  type CandidateLabels,
+  type DiskCandidateRow,
+} from '../shared/candidates.ts'
+import { type Ctx, isClean, diskOf } from '../shared/view-context.ts'
+
+export interface RaidModeRow {
+  id: string
+  raid: string
+  title: string
+  description: string
+  directionLabel: string
+  availableText: string
+  protectionText: string
+  performanceText: string
+  enabled: boolean
+  reasonLines: string[]
+  selected: boolean
+  isCurrent: boolean
+  raw: PoolActionPlan | undefined
+}
+
+const PERFORMANCE_KEYS: Readonly<Record<string, string>> = {
+  basic: 'performanceBasic',
+  jbod: 'performanceJbod',
+  raid0: 'performanceRaid0',
+  raid1: 'performanceRaid1',
+  raid5: 'performanceRaid5',
+  raid6: 'performanceRaid6',
+  raid10: 'performanceRaid10',
+}
+
+export const CURRENT_MODE_ID = 'raid-adjust-current-mode'
+const R = 'storageManagement.raid.'
+
+export function protectionText(t: CandidateLabels['t'], tolerance: unknown) {
+  if (typeof tolerance !== 'number' || Number.isNaN(tolerance))
+    return t('storageManagement.status.unknown')
+  return tolerance > 0
+    ? t(`${R}faultToleranceCount`, { count: tolerance })
+    : t(`${R}faultToleranceNone`)
+}
+
+export function performanceText(t: CandidateLabels['t'], raid: unknown) {
+  const key = PERFORMANCE_KEYS[String(raid ?? '').toLowerCase()]
+  return key ? t(`${R}${key}`) : ''
+}
+
+/** The task words of a pool's running work, by its type and state. */
+function taskWord(task: Pick<StorageTask, 'type' | 'state'>) {
+  const type = String(task.type ?? '').toLowerCase()
+  const state = String(task.state ?? '').toLowerCase()
+  const D = `${R}disabledReason.`
+  if (type.includes('repair')) return `${D}taskRepair`
+  if (type.includes('expand')) return `${D}taskExpand`
+  if (type.includes('background_sync') || type.includes('scrub')) return `${D}taskScrub`
+  if (type.includes('rebuild') || state === 'rebuilding') return `${D}taskRebuild`
+  return `${D}taskBusy`
+}
+
+/** The media line of a refused target: how many more disks of the pool's medium it needs. */
+export function raidAdjustDisabledReason(t: CandidateLabels['t'], target: PoolActionPlan) {
+  const candidates = target.candidateDisks ?? []
+  if (!candidates.some((c) => c.reasonCode === 'DISK_MEDIA_TYPE_MISMATCH')) return ''
+  const needed = target.requiredDiskCount ?? 0
+  const available = candidates.filter(isClean).length
+  return t(`${R}disabledReason.mediaMismatch`, { count: Math.max(1, needed - available) })
+}
+
+export function raidReasonLines(
+  t: CandidateLabels['t'],
+  target: PoolActionPlan,
+  work: Pick<StorageTask, 'type' | 'state'> | undefined,
+): string[] {
+  if (work) return [t(`${R}disabledReason.poolTaskRunning`, { task: t(taskWord(work)) })]
+  const lines: string[] = []
+  const needed = target.requiredDiskCount ?? 0
+  const candidates = target.candidateDisks ?? []
+  const available = candidates.length ? candidates.filter(isClean).length : undefined
+  if (needed > 0) {
+    if (available === undefined)
+      lines.push(t(`${R}disabledReason.needFreeDisks`, { count: needed }))
+    else if (available === 0) lines.push(t(`${R}disabledReason.noEligibleDisk`))
+  }
+  const media = raidAdjustDisabledReason(t, target)
+  if (media) lines.push(media)
+  return lines
+}
+
+export interface RaidCandidateRow extends DiskCandidateRow {
+  health: string
+  riskReason: string
+}
+
+export function useRaidAdjustDialogView(ctx: Ctx) {
+  const state = () => ctx().raidAdjustDialog
+  const chosen = computed(() =>
+    state().targets.find((t) => t.id === state().planId && t.enabled !== false),
+  )
+
+  const raidAdjustModeRows = computed<RaidModeRow[]>(() => {
+    const c = ctx()
+    const pool = state().pool
+    if (!pool) return []
+    const work = poolTaskView(pool, c.activeTaskForTarget)
+    const rows = state().targets.map((target): RaidModeRow => {
+      const enabled = target.enabled !== false
+      const total = pool.capacity?.totalBytes ?? 0
+      const direction =
+        (target.faultTolerance ?? 0) > (pool.faultTolerance ?? 0)
+          ? `${R}directionProtection`
+          : (target.estimatedTotalBytes ?? 0) > total
+            ? `${R}directionCapacity`
+            : `${R}directionStructure`
+      return {
+        id: target.id,
+        raid: String(target.raid ?? ''),
+        title: target.title || c.raidDisplayLabel(String(target.raid ?? '')),
+        description: target.description || '',
+        directionLabel: c.t(direction),
+        availableText: c.displaySize(target.estimatedTotalBytes),
+        protectionText: protectionText(c.t, target.faultTolerance),
+        performanceText: performanceText(c.t, target.raid),
+        enabled,
+        reasonLines: enabled ? [] : raidReasonLines(c.t, target, work),
+        selected: enabled && state().planId === target.id,
+        isCurrent: (target.targetRaid || target.raid) === pool.raid,
+        raw: target,
+      }
+    })
+    const ordered = (list: RaidModeRow[]) => [
+      ...list.filter((row) => row.enabled),
+      ...list.filter((row) => !row.enabled),
+    ]
+    const current = rows.find((row) => row.isCurrent)
+    if (current) return [current, ...ordered(rows.filter((row) => row !== current))]
+    const synthetic: RaidModeRow = {
+      id: CURRENT_MODE_ID,
+      raid: pool.raid,
+      title: c.raidDisplayLabel(pool.raid),
+      description: '',
+      directionLabel: '',
+      availableText: c.displaySize(pool.capacity?.totalBytes),
+      protectionText: protectionText(c.t, pool.faultTolerance),
+      performanceText: performanceText(c.t, pool.raid),
+      enabled: false,
+      reasonLines: [],
+      selected: false,
+      isCurrent: true,
+      raw: undefined,
+    }
+    return [synthetic, ...ordered(rows)]
+  })
+
+  const raidAdjustNeedsDisk = computed(
+    () => chosen.value?.diskAction === 'add' && (chosen.value.requiredDiskCount ?? 0) > 0,
+  )
+  const raidAdjustRequiredCount = computed(() => chosen.value?.requiredDiskCount ?? 0)
+
+  const raidAdjustCandidateRows = computed<RaidCandidateRow[]>(() => {
+    if (!raidAdjustNeedsDisk.value) return []
+    const c = ctx()
+    const ids = state().diskIds
+    const rows = (chosen.value?.candidateDisks ?? []).map((candidate) => {
+      const disk = diskOf(ctx, candidate.diskId)
+      const row = candidateRow(c, candidate, disk, {
+        selected: ids.includes(candidate.diskId),
+        selectable: isClean(candidate),
+      })
+      const health = candidate.health || disk?.health || ''
+      const notice = row.dataWarningState ? c.t(dataStateNoticeKey(row.dataWarningState)!) : ''
+      const summary = isDiskHealthIssue(health)
+        ? diskHealthSummaryText(health, disk?.healthReasonCode, c.t)
+        : ''
+      return { ...row, health, riskReason: [notice, summary].filter(Boolean).join(' ') }
+    })
+    return sortByLabel(rows)
+  })
+
+  const raidAdjustDiskGroups = computed(() => splitDiskCandidates(raidAdjustCandidateRows.value))
+
+  const raidAdjustCanSubmit = computed(() => {
+    if (!chosen.value) return false
+    if (!raidAdjustNeedsDisk.value) return true
+    const selected = raidAdjustCandidateRows.value.filter((row) => row.selected)
+    const n = state().diskIds.length
+    return (
+      n === raidAdjustRequiredCount.value &&
+      selected.length === n &&
+      selected.every((row) => row.selectable)
+    )
+  })
+
+  return {
+    raidAdjustModeRows,
+    raidAdjustHasTargets: computed(() => state().targets.length > 0),
+    raidAdjustHasEnabledTarget: computed(() => state().targets.some((t) => t.enabled !== false)),
+    raidAdjustNeedsDisk,
+    raidAdjustRequiredCount,
+    raidAdjustSelectedCount: computed(() => state().diskIds.length),
+    raidAdjustCandidateRows,
+    raidAdjustDiskGroups,
+    raidAdjustHasCandidates: computed(() => raidAdjustDiskGroups.value.selectable.length > 0),
+    raidAdjustCanSubmit,
+    raidAdjustUnavailableReason: computed(() => {
+      const c = ctx()
+      const pool = state().pool
+      return (
+        (pool
+          ? c.resolvePoolActionReason(pool, 'raidAdjust', state().actionStates?.raidAdjust)
+          : '') || c.t(`${R}noUpgradeTarget`)
+      )
+    }),
+  }
+}

@@ -1,0 +1,329 @@
+// @vitest-environment node
+import { reactive } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { disk, member, pool } from '../../core/testing/records.ts'
+import { memberKeyOf, type StoragePool, type StorageTask } from '../../core/index.ts'
+import type { PoolActionPlan } from '../plans/index.ts'
+import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
+import { usePoolSubmissions, type PoolDangerOptions } from './submit.ts'
+
+const task = { operationId: 'op-1', state: 'queued' } as StorageTask
+const plan = (fields: Partial<PoolActionPlan>): PoolActionPlan => ({
+  id: 'x',
+  operationType: 'x',
+  requiredDiskCount: 1,
+  riskLevel: 'low',
+  candidateDisks: [],
+  enabled: true,
+  ...fields,
+})
+const candidate = (diskId: string, dataState = 'empty') =>
+  ({ diskId, slot: 4, slotLabel: `Bay ${diskId}`, dataState }) as never
+const ALL_ON = {
+  expand: { operationType: 'expand', enabled: true },
+  repair: { operationType: 'repair', enabled: true },
+  raidAdjust: { operationType: 'raid_adjust', enabled: true },
+  hotSpare: { operationType: 'hot_spare_config', enabled: true },
+  ssdCache: { operationType: 'ssd_cache_config', enabled: true },
+  delete: { operationType: 'delete', enabled: true },
+}
+const spare = member({
+  role: 'hot_spare',
+  diskId: 'd8',
+  memberRef: { ordinal: 3, poolVersion: 1 },
+})
+const thePool = (fields: Partial<StoragePool> = {}) =>
+  pool({ actions: ALL_ON as never, members: [...pool().members, spare], ...fields })
+
+function states(p: StoragePool): PoolDialogStates {
+  const s = createPoolDialogStates()
+  for (const dialog of Object.values(s))
+    Object.assign(dialog, { visible: true, pool: p, riskToken: 'x' })
+  return s
+}
+
+function harness(p = thePool()) {
+  const s = states(p)
+  const listed = [p]
+  const disks = [
+    disk({ id: 'd9' }),
+    disk({ id: 'd10', dataState: 'has_data' }),
+    disk({ id: 's1', type: 'ssd' }),
+  ]
+  const danger = reactive({ visible: false, factory: undefined as unknown, password: '' })
+  let opened: PoolDangerOptions | undefined
+  const notices: string[][] = []
+  const warnings: string[] = []
+  const call = vi.fn(async () => task)
+  const calls = {
+    expand: call,
+    hotSpareAdd: call,
+    hotSpareRemove: call,
+    repair: call,
+    reshape: call,
+    cacheAttach: call,
+    cacheDetach: call,
+    create: vi.fn(async () => task),
+  }
+  const reload = vi.fn(async () => {})
+  const submit = usePoolSubmissions({
+    states: () => s,
+    dangerDialog: () => danger,
+    t: (key, params) => (params ? `${key}:${JSON.stringify(params)}` : key),
+    pools: () => listed,
+    disks: () => disks,
+    operationLoading: () => false,
+    closeMenu: () => {},
+    idempotencyKey: (prefix) => `${prefix}-1-a`,
+    riskPayload: (riskToken, key) => ({ idempotencyKey: key, riskToken }),
+    handledOperationError: (text) => Object.assign(new Error(text), { handled: true }),
+    openDangerDialog: (o) => {
+      opened = o
+      danger.visible = true
+      danger.factory = o.factory
+    },
+    openNoticeDialog: (title, text) => notices.push([title, text]),
+    resolveStorageErrorMessage: (_e, action) => `storageManagement.submitFailed.${action}`,
+    resolveReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
+    diskDisplaySlotLabel: (d) => `Bay ${d.id}`,
+    raidDisplayLabel: (raid) => raid.toUpperCase(),
+    reloadPoolPlans: reload,
+    warn: (text) => warnings.push(text),
+    calls,
+  })
+  return {
+    s,
+    listed,
+    disks,
+    danger,
+    submit,
+    call,
+    calls,
+    reload,
+    notices,
+    warnings,
+    opened: () => opened!,
+  }
+}
+
+type H = ReturnType<typeof harness>
+const setups: Array<[string, (h: H) => void, string, string, Record<string, unknown>]> = [
+  [
+    'expand',
+    (h) => {
+      h.s.expandDialog.plan = plan({
+        id: 'expand-add-disk',
+        operationType: 'expand',
+        maxDiskCount: 2,
+        candidateDisks: [candidate('d9'), candidate('d10', 'has_data')],
+      })
+      h.s.expandDialog.diskIds = ['d9', 'd10']
+      h.submit.submitExpandPool()
+    },
+    'POOL_EXPAND',
+    'pool-expand-1-a',
+    { diskIds: ['d9', 'd10'], operationType: 'expand', mode: 'expand' },
+  ],
+  [
+    'hot spare add',
+    (h) => {
+      h.s.hotSpareDialog.actions = [
+        plan({ id: 'hot-spare-add', intent: 'add', operationType: 'hot_spare_config' }),
+      ]
+      h.s.hotSpareDialog.diskIds = ['d9']
+      h.submit.submitHotSpareAdd()
+    },
+    'HOT_SPARE_ADD',
+    'pool-hotSpareAdd-1-a',
+    { diskIds: ['d9'], mode: 'add' },
+  ],
+  [
+    'hot spare removal by MemberRef',
+    (h) => h.submit.removeHotSpareDisk(memberKeyOf('p1', spare)),
+    'HOT_SPARE_REMOVE',
+    'pool-hotSpareRemove-1-a',
+    { diskIds: [], memberRef: { ordinal: 3, poolVersion: 1 } },
+  ],
+  [
+    'repair with MemberRef and disk',
+    (h) => {
+      const broken = pool().members[0]
+      h.s.repairDialog.plan = plan({
+        id: 'repair-x',
+        operationType: 'repair',
+        intent: 'repair',
+        currentDisks: [
+          { diskId: broken.diskId, memberKey: 'k', memberRef: broken.memberRef } as never,
+        ],
+      })
+      h.s.repairDialog.diskId = 'd9'
+      h.submit.submitRepair()
+    },
+    'REPAIR_POOL',
+    'pool-repair-1-a',
+    { diskIds: ['d9'], memberRef: { ordinal: 0, poolVersion: 1 } },
+  ],
+  [
+    'RAID target adding no disk',
+    (h) => {
+      h.s.raidAdjustDialog.targets = [
+        plan({
+          id: 'raid-target-raid6',
+          raid: 'raid6',
+          targetRaid: 'raid6',
+          operationType: 'raid_adjust',
+          diskAction: 'none',
+          requiredDiskCount: 0,
+        }),
+      ]
+      h.s.raidAdjustDialog.planId = 'raid-target-raid6'
+      h.submit.submitRaidAdjust()
+    },
+    'RAID_ADJUST',
+    'pool-raidAdjust-1-a',
+    { diskIds: [], mode: 'raid6' },
+  ],
+  [
+    'SSD read cache',
+    (h) => {
+      h.s.ssdCacheDialog.actions = [
+        plan({
+          id: 'ssd-cache-read',
+          mode: 'read',
+          intent: 'attach',
+          operationType: 'ssd_cache_config',
+          candidateDisks: [candidate('s1')],
+        }),
+      ]
+      h.s.ssdCacheDialog.diskIds = ['s1']
+      h.submit.submitSsdCacheConfigure()
+    },
+    'SSD_CACHE',
+    'pool-ssdCacheSet-1-a',
+    { diskIds: ['s1'], mode: 'read' },
+  ],
+  [
+    'SSD cache removal',
+    (h) => {
+      h.s.ssdCacheDialog.actions = [
+        plan({
+          id: 'ssd-cache-remove',
+          mode: 'none',
+          intent: 'detach',
+          operationType: 'ssd_cache_config',
+          currentDisks: [{ diskId: 's1' } as never],
+        }),
+      ]
+      h.submit.submitSsdCacheRemove()
+    },
+    'SSD_CACHE',
+    'pool-ssdCacheRemove-1-a',
+    { diskIds: ['s1'], mode: 'none' },
+  ],
+]
+
+describe('pool submissions', () => {
+  it.each(setups)(
+    '%s: confirms with its risk operation and key, then sends and hides its dialog',
+    async (_, run, risk, key, payload) => {
+      const h = harness()
+      run(h)
+      expect(h.opened()).toMatchObject({ riskOperation: risk, requirePassword: true })
+      await expect(h.opened().factory('rt')).resolves.toBe(task)
+      expect(h.call).toHaveBeenCalledWith(
+        'p1',
+        expect.objectContaining({ idempotencyKey: key, riskToken: 'rt', ...payload }),
+      )
+      const sent = h.call.mock.calls[0] as unknown as [string, Record<string, unknown>]
+      if (!('faultDiskId' in payload)) expect(sent[1]).not.toHaveProperty('faultDiskId')
+      const shown = Object.values(h.s).filter((d) => d.visible)
+      expect(shown).toHaveLength(4)
+    },
+  )
+
+  it('the expansion points name the has-data disk, then the second point', () => {
+    const h = harness()
+    setups[0][1](h)
+    expect(h.opened().points()).toEqual([
+      'storageManagement.pool.diskDataWarning.hasData:{"disks":"Bay d10"}',
+      'storageManagement.pool.expand.dataPoint2',
+    ])
+  })
+
+  it('opens the notice with the reason when the pool entry refuses', () => {
+    const h = harness(
+      thePool({
+        actions: {
+          ...ALL_ON,
+          expand: { operationType: 'expand', enabled: false, reasonCode: 'POOL_BUSY' },
+        } as never,
+      }),
+    )
+    setups[0][1](h)
+    expect(h.notices).toEqual([['storageManagement.pool.expand.confirmTitle', 'reason:POOL_BUSY']])
+    expect(h.danger.visible).toBe(false)
+  })
+
+  it.each([
+    ['no disk chosen for an expansion', (h: H) => h.submit.submitExpandPool(), 'expand'],
+    ['no replacement for a repair', (h: H) => h.submit.submitRepair(), 'repair'],
+  ])('asks to select a disk when there is %s', (_, run, kind) => {
+    const h = harness()
+    if (kind === 'expand') h.s.expandDialog.plan = plan({ operationType: 'expand' })
+    else h.s.repairDialog.plan = plan({ operationType: 'repair', intent: 'repair' })
+    run(h)
+    expect(h.warnings).toEqual(['storageManagement.message.selectDisk'])
+  })
+
+  it('a hot-spare removal of a member without MemberRef sends its disk id and skips the member check', async () => {
+    const bare = member({ role: 'hot_spare', diskId: 'd8', memberRef: undefined })
+    const h = harness(thePool({ members: [...pool().members, bare] }))
+    h.submit.removeHotSpareDisk(memberKeyOf('p1', bare))
+    h.listed[0] = thePool({ members: pool().members })
+    await h.opened().factory('rt')
+    expect(h.call).toHaveBeenCalledWith('p1', expect.objectContaining({ diskIds: ['d8'] }))
+  })
+
+  it('a repair whose member is gone at the send hides the risk dialog, reloads and warns', async () => {
+    const h = harness()
+    setups[3][1](h)
+    h.listed[0] = thePool({ members: pool().members.slice(1) })
+    await expect(h.opened().factory('rt')).rejects.toThrow('storageManagement.submitFailed.repair')
+    expect(h.danger).toMatchObject({ visible: false, factory: undefined, password: '' })
+    expect(h.s.repairDialog).toMatchObject({ plan: undefined, diskId: '', faultMemberKey: '' })
+    expect(h.reload).toHaveBeenCalledWith(expect.objectContaining({ id: 'p1' }), 'repair', true)
+    expect(h.call).not.toHaveBeenCalled()
+  })
+
+  it('retries a failed creation with the same key and each new token', async () => {
+    const failed = thePool({ raid: 'raid1', members: pool().members.slice(0, 2) })
+    const h = harness(failed)
+    h.submit.openPoolCreateRetry(failed)
+    expect(h.opened()).toMatchObject({
+      submitAction: 'create',
+      riskOperation: 'POOL_CREATE',
+      riskClass: 'warn',
+      confirmTone: 'normal',
+    })
+    await h.opened().factory('t1')
+    await h.opened().factory('t2')
+    expect(h.calls.create.mock.calls).toEqual([
+      [
+        {
+          idempotencyKey: 'pool-create-1-a',
+          riskToken: 't1',
+          mode: 'raid1',
+          diskIds: ['d1', 'd2'],
+        },
+      ],
+      [
+        {
+          idempotencyKey: 'pool-create-1-a',
+          riskToken: 't2',
+          mode: 'raid1',
+          diskIds: ['d1', 'd2'],
+        },
+      ],
+    ])
+  })
+})

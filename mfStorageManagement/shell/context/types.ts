@@ -1,3 +1,0 @@
-import type { useStorageContext } from './use-storage-context.ts'
-
-export type StorageContext = ReturnType<typeof useStorageContext>
