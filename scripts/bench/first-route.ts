@@ -15,7 +15,9 @@ const RUNS = 15
 const TRACED_RUNS = 7
 /** Warm starts of each side, interleaved, each in the profile that opened its page before. */
 const WARM_RUNS = 9
-const FIRST_SCREEN_TARGET = '<= 1.8x (goal 1.3x)'
+const SIGN_IN_TARGET = '<= 1.8x (goal 1.3x)'
+/** The first run shows a larger step: its account form, pictures and the first-run module. */
+const FIRST_RUN_TARGET = '<= 2.0x'
 
 /** The lowest and highest of `values`, as text. */
 const spread = (values: number[]) =>
@@ -36,7 +38,11 @@ export const FIRST_RUN_READY: ReadyCondition = {
  * Cold loads of the portal's `/` and of the bare page, interleaved (each side first in every
  * other run) so that both see the same machine load.
  */
-async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promise<BenchResult> {
+async function sideBySide(
+  portal: RunningEmulator,
+  ready: ReadyCondition,
+  target: string,
+): Promise<BenchResult> {
   const bare = await serveBarePage()
   const browser = await launchChromium()
   try {
@@ -74,7 +80,7 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
       value: trimmedMean(ours),
       baseline: trimmedMean(base),
       unit: 'ms',
-      target: FIRST_SCREEN_TARGET,
+      target,
       notes: [
         `trimmed mean (middle half) of ${RUNS} cold loads each, interleaved with the bare page; ` +
           `medians ${median(ours).toFixed(0)} ms against ${median(base).toFixed(0)} ms ` +
@@ -101,7 +107,7 @@ export const signInForm: BenchFigure = {
   async run() {
     const portal = await startEmulator({ quiet: true, seed: true })
     try {
-      return await sideBySide(portal, SIGN_IN_FORM_READY)
+      return await sideBySide(portal, SIGN_IN_FORM_READY, SIGN_IN_TARGET)
     } finally {
       await portal.close()
     }
@@ -120,7 +126,7 @@ export const firstRun: BenchFigure = {
         .catch(() => false)
         .finally(() => browser.close())
       if (!shown) throw new FigureNotReady('not built yet: the registration step shows nothing')
-      return await sideBySide(portal, FIRST_RUN_READY)
+      return await sideBySide(portal, FIRST_RUN_READY, FIRST_RUN_TARGET)
     } finally {
       await portal.close()
     }
