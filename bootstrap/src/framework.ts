@@ -37,3 +37,59 @@ export interface ProgramRunOptions {
 export interface ProcessRunner {
   run(program: string, args: readonly string[], options: ProgramRunOptions): ProgramResult
 }
+
+/** A window's outer bounds, in screen pixels. */
+export interface WindowBounds {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface DesktopWindowOptions {
+  /** The page, relative to the client's own page scheme (`portalPlayerControls/index.html`). */
+  page: string
+  title: string
+  /** No frame of the system's own: the page draws its title bar. */
+  frameless: boolean
+  bounds?: WindowBounds
+}
+
+/** One page window, as the main process drives it (the framework's window object). */
+export interface DesktopWindow {
+  /** Pushes a message to the page on a channel; a channel without payload carries nothing. */
+  send(channel: string, payload?: unknown): void
+  getBounds(): WindowBounds
+  setBounds(bounds: WindowBounds): void
+  maximize(): void
+  unmaximize(): void
+  minimize(): void
+  setFullScreen(on: boolean): void
+  show(): void
+  /** Hides the window, keeping its page loaded. */
+  hide(): void
+  /** The bounds of the screen the window is on. */
+  screenBounds(): WindowBounds
+  /** Whether the pointer lies over the window now. */
+  isPointerInside(): boolean
+}
+
+/** What the framework's file picker answers. */
+export interface OpenDialogResult {
+  canceled: boolean
+  filePaths: string[]
+}
+
+/** The framework's window, IPC and dialog modules, as the main process uses them. */
+export interface DesktopWindowing {
+  openWindow(options: DesktopWindowOptions): DesktopWindow
+  /**
+   * Answers what pages ask on a channel (their `invoke`): the handler's value, or the value its
+   * promise settles with, is the reply. Returns the removal of the handler.
+   */
+  handle(channel: string, handler: (payload: unknown) => unknown): () => void
+  showOpenDialog(
+    window: DesktopWindow,
+    options: { title: string; filters: { name: string; extensions: string[] }[] },
+  ): Promise<OpenDialogResult>
+}

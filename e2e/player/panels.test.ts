@@ -359,7 +359,7 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await panel.getByRole('button', { name: 'Download' }).first().click()
     await expect(panel.getByRole('button', { name: 'Downloaded' })).toBeVisible()
     await expect(panel.getByRole('status')).toHaveText('Subtitle downloaded')
-    await expect(panel.locator('.online-search__footer')).toHaveText('Source：SubFinder')
+    await expect(panel.locator('.online-search__footer')).toHaveText('Subtitles by SubFinder')
     // The download asks whether to keep such subtitles beside the video.
     await page
       .getByRole('dialog', { name: 'Save subtitle' })

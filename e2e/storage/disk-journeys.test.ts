@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { walkDialogByKeyboard } from '../support/keyboard.ts'
 import {
   chooseFromRowMenu,
   animationsSettled,
@@ -88,6 +89,104 @@ test('the disks page: bays and M.2 sockets by slot, health tags with their toolt
   await window.locator('[data-disk-id="sata-0"] .storage-disks-row__health').hover()
   await expect(tip).toBeHidden()
   await expect(page.locator('.el-popper:visible').filter({ hasText: 'Back up' })).toHaveCount(0)
+})
+
+test('only a free disk holding data carries the data mark; pool members hold their pool, not leftovers', async ({
+  page,
+  nas,
+}) => {
+  await nas.control('storage/fixture', { set: 'pools' })
+  const window = await openStorageWindow(page, nas, 'Disks')
+  const mark = (id: string) =>
+    window.locator(`[data-disk-id="${id}"] .storage-disks-row__data-warning`)
+  await expect(window.locator('[data-disk-id="sata-0"]')).toContainText('Member disk')
+  await expect(mark('sata-0')).toHaveCount(0)
+  await expect(mark('sata-1')).toHaveCount(0)
+  await expect(mark('sata-3')).toHaveCount(1)
+  await mark('sata-3').hover()
+  await expect(
+    page
+      .locator('.el-popper:visible')
+      .filter({
+        hasText: 'This disk contains data. Access it before deciding whether to clear it.',
+      }),
+  ).toBeVisible()
+})
+
+test('the health-issue dialog: opened from a disk row, read, closed; it follows the disk list while open', async ({
+  page,
+  nas,
+}) => {
+  const disks = [
+    { id: 'sata-0', slot: 0 },
+    { id: 'sata-1', slot: 1, health: 'failed', healthReasonCode: 'SMART_LINK_ERROR' },
+    { id: 'sata-2', slot: 2, health: 'warn', healthReasonCode: '' },
+  ]
+  await nas.control('storage/fixture', { disks })
+  const window = await openStorageWindow(page, nas, 'Disks')
+  const dialog = page.locator('.disk-health-issue')
+  await expect(window.getByRole('button', { name: 'View health issue for Disk A' })).toHaveCount(0)
+
+  const opener = window.getByRole('button', { name: 'View health issue for Disk B' })
+  await opener.click()
+  await expect(dialog.getByRole('heading', { name: 'Disk B Health' })).toBeVisible()
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'The system recently observed SATA link transmission errors.',
+  )
+  await expect(dialog.locator('.disk-health-issue__recommendation')).toHaveText(
+    'Check or replace the SATA cable, and inspect the backplane connection and power stability.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-danger/)
+  // The row's own click (the health view) does not open under the dialog.
+  await expect(detail(page)).toBeHidden()
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog')
+  await dialog.getByRole('button', { name: 'Close' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(opener).toBeFocused()
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog closed', {
+    include: '.storage-layout',
+  })
+  // By keyboard alone: Enter opens it, the focus stays inside, Escape closes it.
+  await walkDialogByKeyboard(page, {
+    opener,
+    dialog,
+    escapeCloses: true,
+    tabs: 3,
+  })
+  await expect(dialog).toBeHidden()
+
+  // A warned disk without a code reads the warning fallbacks, and the dialog closes by
+  // itself once the disk's health is normal again.
+  await window.getByRole('button', { name: 'View health issue for Disk C' }).click()
+  await expect(dialog.getByRole('heading', { name: 'Disk C Health' })).toBeVisible()
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'The system detected a disk health risk that needs attention.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-warning/)
+  await nas.control('storage/patch', { kind: 'disk', id: 'sata-2', fields: { health: 'normal' } })
+  await expect(dialog).toBeHidden({ timeout: 25_000 })
+
+  // A disk that leaves the list while its dialog is open turns it into a removed notice.
+  await opener.click()
+  await expect(dialog.getByRole('heading', { name: 'Disk B Health' })).toBeVisible()
+  await nas.control('storage/fixture', { disks: [disks[0]] })
+  await expect(dialog.getByRole('heading', { name: 'Disk removed' })).toBeVisible({
+    timeout: 25_000,
+  })
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'This disk was no longer detected while the message was open.',
+  )
+  await expect(dialog.locator('.disk-health-issue__recommendation')).toHaveText(
+    'Check the disk installation and power. After reinserting it, wait for the disk list to refresh.',
+  )
+  await expect(dialog.locator('.disk-health-issue__icon')).toHaveClass(/is-warning/)
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog, disk removed')
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+  await expect(window.locator('.storage-disks-page')).toBeFocused()
 })
 
 test('disk file access: one partition refused, the next mounted, Files opens there; then stop access', async ({
@@ -363,6 +462,8 @@ test('a performance test confirmed with the password: a refusal takes a new toke
   const risk = page.locator('.storage-danger-dialog')
   await expect(risk).toBeVisible()
   await expect(risk).toContainText('Read/Write Performance Test')
+  await expect(risk.locator('.storage-danger-dialog__tag')).toHaveText('High-risk test')
+  await expect(risk.locator('.storage-danger-dialog__target')).toHaveText('Disk B')
   await animationsSettled(page)
   await expectNoSeriousA11yViolations(page, 'performance confirmation')
   const confirm = async () => {

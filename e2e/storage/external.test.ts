@@ -47,6 +47,10 @@ async function eject(page: Page, window: Locator, id: string) {
   const confirm = page.locator('.storage-danger-dialog')
   await expect(confirm).toBeVisible()
   await expect(confirm).toContainText('Stop all transfers')
+  // It names the device it ejects, with the external-device icon, under the default tag.
+  await expect(confirm.locator('.storage-danger-dialog__target')).toHaveText('Travel Disk')
+  await expect(confirm.locator('.storage-danger-dialog__target svg')).toHaveCount(1)
+  await expect(confirm.locator('.storage-danger-dialog__tag')).toHaveText('Confirmation required')
   await confirm.getByRole('button', { name: 'Confirm' }).click()
   return confirm
 }

@@ -140,6 +140,9 @@ test('deletes a pool without apps straight from the four-point risk dialog', asy
   await openStandaloneWindow(page, nas.url)
   await choose(page, 'pool-2', 'delete')
   const dialog = danger(page)
+  // With several pools on the page, the confirmation names the one it deletes.
+  await expect(dialog.locator('.storage-danger-dialog__tag')).toHaveText('Secondary Confirmation')
+  await expect(dialog.locator('.storage-danger-dialog__target')).toHaveText('pool_2')
   await expect(dialog.locator('.storage-danger-dialog__points li')).toHaveText([
     'All data in the pool will be erased and cannot be recovered',
     'SSD cache and hot spare settings associated with this pool will also be removed',
@@ -215,6 +218,8 @@ test('a delete that the fresh pool state no longer allows opens the notice', asy
     'Delete Storage Pool Unavailable',
   )
   await expect(notice).toContainText('An active task is running')
+  await expect(notice.locator('.storage-danger-dialog__tag')).toHaveText('Operation unavailable')
+  await expect(notice.locator('.storage-danger-dialog__target')).toHaveText('pool_2')
   await expect(notice.locator('input[type="password"]')).toHaveCount(0)
   await expectNoSeriousA11yViolations(page, 'delete unavailable notice', {
     include: '.storage-danger-dialog',

@@ -4,7 +4,10 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
-import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import {
+  expectNoSeriousA11yViolations,
+  settleAnimations as animationsSettled,
+} from '../support/axe.ts'
 import { openStandaloneWindow, seedStorage, signedIn } from '../support/storage-session.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -175,12 +178,52 @@ test('adjusts RAID 1 to RAID 5 with one more disk; refused disks are listed open
   await choice(dialog.locator('.pool-op-dialog__choices'), 'free-0').click()
   await expect(submit).toBeEnabled()
   await submit.click()
+  const risk = page.locator('.storage-danger-dialog')
+  await expect(risk.locator('.storage-danger-dialog__tag')).toHaveText('Secondary Confirmation')
+  await expect(risk.locator('.storage-danger-dialog__target')).toHaveText('Mirror')
   await confirmWithPassword(page, password(nas))
   await expect(dialog).toBeHidden()
   const sent = await writes(nas, '/reshape')
   expect(sent[0].body).toMatchObject({ targetPoolType: 'raid5', diskIds: ['free-0'] })
   await finishTasks(page, nas, 'Mirror')
   await expect(card(page, 'Mirror').locator('.pool-card__meta')).toContainText('RAID 5')
+})
+
+test('a RAID target that no free disk can serve says why in its tooltip, and cannot be started', async ({
+  page,
+  nas,
+}) => {
+  // Every free disk of the pool's medium is in use; only an SSD of another medium is left.
+  for (const id of ['free-0', 'free-1', 'big-0'])
+    await nas.control('storage/patch', {
+      kind: 'disk',
+      id,
+      fields: {
+        partitions: [
+          {
+            partitionId: `${id}p1`,
+            mountState: 'mounted',
+            target: '/mnt/x',
+            filesystemType: 'ext4',
+          },
+        ],
+      },
+    })
+  await openStandaloneWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Mirror', 'raid-adjust', 'raid-adjust-dialog')
+  const target = dialog.locator('[data-mode-id="raid-target-raid5"]')
+  await expect(target.locator('input')).toBeDisabled()
+  await target.focus()
+  const tip = page.locator('.el-popper:visible').filter({ hasText: 'No eligible disk' })
+  await expect(tip).toContainText('No eligible disk is currently available.')
+  await expect(tip).toContainText(
+    '1 more available disk(s) matching the pool member media type required.',
+  )
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'raid target refused', {
+    include: '.raid-adjust-dialog',
+  })
+  await expect(dialog.locator('.raid-adjust-dialog__submit')).toHaveCount(0)
 })
 
 test('repairs a degraded pool with a replacement disk, rebuilding to the end', async ({
@@ -302,4 +345,72 @@ test('a poll refreshes an open dialog; a disk mounted before confirm expires the
   await danger.locator('.storage-danger-dialog__confirm').click()
   await expect(page.locator('.el-message--warning')).toBeVisible()
   expect(await writes(nas, '/expand')).toHaveLength(0)
+})
+
+/** The width and height a picture is drawn at. */
+const pictureBox = (picture: Locator) =>
+  picture.evaluate((img) => {
+    const box = img.getBoundingClientRect()
+    return { width: Math.round(box.width), height: Math.round(box.height) }
+  })
+
+const LISTS: Array<[string, string, string]> = [
+  ['en_us', 'Disk S and Disk T', 'Disk S and Disk T will be released'],
+  ['ja_jp', 'ディスク S、ディスク T', 'ディスク S、ディスク T が解放されます'],
+]
+
+for (const [language, joined, released] of LISTS) {
+  test(`a read-write cache names its two disks as the language lists them; its manage view draws each disk at its size (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    // After the seeding of every test, which keeps the language of the sign-in.
+    await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    await openStandaloneWindow(page, nas.url)
+    let dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+    await dialog.locator('[data-mode="read_write"]').click()
+    const choices = dialog.locator('.pool-op-dialog__choices')
+    await choice(choices, 'ssd-0').click()
+    await choice(choices, 'ssd-1').click()
+    await dialog.locator('.ssd-cache-dialog__submit').click()
+    const danger = page.locator('.storage-danger-dialog')
+    await expect(danger).toContainText(joined)
+    await expect(danger).not.toContainText(language === 'en_us' ? '、' : ' and ')
+    await expectNoSeriousA11yViolations(page, `ssd cache confirmation ${language}`, {
+      include: '.storage-danger-dialog',
+    })
+    await page.screenshot({ path: info.outputPath(`ssd-cache-confirm-${language}.png`) })
+    await confirmWithPassword(page, password(nas))
+    await expect(dialog).toBeHidden()
+    await finishTasks(page, nas, 'Media')
+
+    // Opened again, the pool has a cache: its disks are listed, each picture at its size.
+    dialog = await openOperation(page, 'Media', 'ssd-cache', 'ssd-cache-dialog')
+    const rows = dialog.locator('.ssd-cache-dialog__row')
+    await expect(rows).toHaveCount(2)
+    for (const picture of await rows.locator('img').all())
+      expect(await pictureBox(picture)).toEqual({ width: 32, height: 32 })
+    await expect(dialog.locator('.ssd-cache-dialog__remove')).toBeInViewport()
+    await page.screenshot({ path: info.outputPath(`ssd-cache-manage-${language}.png`) })
+    await expectNoSeriousA11yViolations(page, `ssd cache manage ${language}`, {
+      include: '.ssd-cache-dialog',
+    })
+    await dialog.locator('.ssd-cache-dialog__remove').click()
+    await expect(danger).toContainText(released)
+  })
+}
+
+test('the repair dialog draws the failed member and its replacements at their size', async ({
+  page,
+  nas,
+}, info) => {
+  await nas.control('storage/fail-member', { poolId: 'pool-1', ordinal: 1 })
+  await openStandaloneWindow(page, nas.url)
+  const dialog = await openOperation(page, 'Media', 'repair', 'repair-pool-dialog')
+  const pictures = dialog.locator('.repair-pool-dialog__fault img, .pool-disk-choice img')
+  expect(await pictures.count()).toBeGreaterThan(1)
+  for (const picture of await pictures.all())
+    expect(await pictureBox(picture)).toEqual({ width: 32, height: 32 })
+  await page.screenshot({ path: info.outputPath('repair.png') })
+  await expectNoSeriousA11yViolations(page, 'repair pictures', { include: '.repair-pool-dialog' })
 })

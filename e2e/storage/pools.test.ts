@@ -249,3 +249,60 @@ test('troubled pools: sync time left, unknown health with only refresh, a missin
   await page.screenshot({ path: info.outputPath('pool-cards.png'), fullPage: true })
   await expectNoSeriousA11yViolations(page, 'pool cards', { include: '#mfStorageManagement' })
 })
+
+for (const language of ['de_de', 'ja_jp'] as const) {
+  test(`the seven mode cards fit the wizard side by side; sizes read as in the panel (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    // After the seeding of every test, which keeps the language of the sign-in.
+    await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    await openStandaloneWindow(page, nas.url)
+    await openWizard(page)
+    await tick(page, ['sata-0', 'sata-1'])
+    const list = page.locator('.create-mode-list')
+    await expect(list.locator('.create-mode-card')).toHaveCount(7)
+    // Every card is in view without scrolling sideways.
+    expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    for (const card of await list.locator('.create-mode-card').all())
+      await expect(card).toBeInViewport()
+    // The number and its unit are apart by a blank, as in the capacity panel.
+    await expect(list.locator('[data-mode="raid1"] .create-mode-card__figure')).toHaveText(
+      '3.54 TB',
+    )
+    await expect(list.locator('[data-mode="raid6"] .create-mode-card__figure')).toHaveText(
+      '0 Bytes',
+    )
+    await expect(page.locator('[data-figure="usableCapacity"] b')).toHaveText('3.54 TB')
+    // A description cut at its lines shows whole in the card's tooltip.
+    const cut = await list.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('.create-mode-card')]
+        .filter((card) => {
+          const text = card.querySelector<HTMLElement>('.create-mode-card__description-text')!
+          const box = card.querySelector<HTMLElement>('.create-mode-card__description')!
+          return text.scrollHeight > box.clientHeight + 1 && !card.classList.contains('is-disabled')
+        })
+        .map((card) => card.dataset.mode!),
+    )
+    for (const mode of cut) {
+      const card = list.locator(`[data-mode="${mode}"]`)
+      await card.hover()
+      const whole = await card.locator('.create-mode-card__description-text').textContent()
+      await expect(page.getByRole('tooltip').filter({ hasText: whole!.trim() })).toBeVisible()
+    }
+    await page.screenshot({ path: info.outputPath(`wizard-cards-${language}.png`) })
+    // The body scrolls within the frame: the capacity panel is reached, not hidden by the footer.
+    const panel = page.locator('.create-pool-capacity')
+    await panel.scrollIntoViewIfNeeded()
+    expect(
+      await panel.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + 20, box.bottom - 4)
+        return el.contains(hit)
+      }),
+    ).toBe(true)
+    await expectNoSeriousA11yViolations(page, `wizard cards ${language}`, {
+      include: '.create-pool-dialog',
+    })
+  })
+}

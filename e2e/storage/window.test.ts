@@ -220,3 +220,35 @@ test('stand-alone with no language set, the window speaks English', async ({ pag
     'Storage Management',
   )
 })
+
+for (const [where, size] of [
+  ['desktop window', null],
+  ['stand-alone at the smallest window', { width: 800, height: 560 }],
+] as const) {
+  test(`the empty pools page fits its page without a scrollbar (${where})`, async ({
+    page,
+    nas,
+  }, info) => {
+    if (size) await page.setViewportSize(size)
+    await nas.control('storage/fixture', { set: 'empty' })
+    let root
+    if (size) {
+      await openWithFederation(page, nas.url + '/desktop')
+      await mountStandalone(page)
+      root = page.locator('#mfStorageManagement')
+    } else root = await openFromDesktop(page, nas.url)
+    await expect(card(page, 'empty')).toBeVisible()
+    await expect(card(page, 'empty').locator('img')).toBeVisible()
+    const overflowing = await root.evaluate((top) =>
+      [top, ...top.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => {
+          const style = getComputedStyle(el)
+          const scrolls = ['auto', 'scroll'].includes(style.overflowY)
+          return scrolls && el.scrollHeight > el.clientHeight + 1
+        })
+        .map((el) => `${el.className} ${el.scrollHeight}/${el.clientHeight}`),
+    )
+    await page.screenshot({ path: info.outputPath('empty-pools.png') })
+    expect(overflowing).toEqual([])
+  })
+}

@@ -56,15 +56,46 @@ async function submitAccount(page: Page, options: { scan?: boolean } = {}) {
   await plan.getByRole('button', { name: 'Do not participate' }).click()
 }
 
+/** The account form filled and sent by its field ids, with both consents ticked. */
+async function submitAccountInAnyLanguage(page: Page) {
+  await expect(page.getByTestId('first-run-account')).toBeVisible()
+  await fillFirstRunAccount(page, { password: PASSWORD })
+  await page.getByTestId('first-run-improvement').click()
+  await page.getByTestId('first-run-agreement').click()
+  await page.getByTestId('first-run-next').click()
+}
+
 const poolDialog = (page: Page) => page.locator('.create-pool-dialog')
+
+/**
+ * The embedded dialog draws its own icons (disk pictures, the mark of a disk that holds data,
+ * the mode placeholder): each has a drawing at its size, with no storage window on the page.
+ */
+async function expectEveryIconDrawn(page: Page) {
+  const icons = poolDialog(page).locator('svg.kv-icon')
+  expect(await icons.count()).toBeGreaterThan(0)
+  const drawn = await icons.evaluateAll((svgs) =>
+    svgs.map((svg) => ({
+      name: svg.dataset.icon,
+      parts: svg.childElementCount,
+      width: svg.getBoundingClientRect().width,
+    })),
+  )
+  for (const icon of drawn) {
+    expect(icon.parts, icon.name).toBeGreaterThan(0)
+    expect(icon.width, icon.name).toBeGreaterThan(0)
+  }
+}
 
 /** In the storage stage: a RAID 1 pool on the first two disks, with no password asked. */
 async function createMirrorPool(page: Page, options: { scan?: string } = {}) {
   await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
   await expect(page.locator('.create-pool-step__spinner')).toHaveCount(0)
+  await expectEveryIconDrawn(page)
   for (const id of ['sata-0', 'sata-1'])
     await page.locator(`.create-pool-disk[data-disk-id="${id}"]`).click()
   await page.locator('.create-mode-card[data-mode="raid1"]').click()
+  await expectEveryIconDrawn(page)
   if (options.scan) {
     await expectNoSeriousA11yViolations(page, `pool dialog ${options.scan}`)
     await shoot(page, `storage-${options.scan}`)
@@ -123,6 +154,12 @@ test.describe('first run of a fresh NAS to a created pool', () => {
     await expectNoSeriousA11yViolations(page, 'progress after the pool')
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
     expect(Date.now() - progressShown).toBeGreaterThanOrEqual(4_500)
+    // The desktop knows the pool the first run made, and still after a reload.
+    for (const load of ['hand-over', 'reload']) {
+      if (load === 'reload') await page.reload()
+      await expect(page.getByTestId('desktop-pools'), load).toBeVisible()
+      await expect(page.getByTestId('pool-empty'), load).toHaveCount(0)
+    }
 
     expect(
       (await nas.control<Array<{ type: string; state: string }>>('storage/operations')).map(
@@ -474,11 +511,7 @@ test.describe('first run, more cases', () => {
     await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
     await page.addInitScript(() => localStorage.setItem('language', 'zh_cn'))
     await page.goto(nas.url + '/welcome')
-    await expect(page.getByTestId('first-run-account')).toBeVisible()
-    await fillFirstRunAccount(page, { password: PASSWORD })
-    await page.getByTestId('first-run-improvement').click()
-    await page.getByTestId('first-run-agreement').click()
-    await page.getByTestId('first-run-next').click()
+    await submitAccountInAnyLanguage(page)
     const dialog = page.getByTestId('time-server-dialog')
     await expect(dialog).toBeVisible({ timeout: 10_000 })
     await expectNoSeriousA11yViolations(page, 'time server dialog in Chinese')
@@ -494,6 +527,47 @@ test.describe('first run, more cases', () => {
     await shoot(page, 'progress-zh_cn')
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
     expect(await handoff(page)).toMatchObject({ storage: { status: 'created' } })
+  })
+
+  test('a German first run: the pool step at a small window, and the next sign-in stays German', async ({
+    page,
+    nas,
+  }) => {
+    // The whole first run with its 5 s hand-over delay, then a second sign-in.
+    test.slow()
+    await page.setViewportSize({ width: 1024, height: 680 })
+    await nas.control('storage/outcome', { type: 'create', state: 'succeeded', immediate: true })
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('language-set')) {
+        sessionStorage.setItem('language-set', '1')
+        localStorage.setItem('language', 'de_de')
+      }
+    })
+    await page.goto(nas.url + '/welcome')
+    await submitAccountInAnyLanguage(page)
+    await expect(poolDialog(page)).toBeVisible({ timeout: 15_000 })
+    // The data mark of the disk that holds data is drawn where it can be seen.
+    const mark = page.locator(
+      '.create-pool-disk[data-disk-id="sata-3"] .create-pool-disk__warn svg',
+    )
+    await expect(mark).toBeVisible()
+    expect(await mark.evaluate((svg) => svg.childElementCount)).toBeGreaterThan(0)
+    await createMirrorPool(page, { scan: 'de_de' })
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 15_000 })
+    await expect(page.getByTestId('desktop-pools')).toBeVisible()
+    // Signed out, the page is reset to the fallback; the next sign-in brings the NAS's language.
+    await page.evaluate(() => localStorage.setItem('language', 'en_us'))
+    await page.getByTestId('emulator-sign-out').click()
+    await expect(page.locator('#login-username, [data-testid="login-username"]')).toBeVisible({
+      timeout: 15_000,
+    })
+    await page.getByTestId('login-username').fill('owner')
+    await page.getByTestId('login-password').locator('input').fill(PASSWORD)
+    await page.getByTestId('login-submit').click()
+    await page.waitForURL(/\/desktop$/, { timeout: 15_000 })
+    await expect(page.getByTestId('emulator-desktop')).toContainText('owner')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de')
+    expect(await stored(page, 'language')).toBe('de_de')
   })
 
   test('in the desktop client a NAS with a pool ends in the one hand-over request', async ({

@@ -35,6 +35,27 @@ test.describe('password login in a browser', () => {
     expect(await stored(page, 'loginHistory')).toBeNull()
   })
 
+  test('a sign-in takes the language the NAS keeps, as its first run set it', async ({
+    page,
+    nas,
+  }) => {
+    const admin = (await nas.reset({ seed: true }))!
+    // The NAS was set up in German: its settings keep that language.
+    const set = await fetch(nas.url + '/quorix/main/system-settings/v1/system/configs', {
+      method: 'PUT',
+      headers: { authorization: nas.issueToken(), 'content-type': 'application/json' },
+      body: JSON.stringify({ system_config: { language: 'de_de' } }),
+    })
+    expect(set.ok).toBe(true)
+    await page.goto(nas.url + '/welcome?step=login')
+    await page.getByTestId('login-username').fill(admin.username)
+    await page.getByTestId('login-password').locator('input').fill(admin.password)
+    await page.getByTestId('login-submit').click()
+    await page.waitForURL(/\/desktop$/)
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de')
+    expect(await stored(page, 'language')).toBe('de_de')
+  })
+
   test('a wrong password shows its message until the user types again', async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
     await page.goto(nas.url + '/welcome?step=login')
@@ -64,6 +85,12 @@ test.describe('password login in a browser', () => {
     await expect(body).toBeVisible()
     await expect(page.locator('.el-dialog').filter({ has: body })).toContainText(
       'Forgotten Password?',
+    )
+    // The title stands centred on the dialog, not beside the window controls.
+    const dialog = (await page.locator('.el-dialog').filter({ has: body }).boundingBox())!
+    const title = (await page.locator('.el-dialog .tqm-modal__title').boundingBox())!
+    expect(Math.abs(title.x + title.width / 2 - (dialog.x + dialog.width / 2))).toBeLessThanOrEqual(
+      1,
     )
     await expect(body.getByTestId('forgot-password-plan-a').locator('strong')).toHaveText([
       '[Settings]',

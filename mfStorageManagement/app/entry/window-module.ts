@@ -5,6 +5,7 @@
 import type { federation as Federation } from 'mf-lib'
 import * as loaded from 'mfLib/federation'
 import 'mfLib/assets'
+import '../../shell/icons/index.ts'
 import App from './App.vue'
 import StorageIndex from './StorageIndex.vue'
 import { setRemoteModuleLoader } from '../../pools/index.ts'

@@ -1,6 +1,7 @@
 /** Disk action tables, the member fix-up of failed pools, and the access descriptors. */
 import {
   failedPoolOperation,
+  isFreeDisk,
   type AccessDescriptor,
   type ExternalStorage,
   type StorageAction,
@@ -8,14 +9,6 @@ import {
   type StoragePool,
 } from '../records/index.ts'
 import { actionEntry, diskActionTable, MOUNTABLE_FILESYSTEMS } from './actions.ts'
-
-/**
- * Free means unused by any pool: the role says `free` and no pool is named. A disk the
- * service reports as `free` while naming a pool is not offered the free-disk actions.
- */
-export function isFreeDisk(disk: StorageDisk): boolean {
-  return disk.role === 'free' && !disk.poolId
-}
 
 export function diskHasMountedPartition(disk: StorageDisk): boolean {
   return disk.partitions.some((p) => p.mountState === 'mounted')

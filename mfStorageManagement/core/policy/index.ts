@@ -19,5 +19,4 @@ export {
   externalAccessStatus,
   externalFileAccessAction,
   externalSafeEjectAction,
-  isFreeDisk,
 } from './disks.ts'

@@ -1,4 +1,4 @@
-import type { StorageDisk, StoragePool } from '../records/index.ts'
+import { isFreeDisk, type StorageDisk, type StoragePool } from '../records/index.ts'
 import { getDeviceInfo } from '../api/index.ts'
 import { SYSTEM_RESERVE_BYTES } from './rules.ts'
 
@@ -23,7 +23,7 @@ export async function loadSystemReserveBytes(): Promise<number> {
 export function diskCreateReason(disk: StorageDisk): string | undefined {
   if (disk.type === 'unknown') return 'CREATE_DISK_TYPE_UNKNOWN'
   if (disk.role === 'unknown') return 'CREATE_DISK_ROLE_UNKNOWN'
-  if (disk.role !== 'free' || disk.poolId) return 'DISK_NOT_FREE'
+  if (!isFreeDisk(disk)) return 'DISK_NOT_FREE'
   if (disk.currentOperation)
     return disk.currentOperation.state === 'queued' ? 'DISK_TASK_QUEUED' : 'DISK_TASK_RUNNING'
   if (disk.health === 'failed') return 'CREATE_DISK_HEALTH_FAILED'
@@ -32,6 +32,22 @@ export function diskCreateReason(disk: StorageDisk): string | undefined {
   if (!((disk.capacityBytes ?? 0) > 0)) return 'CREATE_DISK_CAPACITY_UNKNOWN'
   if (disk.partitions.some((p) => p.mountState === 'mounted')) return 'CREATE_DISK_MOUNTED'
   return undefined
+}
+
+/**
+ * A free disk that a pool operation may take: it has an id, belongs to no pool, runs no task,
+ * is healthy or only warned, is not shingled and has a known size.
+ */
+export function isEligibleFreeDisk(disk: StorageDisk): boolean {
+  return (
+    typeof disk.id === 'string' &&
+    disk.id !== '' &&
+    isFreeDisk(disk) &&
+    !disk.currentOperation &&
+    (disk.health === 'normal' || disk.health === 'warn') &&
+    disk.isSmr !== true &&
+    (disk.capacityBytes ?? 0) > 0
+  )
 }
 
 /** Whether a hot-spare candidate is large enough for the pool. */

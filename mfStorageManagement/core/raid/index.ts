@@ -3,6 +3,7 @@ export { buildCreateModeOptions, type CreateModeOption } from './create-options.
 export {
   diskCreateReason,
   hotSpareCapacityReason,
+  isEligibleFreeDisk,
   loadSystemReserveBytes,
   STORAGE_DEVICE_MODEL_UNKNOWN,
 } from './eligibility.ts'

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { StorageDisk } from '../records/index.ts'
+import { isFreeDisk } from '../records/index.ts'
 import { disk, member, pool } from '../testing/records.ts'
 import { useStorageEmulator } from '../testing/emulator.ts'
 import {
   buildCreateModeOptions,
   commonMediaClass,
   diskCreateReason,
+  isEligibleFreeDisk,
   diskMediaClass,
   hotSpareCapacityReason,
   loadSystemReserveBytes,
@@ -218,14 +220,15 @@ describe('media classes', () => {
   })
 })
 
+const running = {
+  operationId: 'o',
+  kind: 'x',
+  targetKind: 'disk',
+  targetId: 'd9',
+  state: 'running',
+}
+
 describe('disk eligibility', () => {
-  const running = {
-    operationId: 'o',
-    kind: 'x',
-    targetKind: 'disk',
-    targetId: 'd9',
-    state: 'running',
-  }
   it.each([
     [{ type: 'unknown', role: 'member' }, 'CREATE_DISK_TYPE_UNKNOWN'],
     [{ role: 'unknown' }, 'CREATE_DISK_ROLE_UNKNOWN'],
@@ -285,5 +288,34 @@ describe('the system reserve of the device model', () => {
     expect(await loadSystemReserveBytes()).toBe(0)
     await control('device', { serial: '' })
     await expect(loadSystemReserveBytes()).rejects.toThrow('STORAGE_DEVICE_MODEL_UNKNOWN')
+  })
+})
+
+describe('one freeness rule for every picker', () => {
+  // The wizard, the pool operations' candidates and the disk actions all ask the same rule.
+  it.each([
+    [{}, true],
+    [{ poolId: 'p2', poolName: 'Other' }, false],
+    [{ poolId: '' }, true],
+    [{ role: 'member', poolId: 'p1' }, false],
+    [{ role: 'hot_spare' }, false],
+    [{ role: 'cache' }, false],
+  ] as const)('%o is free: %s', (fields, free) => {
+    const candidate = disk(fields as Partial<StorageDisk>)
+    expect(isFreeDisk(candidate)).toBe(free)
+    expect(isEligibleFreeDisk(candidate)).toBe(free)
+    expect(diskCreateReason(candidate) === 'DISK_NOT_FREE').toBe(!free)
+  })
+
+  it.each([
+    [{ id: '' }],
+    [{ id: null }],
+    [{ health: 'failed' }],
+    [{ health: null }],
+    [{ isSmr: true }],
+    [{ capacityBytes: null }],
+    [{ currentOperation: { ...running, state: 'queued' } }],
+  ])('a free disk with %o is not eligible', (fields) => {
+    expect(isEligibleFreeDisk(disk(fields as Partial<StorageDisk>))).toBe(false)
   })
 })

@@ -2,6 +2,7 @@
 import type {
   MemberRef,
   PoolMember,
+  StorageDisk,
   StorageOperation,
   StoragePool,
   StorageTask,
@@ -19,6 +20,15 @@ export function isActiveState(state: TaskState | null | undefined): boolean {
 export function clampProgress(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined
   return Math.floor(Math.min(100, Math.max(0, value)))
+}
+
+/**
+ * Free means unused by any pool: the role says `free` and no pool is named. The service may
+ * report a disk as `free` while it still names the pool that holds it; such a disk is offered
+ * to nothing, and the NAS would refuse it.
+ */
+export function isFreeDisk(disk: Pick<StorageDisk, 'role' | 'poolId'>): boolean {
+  return disk.role === 'free' && !disk.poolId
 }
 
 /** The stable key of a member row: pool id, role, and the member's ordinal or disk. */

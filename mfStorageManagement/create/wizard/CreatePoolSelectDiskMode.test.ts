@@ -91,4 +91,16 @@ describe('pool-creation wizard', () => {
       wrapper.emitted<[{ mode: { mode: string } }]>('selectDiskMode')!.at(-1)![0].mode.mode,
     ).toBe('raid1')
   })
+
+  it("shows each card's capacity as number, blank and unit, as the capacity panel does", async () => {
+    const wrapper = await wizard(hdds(2))
+    await tick(wrapper, 'h0')
+    await tick(wrapper, 'h1')
+    const figure = (mode: string) =>
+      wrapper.find(`[data-mode="${mode}"] .create-mode-card__figure`).text()
+    expect(figure('raid1')).toBe('3.64 TB')
+    expect(figure('jbod')).toBe('7.28 TB')
+    expect(figure('raid5')).toBe('0 Bytes')
+    expect(wrapper.find('[data-figure="usableCapacity"] b').text()).toBe(figure('raid1'))
+  })
 })

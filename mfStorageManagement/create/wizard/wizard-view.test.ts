@@ -5,7 +5,10 @@ import { SYSTEM_RESERVE_BYTES, type StorageDisk } from '../../core/index.ts'
 import {
   candidateEntries,
   chooseMode,
+  descriptionCut,
+  descriptionLines,
   diskRowTooltip,
+  modeCardTooltip,
   modeCardView,
   orderDisks,
   scrollOffsetFor,
@@ -174,5 +177,30 @@ describe('mode list scrolling', () => {
   ])('a wheel of %o moves to %s', (event, to) => {
     const at = to === undefined ? { ...list, scrollLeft: 0 } : list
     expect(wheelScroll(at, event)).toBe(to === 500 ? 500 : to)
+  })
+})
+
+describe('cut descriptions', () => {
+  const card = (selectable: boolean) => ({
+    selectable,
+    reason: selectable ? '' : 'Select at least 3 disk(s)',
+    description: 'Balance capacity, performance, and single-disk protection',
+  })
+  it.each([
+    [card(true), true, 'Balance capacity, performance, and single-disk protection'],
+    [card(true), false, ''],
+    [card(false), true, 'Select at least 3 disk(s)'],
+    [card(false), false, 'Select at least 3 disk(s)'],
+  ])('the tooltip of %o, cut %s: %j', (view, cut, text) => {
+    expect(modeCardTooltip(view, cut)).toBe(text)
+  })
+
+  it.each([
+    [[18, 36, 90], 3, [false, false, true]],
+    [[18, 18], 1, [false, false]],
+    [[36, 54], 3, [false, false]],
+  ])('heights %o share %i lines and are cut: %o', (heights, lines, cut) => {
+    expect(descriptionLines(heights)).toBe(lines)
+    expect(heights.map((h) => descriptionCut(h, lines))).toEqual(cut)
   })
 })

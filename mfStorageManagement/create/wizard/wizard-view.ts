@@ -332,6 +332,22 @@ export function wheelScroll(
   return Math.min(Math.max(0, list.scrollLeft + delta * factor), range)
 }
 
+/**
+ * The tooltip of a mode card: the reason of a card that cannot be chosen; the whole
+ * description of a card whose description is cut at its lines; else none.
+ */
+export function modeCardTooltip(
+  card: Pick<ModeCardView, 'selectable' | 'reason' | 'description'>,
+  descriptionCut: boolean,
+): string {
+  if (!card.selectable) return card.reason
+  return descriptionCut ? card.description : ''
+}
+
+/** Whether a description of this height is cut at the shared line count (1 px of slack). */
+export const descriptionCut = (height: number, lines: number) =>
+  height > lines * DESCRIPTION_LINE_PX + 1
+
 export const descriptionLines = (heights: readonly number[]) =>
   Math.min(
     MAX_DESCRIPTION_LINES,

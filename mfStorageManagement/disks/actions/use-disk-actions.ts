@@ -5,6 +5,7 @@
  * operation resolves with nothing and never rejects; outcomes show as toasts and in the
  * reloaded lists.
  */
+import { EXTERNAL_WHOLE_DEVICE_ID } from '../external/external-view.ts'
 import {
   accessExternalStorageFiles,
   diskFileAccessAction,
@@ -250,11 +251,10 @@ export function useDiskActions(deps: DiskActionDeps) {
   }
 
   async function openExternalFiles(device: ExternalStorage, partitionId?: string) {
+    // The whole-device row names no partition: its first accessible one opens.
+    const id = partitionId === EXTERNAL_WHOLE_DEVICE_ID ? '' : partitionId
     const partition = device.partitions.find(
-      (p) =>
-        (!partitionId || p.id === partitionId) &&
-        p.accessStatus === 'accessible' &&
-        !!p.fileLocationId,
+      (p) => (!id || p.id === id) && p.accessStatus === 'accessible' && !!p.fileLocationId,
     )
     const opened = partition
       ? await deps.openFilesAtStorageLocation({ fileLocationId: partition.fileLocationId })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { StorageDisk, StorageTask } from '../../core/index.ts'
 import {
-  diskDetailView,
+  useDiskDetailView,
   newDiskDetailDialog,
   type DiskDetailViewContext,
   type HealthCheckLaunch,
@@ -64,7 +64,7 @@ function setup(state: Partial<DiskDetailViewContext> & { d?: StorageDisk } = {})
     },
     ...state,
   }
-  return { context, view: diskDetailView(() => context) }
+  return { context, view: useDiskDetailView(() => context) }
 }
 
 const row = (view: ReturnType<typeof setup>['view'], key: string) =>

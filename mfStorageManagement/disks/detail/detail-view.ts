@@ -108,7 +108,7 @@ const typeHas = (task: StorageTask, word: string) =>
     .includes(word)
 const newestFirst = (a: StorageTask, b: StorageTask) => (b.createdAt ?? 0) - (a.createdAt ?? 0)
 
-export function diskDetailView(context: () => DiskDetailViewContext) {
+export function useDiskDetailView(context: () => DiskDetailViewContext) {
   const t: Translate = (key, params) => context().t(key, params)
   const dialog = () => context().diskDetailDialog
   const dialogDisk = () => dialog().disk
@@ -334,4 +334,4 @@ export function diskDetailView(context: () => DiskDetailViewContext) {
   }
 }
 
-export type DiskDetailView = ReturnType<typeof diskDetailView>
+export type DiskDetailView = ReturnType<typeof useDiskDetailView>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { ExternalPartition, ExternalStorage } from '../../core/index.ts'
-import { externalRowKey, externalStorageView, partitionUsageText } from './external-view.ts'
+import {
+  EXTERNAL_WHOLE_DEVICE_ID,
+  externalRowKey,
+  externalStorageView,
+  partitionUsageText,
+} from './external-view.ts'
 
 const t = (key: string, params?: Record<string, unknown>) =>
   key === 'storageManagement.reasonCode.EXTERNAL_FS_READONLY'
@@ -175,6 +180,13 @@ describe('external partition rows', () => {
       accessTone: tone,
       canOpenFiles: open,
     })
+  })
+
+  it('keys a partition that reports no id as the whole device', () => {
+    const rows = view().externalPartitionRows(
+      device({ partitions: [partition({ id: '' }), partition({ id: 'p2' })] }),
+    )
+    expect(rows.map((r) => r.key)).toEqual([EXTERNAL_WHOLE_DEVICE_ID, 'p2'])
   })
 
   it('gives the code text as reason, else the unsupported file system, else nothing', () => {

@@ -52,6 +52,9 @@ export interface ExternalViewDeps {
 const lower = (value: unknown) => String(value ?? '').toLowerCase()
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
+/** The row id of a partition that reports none: such an entry stands for the whole device. */
+export const EXTERNAL_WHOLE_DEVICE_ID = '__whole_device__'
+
 export function partitionHasDisplayData(partition: ExternalPartition): boolean {
   return (
     !!partition.fileLocationId ||
@@ -262,7 +265,7 @@ export function externalStorageView({ t, displaySize, externalIsBusy }: External
       const filesystem =
         text(partition.filesystem) || t('storageManagement.external.filesystemUnknown')
       return {
-        key: partition.id,
+        key: partition.id || EXTERNAL_WHOLE_DEVICE_ID,
         name: partition.displayName || t('storageManagement.diskDetail.partition'),
         filesystem,
         usage: partitionUsageText(partition, displaySize),

@@ -18,7 +18,7 @@ import {
   type StorageLocation,
 } from '../actions/use-disk-actions.ts'
 import {
-  diskDetailView,
+  useDiskDetailView,
   type DiskDetailDialogState,
   type HealthCheckLaunch,
   type HealthRecordDialogState,
@@ -27,7 +27,13 @@ import {
   createDiskDetailController,
   type DetailControllerDeps,
 } from '../detail/detail-controller.ts'
-import { externalRowKey, externalStorageView } from '../external/external-view.ts'
+import {
+  EXTERNAL_WHOLE_DEVICE_ID,
+  externalRowKey,
+  externalStorageView,
+} from '../external/external-view.ts'
+import { useDiskHealthIssue } from '../page/health-issue.ts'
+import { storageDeviceImages } from './device-images.ts'
 import {
   buildDiskActionItems,
   diskListImageKind,
@@ -112,7 +118,7 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     idempotencyKey: (prefix) => c().idempotencyKey(prefix),
   })
 
-  const detail = diskDetailView(() => ({
+  const detail = useDiskDetailView(() => ({
     t: c().t,
     diskDetailDialog: c().diskDetailDialog,
     healthRecordDialog: c().healthRecordDialog,
@@ -126,6 +132,13 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     diskDetailNumberLabel: c().diskDetailNumberLabel,
     diskModelParts: c().diskModelParts,
   }))
+
+  const healthIssue = useDiskHealthIssue({
+    t,
+    disks: () => c().disks.value,
+    slotLabel: (disk) => c().diskDisplaySlotLabel(disk),
+    pageElement: () => document.querySelector<HTMLElement>('.storage-disks-page'),
+  })
 
   const external = externalStorageView({
     t,
@@ -142,6 +155,9 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     ...actions,
     ...detail,
     ...externalViews,
+    ...healthIssue,
+    storageDeviceImages,
+    EXTERNAL_WHOLE_DEVICE_ID,
     externalRowKey,
     diskListImageKind,
     diskMediaLabel,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
+  diskHealthIssueView,
   diskHealthKitType,
   diskHealthStatusLabel,
   diskHealthSummaryText,
@@ -15,6 +16,7 @@ import {
   toSmartDisplayRows,
   SMART_ATTRIBUTE_TABLE,
 } from './index.ts'
+import { translatorIn } from '../../locales/testing/catalog-translator.ts'
 
 /** Returns the key for a key no catalog holds; the `known` keys have texts. */
 const translator =
@@ -246,5 +248,61 @@ describe('time left', () => {
     [Number.NaN, undefined],
   ])('splitEtaSeconds(%s)', (seconds, parts) => {
     expect(splitEtaSeconds(seconds)).toEqual(parts)
+  })
+})
+
+describe('the health-issue dialog of a disk', () => {
+  const en = translatorIn('en_us')
+  it.each([
+    [
+      'a failed disk with a known code',
+      { health: 'failed', healthReasonCode: 'SMART_LINK_ERROR' },
+      {
+        icon: 'danger',
+        title: 'Disk B Health',
+        reason: 'The system recently observed SATA link transmission errors.',
+        recommendation:
+          'Check or replace the SATA cable, and inspect the backplane connection and power stability.',
+      },
+    ],
+    [
+      'a failed disk without a code',
+      { health: 'FAILED', healthReasonCode: '' },
+      {
+        icon: 'danger',
+        reason: 'The system confirmed a serious disk health issue.',
+        recommendation:
+          'Back up any accessible data immediately, then replace the disk or contact support.',
+      },
+    ],
+    [
+      'a warned disk with a code outside the known set',
+      { health: 'warn', healthReasonCode: 'NOT_A_HEALTH_CODE' },
+      {
+        icon: 'warning',
+        reason: 'The system detected a disk health risk that needs attention.',
+        recommendation: 'Back up important data soon and run a disk health check.',
+      },
+    ],
+    [
+      'a disk gone from the list',
+      undefined,
+      {
+        icon: 'warning',
+        removed: true,
+        title: 'Disk removed',
+        reason: 'This disk was no longer detected while the message was open.',
+        recommendation:
+          'Check the disk installation and power. After reinserting it, wait for the disk list to refresh.',
+      },
+    ],
+  ])('%s', (_name, disk, expected) => {
+    const view = diskHealthIssueView(disk, 'Disk B', en)
+    expect(view).toMatchObject(expected)
+    expect([view.reasonLabel, view.recommendationLabel, view.closeText]).toEqual([
+      'Reason',
+      'Recommendation',
+      'Close',
+    ])
   })
 })

@@ -155,21 +155,79 @@ export type KitTagType = (typeof KIT_TYPES)[keyof typeof KIT_TYPES]
 
 export const diskHealthKitType = (value: unknown): KitTagType => KIT_TYPES[diskHealthTone(value)]
 
-export function diskHealthSummaryText(value: unknown, reasonCode: unknown, t: Translate): string {
-  const health = normalizeDiskHealth(value)
-  if (health !== 'warn' && health !== 'failed') return ''
+/** A code's reason and recommendation; each one without a text is the severity's fallback. */
+export function diskHealthIssueParts(
+  severity: 'warn' | 'failed',
+  reasonCode: unknown,
+  t: Translate,
+): { reason: string; recommendation: string } {
   const code =
     typeof reasonCode === 'string' && DISK_HEALTH_ISSUE_CODES.includes(reasonCode) ? reasonCode : ''
   const part = (kind: 'reason' | 'recommendation') => {
     const own = code ? textOf(t, `storageManagement.diskHealthIssue.${kind}.${code}`) : ''
     if (own) return own
-    const fallback = `${health}${kind === 'reason' ? 'Reason' : 'Recommendation'}`
+    const fallback = `${severity}${kind === 'reason' ? 'Reason' : 'Recommendation'}`
     return t(`storageManagement.diskHealthIssue.fallback.${fallback}`)
   }
-  return t('storageManagement.diskHealthIssue.summary', {
-    reason: part('reason'),
-    recommendation: part('recommendation'),
-  })
+  return { reason: part('reason'), recommendation: part('recommendation') }
+}
+
+export function diskHealthSummaryText(value: unknown, reasonCode: unknown, t: Translate): string {
+  const health = normalizeDiskHealth(value)
+  if (health !== 'warn' && health !== 'failed') return ''
+  return t('storageManagement.diskHealthIssue.summary', diskHealthIssueParts(health, reasonCode, t))
+}
+
+/** The health-issue dialog of one disk: found in the disk list, or gone from it. */
+export interface DiskHealthIssueView {
+  severity: 'warn' | 'failed'
+  removed: boolean
+  icon: 'danger' | 'warning'
+  title: string
+  reasonLabel: string
+  reason: string
+  recommendationLabel: string
+  recommendation: string
+  closeText: string
+}
+
+export function diskHealthIssueView(
+  disk: { health?: unknown; healthReasonCode?: unknown } | undefined,
+  slotLabel: string,
+  t: Translate,
+): DiskHealthIssueView {
+  const I = 'storageManagement.diskHealthIssue.'
+  const severity = normalizeDiskHealth(disk?.health) === 'failed' ? 'failed' : 'warn'
+  const removed = !disk
+  const parts = removed
+    ? { reason: t(`${I}removedReason`), recommendation: t(`${I}removedRecommendation`) }
+    : diskHealthIssueParts(severity, disk.healthReasonCode, t)
+  return {
+    severity,
+    removed,
+    icon: severity === 'failed' && !removed ? 'danger' : 'warning',
+    title: removed ? t(`${I}removedTitle`) : t(`${I}title`, { slotLabel }),
+    reasonLabel: t(`${I}label.reason`),
+    recommendationLabel: t(`${I}label.recommendation`),
+    closeText: t(`${I}close`),
+    ...parts,
+  }
+}
+
+const HEALTH_PROGRESS_KEYS: Readonly<Record<string, string>> = {
+  queued: 'healthProgressPreparing',
+  running: 'healthProgressRunning',
+  succeeded: 'healthProgressCompleted',
+  failed: 'healthProgressFailed',
+  canceled: 'healthProgressFailed',
+}
+
+/** The progress word of a health task's state; other states take the status words. */
+export function healthTaskProgressKey(state: unknown): string | undefined {
+  const word = String(state ?? '').toLowerCase()
+  return Object.hasOwn(HEALTH_PROGRESS_KEYS, word)
+    ? `storageManagement.diskDetail.${HEALTH_PROGRESS_KEYS[word]}`
+    : undefined
 }
 
 export function temperatureClass(disk: {

@@ -60,7 +60,8 @@ function harness(
     disks: () => [],
     resolvePoolActionReason: (d: { reasonCode?: string }) =>
       d.reasonCode ? `reason:${d.reasonCode}` : '',
-    openNoticeDialog: (title: string, text: string) => seen.notices.push([title, text]),
+    openNoticeDialog: (title: string, text: string, target?: string) =>
+      seen.notices.push([title, text, target ?? '']),
     openDangerDialog: (o: DeleteDangerOptions) => (danger = o),
     setTaskRequestStarted: (v: boolean) => seen.started.push(v),
     warn: (text: string) => seen.warnings.push(text),
@@ -116,6 +117,9 @@ describe('deleting a pool', () => {
       requirePassword: true,
       submitAction: 'delete',
     })
+    // Among several pools, the confirmation names the one it deletes.
+    expect(h.danger().riskTag()).toBe('storageManagement.pool.riskTag.secondary')
+    expect(h.danger().targetLabel()).toBe(pool().name)
     await expect(h.danger().factory('rt')).resolves.toEqual(task)
     expect(h.deletePool).toHaveBeenCalledWith(
       'p1',
@@ -184,7 +188,9 @@ describe('deleting a pool', () => {
     ],
   ])('opens the notice when %s', async (_, h, text) => {
     await h.flow.openPoolDeleteDanger(pool())
-    expect(h.seen.notices).toEqual([['storageManagement.pool.delete.unavailableTitle', text]])
+    expect(h.seen.notices).toEqual([
+      ['storageManagement.pool.delete.unavailableTitle', text, pool().name],
+    ])
     expect(h.state.checking).toBe(false)
   })
 

@@ -4,6 +4,7 @@
  * preparation uninstalls the apps, makes sure none is left and only then sends the delete.
  */
 import type { StoragePool, StorageTask } from '../../core/index.ts'
+import { poolConfirmationRiskTagKey } from '../../shell/labels/index.ts'
 import {
   buildSubmitState,
   preparedOnce,
@@ -66,6 +67,9 @@ export interface DeleteDangerOptions {
   title: () => string
   points: () => string[]
   confirmText: () => string
+  riskTag: () => string
+  /** The pool's name, on the dialog's target line. */
+  targetLabel: () => string
   requirePassword: boolean
   successText: () => string
   pendingTaskQuery: { targetKind: 'pool'; operationType: string; targetId: string }
@@ -82,7 +86,7 @@ export interface PoolDeleteDeps {
   loadDeleteState: (pool: StoragePool) => Promise<StoragePool>
   disks: PrepareDeps['disks']
   resolvePoolActionReason: (decision: PoolSubmitState['decision']) => string
-  openNoticeDialog: (title: string, text: string) => void
+  openNoticeDialog: (title: string, text: string, target?: string) => void
   openDangerDialog: (options: DeleteDangerOptions) => void
   /** The risk dialog's mark that the delete request itself went out. */
   setTaskRequestStarted: (started: boolean) => void
@@ -196,6 +200,8 @@ export function usePoolDelete(deps: PoolDeleteDeps) {
           : []),
       ],
       confirmText: () => deps.t('storageManagement.pool.delete.confirm'),
+      riskTag: () => deps.t(poolConfirmationRiskTagKey('delete')!),
+      targetLabel: () => pool.name,
       requirePassword: true,
       successText: () => deps.t('storageManagement.pool.delete.started'),
       pendingTaskQuery: { targetKind: 'pool', operationType: 'delete', targetId: pool.id },
@@ -294,6 +300,7 @@ export function usePoolDelete(deps: PoolDeleteDeps) {
         deps.t('storageManagement.pool.delete.unavailableTitle'),
         deps.resolvePoolActionReason(state.decision) ||
           deps.t('storageManagement.pool.delete.unsupportedReason'),
+        record.name,
       )
       stop()
       return

@@ -82,7 +82,7 @@ function harness(p = thePool()) {
       danger.visible = true
       danger.factory = o.factory
     },
-    openNoticeDialog: (title, text) => notices.push([title, text]),
+    openNoticeDialog: (title, text, target) => notices.push([title, text, target ?? '']),
     resolveStorageErrorMessage: (_e, action) => `storageManagement.submitFailed.${action}`,
     resolveReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
     diskDisplaySlotLabel: (d) => `Bay ${d.id}`,
@@ -241,6 +241,23 @@ describe('pool submissions', () => {
     },
   )
 
+  it.each([
+    ['expand', 'storageManagement.pool.riskTag.secondary'],
+    ['hot spare add', 'storageManagement.pool.riskTag.operation'],
+    ['hot spare removal by MemberRef', undefined],
+    ['repair with MemberRef and disk', 'storageManagement.pool.riskTag.secondary'],
+    ['RAID target adding no disk', 'storageManagement.pool.riskTag.secondary'],
+    ['SSD read cache', 'storageManagement.pool.riskTag.operation'],
+    ['SSD cache removal', 'storageManagement.pool.riskTag.secondary'],
+  ])('%s: tagged %j, naming the pool as its target', (name, tag) => {
+    const h = harness()
+    const setup = setups.find(([label]) => label === name)
+    expect(setup).toBeDefined()
+    setup![1](h)
+    expect(h.opened().riskTag?.()).toBe(tag)
+    expect(h.opened().targetLabel?.()).toBe(thePool().name)
+  })
+
   it('the expansion points name the has-data disk, then the second point', () => {
     const h = harness()
     setups[0][1](h)
@@ -260,7 +277,9 @@ describe('pool submissions', () => {
       }),
     )
     setups[0][1](h)
-    expect(h.notices).toEqual([['storageManagement.pool.expand.confirmTitle', 'reason:POOL_BUSY']])
+    expect(h.notices).toEqual([
+      ['storageManagement.pool.expand.confirmTitle', 'reason:POOL_BUSY', thePool().name],
+    ])
     expect(h.danger.visible).toBe(false)
   })
 

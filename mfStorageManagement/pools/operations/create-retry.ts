@@ -19,6 +19,7 @@ export function useCreateRetry(c: Confirmations) {
         submitAction: 'create',
         title: () => t(`${S}pool.retryCreate.title`),
         points: () => [t(`${S}pool.retryCreate.point`)],
+        targetLabel: () => pool.name,
         riskClass: 'warn',
         confirmTone: 'normal',
         confirmText: () => t(`${S}pool.retryCreate.confirm`),

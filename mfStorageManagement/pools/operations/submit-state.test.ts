@@ -37,6 +37,7 @@ const storeDisks = [
     partitions: [{ partitionId: 'x', mountState: 'mounted', target: '/m', filesystemType: 'ext4' }],
   }),
   disk({ id: 'tiny', capacityBytes: 1e9 }),
+  disk({ id: 'named', poolId: 'p2', poolName: 'Other' }),
 ]
 
 describe('buildSubmitState', () => {
@@ -105,6 +106,10 @@ describe('recheckSelectedDisks', () => {
     ['expand', 'expand', ['free-ssd'], 'DISK_MEDIA_TYPE_MISMATCH'],
     ['expand', 'expand', ['gone'], 'DISK_MEDIA_TYPE_MISMATCH'],
     ['expand', 'expand', ['free-hdd', 'mounted'], 'DISK_MOUNTED'],
+    ['expand', 'expand', ['free-hdd', 'named'], 'DISK_NOT_FREE'],
+    ['repair', 'repair', ['named'], 'DISK_NOT_FREE'],
+    ['raidAdjust', 'adjust', ['d1'], 'DISK_NOT_FREE'],
+    ['hotSpare', 'add', ['named'], 'DISK_NOT_FREE'],
     ['raidAdjust', 'adjust', [], undefined],
     ['hotSpare', 'add', ['tiny'], 'DISK_CAPACITY_TOO_SMALL'],
     ['hotSpare', 'add', ['gone'], 'DISK_CAPACITY_TOO_SMALL'],
@@ -265,21 +270,30 @@ describe('preparedOnce', () => {
 
 describe('dataWarningPoints', () => {
   const t = (key: string, params?: Record<string, unknown>) => `${key}:${params?.disks}`
-  it('gives one point per warning state in the fixed order and skips the others', () => {
-    expect(
-      dataWarningPoints(
-        [
-          { label: 'Disk C', dataState: 'unknown' },
-          { label: 'Disk A', dataState: ' HAS_DATA' },
-          { label: 'Disk B', dataState: 'empty', dataWarningState: 'has_data' },
-          { label: 'Disk D', dataState: 'foreign_quorix_pool' },
-          { dataState: 'has_data' },
-        ],
-        t,
-      ),
-    ).toEqual([
-      'storageManagement.pool.diskDataWarning.hasData:Disk A、Disk B',
-      'storageManagement.pool.diskDataWarning.unknown:Disk C',
-    ])
-  })
+  it.each([
+    ['en_us', 'Disk A and Disk B'],
+    ['de_de', 'Disk A und Disk B'],
+    ['zh_cn', 'Disk A、Disk B'],
+    ['ja_jp', 'Disk A、Disk B'],
+  ])(
+    'gives one point per warning state in the fixed order and skips the others (%s)',
+    (language, joined) => {
+      expect(
+        dataWarningPoints(
+          [
+            { label: 'Disk C', dataState: 'unknown' },
+            { label: 'Disk A', dataState: ' HAS_DATA' },
+            { label: 'Disk B', dataState: 'empty', dataWarningState: 'has_data' },
+            { label: 'Disk D', dataState: 'foreign_quorix_pool' },
+            { dataState: 'has_data' },
+          ],
+          t,
+          language,
+        ),
+      ).toEqual([
+        `storageManagement.pool.diskDataWarning.hasData:${joined}`,
+        'storageManagement.pool.diskDataWarning.unknown:Disk C',
+      ])
+    },
+  )
 })

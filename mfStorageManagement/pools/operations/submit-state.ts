@@ -5,6 +5,7 @@
 import {
   commonMediaClass,
   hotSpareCapacityReason,
+  isFreeDisk,
   poolMediaClass,
   requestStatusOf,
   sameMemberRef,
@@ -17,6 +18,7 @@ import {
   type StorageTask,
   type Translate,
 } from '../../core/index.ts'
+import { joinLabelList, pageLanguage } from '../../shell/labels/index.ts'
 import { DATA_WARNING_STATES, dataWarningKey } from '../plans/index.ts'
 
 export const STATUS_BAD_REQUEST = 400
@@ -102,6 +104,8 @@ export function recheckSelectedDisks(
   for (const disk of disks) if (disk.id) byId.set(disk.id, disk)
   const selected = diskIds.map((id) => byId.get(id))
   if (selected.some((disk) => disk && isMounted(disk))) return 'DISK_MOUNTED'
+  // A disk that has meanwhile joined a pool, or that names one while its role says free.
+  if (selected.some((disk) => disk && !isFreeDisk(disk))) return 'DISK_NOT_FREE'
   if (action === 'hotSpare') {
     for (const disk of selected) {
       const reason = hotSpareCapacityReason(pool, disk ? disk.capacityBytes : null)
@@ -267,8 +271,12 @@ interface WarningRow {
   dataState?: string
 }
 
-/** One point per warning bucket, in the fixed order, naming its disks. */
-export function dataWarningPoints(rows: readonly WarningRow[], t: Translate): string[] {
+/** One point per warning bucket, in the fixed order, naming its disks as the language lists. */
+export function dataWarningPoints(
+  rows: readonly WarningRow[],
+  t: Translate,
+  language: string = pageLanguage(),
+): string[] {
   const buckets = new Map<string, string[]>(DATA_WARNING_STATES.map((s) => [s, []]))
   for (const row of rows) {
     const state = String(row.dataWarningState || row.dataState || '')
@@ -279,5 +287,5 @@ export function dataWarningPoints(rows: readonly WarningRow[], t: Translate): st
   }
   return [...buckets]
     .filter(([, labels]) => labels.length)
-    .map(([state, labels]) => t(dataWarningKey(state)!, { disks: labels.join('、') }))
+    .map(([state, labels]) => t(dataWarningKey(state)!, { disks: joinLabelList(labels, language) }))
 }

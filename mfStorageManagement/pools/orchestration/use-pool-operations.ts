@@ -54,7 +54,7 @@ export interface PoolOperationsContext extends PoolDialogViewContext, PoolDialog
   idempotencyKey: (prefix: string) => string
   loadSharedPoolActions: (poolId: string, force?: boolean) => Promise<PoolActionPlanSet>
   openDangerDialog: (options: PoolDangerOptions) => void
-  openNoticeDialog: (title: string, text: string) => void
+  openNoticeDialog: (title: string, text: string, target?: string) => void
   resolveStorageErrorMessage: (error: unknown, action?: SubmitAction) => string
   riskPayload: PrepareDeps['riskPayload']
 }
@@ -111,7 +111,7 @@ export function usePoolOperations(
     riskPayload: (...args) => ctx().riskPayload(...args),
     handledOperationError: (text) => ctx().handledOperationError(text),
     openDangerDialog: (options) => ctx().openDangerDialog(options),
-    openNoticeDialog: (title, text) => ctx().openNoticeDialog(title, text),
+    openNoticeDialog: (title, text, target) => ctx().openNoticeDialog(title, text, target),
     resolveStorageErrorMessage: (e, action) => ctx().resolveStorageErrorMessage(e, action),
     resolveReason: (entry) => ctx().resolveReason(entry),
     diskDisplaySlotLabel: (disk) => ctx().diskDisplaySlotLabel(disk),
@@ -135,7 +135,7 @@ export function usePoolOperations(
     },
     disks,
     resolvePoolActionReason: (decision) => ctx().resolveReason(decision),
-    openNoticeDialog: (title, text) => ctx().openNoticeDialog(title, text),
+    openNoticeDialog: (title, text, target) => ctx().openNoticeDialog(title, text, target),
     openDangerDialog: (options) => ctx().openDangerDialog(options),
     setTaskRequestStarted: (started) => {
       ctx().dangerDialog.taskRequestStarted = started

@@ -44,6 +44,20 @@ describe('pools page', () => {
     expect(cards[1].find('[data-key="status"]').classes()).toContain('tone-warn')
   })
 
+  it("names each card's menu button after its pool", () => {
+    const { wrapper } = render([
+      decoratePool(pool({ id: 'p1', name: 'pool_1' })),
+      decoratePool(pool({ id: 'p2', name: 'Media' })),
+    ])
+    const names = wrapper
+      .findAll('.storage-action-menu-trigger__button')
+      .map((b) => b.attributes('aria-label'))
+    expect(names).toEqual([
+      'storageManagement.diskDetail.moreActions{"name":"storageManagement.label.poolIndexed{\\"index\\":\\"1\\"}"}',
+      'storageManagement.diskDetail.moreActions{"name":"Media"}',
+    ])
+  })
+
   it('a chip of a listed disk opens the disks page and its detail; a missing member is no button', async () => {
     const members = [
       member({ diskId: 'd1', slot: 0 }),

@@ -375,11 +375,45 @@ describe('buildPoolActionPlans', () => {
   })
 })
 
+describe('a disk whose role says free but which names a pool', () => {
+  it('is offered to no plan: expansion, repair, RAID change, hot spare or cache', () => {
+    const data = members(3)
+    data[1] = { ...data[1], health: 'failed', state: 'failed' }
+    const named = (id: string, fields: Partial<StorageDisk> = {}) =>
+      disk({ id, slot: 20, interface: 'sata', poolId: 'p2', poolName: 'Other', ...fields })
+    const set = build(pool({ raid: 'raid5', members: data, componentSizeBytes: 1e12 }), [
+      ...memberDisks(3),
+      named('named-hdd'),
+      named('named-ssd', { type: 'ssd', slot: 21 }),
+      ...freeDisks(1),
+      disk({ id: 'free-ssd', type: 'ssd', slot: 22, interface: 'sata' }),
+    ])
+    const plans = [
+      ...set.availableExpansionPlans,
+      ...set.repairActions,
+      ...set.availableRaidTargets,
+      ...set.hotSpareActions,
+      ...set.ssdCacheActions,
+    ]
+    expect(set.repairActions.length).toBeGreaterThan(0)
+    const offered = new Set(
+      [set.candidateDisks, ...plans.map((plan) => plan.candidateDisks ?? [])].flatMap((rows) =>
+        rows.map((row) => row.diskId),
+      ),
+    )
+    expect(offered.has('f0')).toBe(true)
+    expect(offered.has('free-ssd')).toBe(true)
+    expect(offered.has('named-hdd')).toBe(false)
+    expect(offered.has('named-ssd')).toBe(false)
+  })
+})
+
 describe('free disks and counts', () => {
   it.each([
     [{}, true],
     [{ id: '' }, false],
     [{ role: 'member' }, false],
+    [{ poolId: 'p2', poolName: 'Other' }, false],
     [{ health: 'warn' }, true],
     [{ health: null }, false],
     [{ isSmr: true }, false],

@@ -43,50 +43,14 @@ export const CACHE_ROLES: readonly string[] = [
 
 export const HOT_SPARE_LEVELS: readonly string[] = ['raid1', 'raid5', 'raid6', 'raid10']
 
-export const DATA_WARNING_STATES = ['has_data', 'unsupported', 'unknown'] as const
-
-interface DataStateKeys {
-  label: string
-  notice?: string
-  warning?: string
-}
-
-const DATA_STATE_KEYS: Readonly<Record<string, DataStateKeys>> = {
-  has_data: {
-    label: 'storageManagement.dataState.hasData',
-    notice: 'storageManagement.dataNotice.hasData',
-    warning: 'storageManagement.pool.diskDataWarning.hasData',
-  },
-  foreign_quorix_pool: {
-    label: 'storageManagement.dataState.foreignQuorixPool',
-    notice: 'storageManagement.dataNotice.foreignQuorixPool',
-  },
-  unsupported: {
-    label: 'storageManagement.dataState.unsupported',
-    notice: 'storageManagement.dataNotice.unsupported',
-    warning: 'storageManagement.pool.diskDataWarning.unsupported',
-  },
-  unknown: {
-    label: 'storageManagement.dataState.unknown',
-    notice: 'storageManagement.dataNotice.unknown',
-    warning: 'storageManagement.pool.diskDataWarning.unknown',
-  },
-  empty: { label: 'storageManagement.dataState.empty' },
-}
-
-const dataStateKeys = (state: unknown): DataStateKeys | undefined => {
-  const key = String(state ?? '')
-    .trim()
-    .toLowerCase()
-  return Object.hasOwn(DATA_STATE_KEYS, key) ? DATA_STATE_KEYS[key] : undefined
-}
-
-export const dataStateLabelKey = (state: unknown) => dataStateKeys(state)?.label
-export const dataStateNoticeKey = (state: unknown) => dataStateKeys(state)?.notice
-/** Only the three warning states have this notice; a disk of another pool has none here. */
-export const dataWarningNoticeKey = (state: unknown) =>
-  dataStateKeys(state)?.warning ? dataStateKeys(state)?.notice : undefined
-export const dataWarningKey = (state: unknown) => dataStateKeys(state)?.warning
+// The data-state tables live with the records, where the label service reads them too.
+export {
+  DATA_WARNING_STATES,
+  dataStateLabelKey,
+  dataStateNoticeKey,
+  dataWarningKey,
+  dataWarningNoticeKey,
+} from '../../core/index.ts'
 
 export interface PlanCandidateDisk {
   diskId: string
@@ -188,17 +152,8 @@ export const lower = (value: unknown) =>
 export const dataMemberCount = (pool: StoragePool) =>
   pool.members.filter((m) => normalizeMemberRole(m.role) === 'member').length
 
-export function isEligibleFreeDisk(disk: StorageDisk): boolean {
-  return (
-    typeof disk.id === 'string' &&
-    disk.id !== '' &&
-    disk.role === 'free' &&
-    !disk.currentOperation &&
-    (disk.health === 'normal' || disk.health === 'warn') &&
-    disk.isSmr !== true &&
-    (disk.capacityBytes ?? 0) > 0
-  )
-}
+// The one freeness rule of the core: a disk that names a pool is not free, whatever its role.
+export { isEligibleFreeDisk } from '../../core/index.ts'
 
 export function raidAdjustAddDiskCount(pool: StoragePool, target: string): number {
   const from = lower(pool.raid)

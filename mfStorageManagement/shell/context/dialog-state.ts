@@ -26,6 +26,11 @@ export interface DangerDialogState {
   confirmTone: string
   successText: string
   detailRows: Array<{ label: string; value: string }>
+  /** The tag above the title that names the kind of confirmation. */
+  riskTag: string
+  /** What the confirmation acts on (a pool's or device's name); empty draws no line. */
+  targetLabel: string
+  targetIcon: string
   riskOperation: Maybe<string>
   password: string
   passwordError: string
@@ -54,6 +59,9 @@ export const dangerDefaults = (): DangerDialogState => ({
   confirmTone: 'danger',
   successText: '',
   detailRows: [],
+  riskTag: '',
+  targetLabel: '',
+  targetIcon: '',
   riskOperation: undefined,
   password: '',
   passwordError: '',

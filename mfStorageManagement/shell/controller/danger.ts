@@ -18,6 +18,11 @@ export interface DangerDialogOptions {
   confirmText?: Text<string>
   successText?: Text<string>
   detailRows?: Text<Array<{ label: string; value: string }>>
+  /** The tag of the confirmation; `storageManagement.message.secondaryConfirm` when absent. */
+  riskTag?: Text<string>
+  targetLabel?: Text<string>
+  /** An icon of the storage icon set beside the target ("usb" for an external device). */
+  targetIcon?: string
   requirePassword?: boolean
   cancelVisible?: boolean
   riskClass?: string
@@ -69,10 +74,14 @@ export function createDangerDialog(deps: DangerDeps) {
         dl().confirmText = read(options.confirmText, '')
         dl().successText = read(options.successText, '')
         dl().detailRows = read(options.detailRows, [])
+        dl().riskTag =
+          read(options.riskTag, '') || deps.t()('storageManagement.message.secondaryConfirm')
+        dl().targetLabel = read(options.targetLabel, '')
       })
     })
     dl().requirePassword = options.requirePassword ?? true
     dl().cancelVisible = options.cancelVisible ?? true
+    dl().targetIcon = options.targetIcon ?? ''
     dl().riskClass = options.riskClass ?? 'danger'
     dl().confirmTone = options.confirmTone ?? 'danger'
     dl().riskOperation = options.riskOperation
@@ -94,11 +103,9 @@ export function createDangerDialog(deps: DangerDeps) {
   function resetDangerDialog() {
     if (dl().visible) return
     stopTexts()
-    const { title, message, confirmText, visible, ...rest } = dangerDefaults()
-    void title
-    void message
-    void confirmText
-    void visible
+    // The texts stay until the next opening, so the closing fade shows no empty dialog.
+    const { title, message, confirmText, visible, riskTag, targetLabel, ...rest } = dangerDefaults()
+    void [title, message, confirmText, visible, riskTag, targetLabel]
     Object.assign(dl(), rest)
   }
 
@@ -160,11 +167,14 @@ export function createDangerDialog(deps: DangerDeps) {
     }
   }
 
-  function openNoticeDialog(title: Text<string>, message: Text<string>, _label?: string) {
+  /** A notice that an action cannot run now, naming what it would act on. */
+  function openNoticeDialog(title: Text<string>, message: Text<string>, label?: Text<string>) {
     deps.closeMenu()
     openDangerDialog({
       title,
       message,
+      riskTag: () => deps.t()('storageManagement.message.operationUnavailable'),
+      targetLabel: label,
       riskClass: 'warn',
       confirmText: () => deps.t()('storageManagement.message.gotIt'),
       requirePassword: false,

@@ -163,6 +163,34 @@ describe('DangerDialog', () => {
     expect(toasts).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the default tag and no target line', {}, 'storageManagement.message.secondaryConfirm', null],
+    [
+      'the caller’s tag and target, with the target’s icon',
+      { riskTag: () => 'Secondary Confirmation', targetLabel: () => 'Media', targetIcon: 'usb' },
+      'Secondary Confirmation',
+      'Media',
+    ],
+  ])('draws %s', async (_name, options, tag, target) => {
+    await open({ requirePassword: false, ...options })
+    const tagText = document.querySelector('.storage-danger-dialog__tag')!.textContent!.trim()
+    expect(tagText).toBe(tag.startsWith('storageManagement.') ? ctx.t(tag) : tag)
+    const line = document.querySelector('.storage-danger-dialog__target')
+    expect(line?.textContent?.trim() ?? null).toBe(target)
+    expect(!!line?.querySelector('svg')).toBe(!!target)
+  })
+
+  it('a notice is tagged as unavailable and names what it is about', async () => {
+    ctx.openNoticeDialog('Delete unavailable', 'Busy', () => 'Media')
+    await flushPromises()
+    expect(document.querySelector('.storage-danger-dialog__tag')!.textContent!.trim()).toBe(
+      ctx.t('storageManagement.message.operationUnavailable'),
+    )
+    expect(document.querySelector('.storage-danger-dialog__target')!.textContent!.trim()).toBe(
+      'Media',
+    )
+  })
+
   it('a second opening replaces the texts the first one re-reads', async () => {
     const first = { value: 'first' }
     const reactiveTitle = () => first.value

@@ -1,25 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
 import { allStorageCatalogs } from '../../locales/testing/all-catalogs.ts'
 import { diskSlotLabelWith, poolDisplayNameWith } from './format.ts'
 import { reasonCodeText, resolveReasonWith } from './reasons.ts'
+import { translatorIn } from '../../locales/testing/catalog-translator.ts'
 
 const storageCatalogs = await allStorageCatalogs()
-
-/** A page's translator after the storage remote registered its catalogs, in one language. */
-function translatorIn(language: string) {
-  const runtime = createTranslationRuntime(
-    Object.fromEntries(
-      Object.entries(defaultMessages).map(([code, table]) => [code, { ...table }]),
-    ),
-  )
-  runtime.initI18n(language)
-  for (const [code, catalog] of Object.entries(storageCatalogs)) {
-    runtime.registerMessages(code, catalog)
-  }
-  return runtime.useTranslator()
-}
 
 const en = translatorIn('en_us')
 const UNKNOWN_TEXT = 'This action is temporarily unavailable. Refresh and try again.'

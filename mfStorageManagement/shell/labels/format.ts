@@ -1,4 +1,5 @@
 /** Sizes, times, names, slots and connection types as the storage window shows them. */
+import { getLocale } from '@quorix/i18n'
 import { renderSize as formatByteSize } from 'mf-lib/http'
 import type { ExternalStorage, StorageDisk, Translate } from '../../core/index.ts'
 
@@ -120,4 +121,38 @@ export function poolDisplayNameWith(t: Translate, name: unknown): string {
   const trimmed = String(name ?? '').trim()
   const match = INDEXED_POOL.exec(trimmed)
   return match ? t('storageManagement.label.poolIndexed', { index: match[1] }) : trimmed
+}
+
+// Chinese and Japanese set the names of a list apart with the ideographic comma; the other
+// languages write their own list ("Disk S and Disk T", "Disk S und Disk T").
+const IDEOGRAPHIC_LISTS = new Set(['zh', 'ja'])
+const listFormats = new Map<string, Intl.ListFormat>()
+
+/**
+ * Names handed on as one text, joined as the language writes a list (the page's language
+ * unless one is given; read inside a computed value, a switch of language re-joins them).
+ */
+export function joinLabelList(
+  labels: readonly string[],
+  language: string = pageLanguage(),
+): string {
+  // A catalog code (`de_de`) as a language tag (`de-de`); an empty one as the fallback.
+  const tag = (language || 'en_us').toLowerCase().replace(/_/g, '-')
+  if (IDEOGRAPHIC_LISTS.has(tag.split('-')[0])) return labels.join('、')
+  let format = listFormats.get(tag)
+  if (!format) {
+    format = new Intl.ListFormat(tag, { type: 'conjunction' })
+    listFormats.set(tag, format)
+  }
+  return format.format(labels)
+}
+
+/** The page's language; read inside a computed value, a switch of language re-runs it. */
+export function pageLanguage(): string {
+  try {
+    return getLocale()
+  } catch {
+    // No translation runtime (a bare test mount): the fallback language.
+    return 'en_us'
+  }
 }

@@ -5,6 +5,7 @@ import { disk, pool } from '../../core/testing/records.ts'
 import {
   compareNatural,
   createDiskSlotLabel,
+  joinLabelList,
   operationErrorReasonCode,
   reasonCodeText,
   useStorageLabels,
@@ -269,5 +270,25 @@ describe('tasks', () => {
     expect(labels.diskHasDataWarningIndicator(disk({ dataState: 'unknown' }))).toBe(false)
     const member = disk({ id: 'd1', role: 'cache' })
     expect(labels.diskUsageLabel(member)).toBe('storageManagement.diskRole.readOnlyCache')
+  })
+})
+
+describe('lists of names', () => {
+  it.each([
+    ['en_us', ['Disk S', 'Disk T'], 'Disk S and Disk T'],
+    ['en_us', ['Disk S', 'Disk T', 'Disk U'], 'Disk S, Disk T, and Disk U'],
+    ['de_de', ['Disk S', 'Disk T', 'Disk U'], 'Disk S, Disk T und Disk U'],
+    ['fr_fr', ['Disk S', 'Disk T'], 'Disk S et Disk T'],
+    ['es_es', ['Disk S', 'Disk T'], 'Disk S y Disk T'],
+    ['it_it', ['Disk S', 'Disk T'], 'Disk S e Disk T'],
+    ['ko_kr', ['Disk S', 'Disk T'], 'Disk S 및 Disk T'],
+    ['zh_cn', ['Disk S', 'Disk T', 'Disk U'], 'Disk S、Disk T、Disk U'],
+    ['zh_tw', ['Disk S', 'Disk T'], 'Disk S、Disk T'],
+    ['ja_jp', ['Disk S', 'Disk T'], 'Disk S、Disk T'],
+    ['en_us', ['Disk S'], 'Disk S'],
+    ['en_us', [], ''],
+    ['', ['Disk S', 'Disk T'], 'Disk S and Disk T'],
+  ])('%s joins %o as %j', (language, labels, text) => {
+    expect(joinLabelList(labels, language)).toBe(text)
   })
 })

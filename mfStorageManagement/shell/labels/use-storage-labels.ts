@@ -4,10 +4,14 @@
  * each call reads the context's current lists and translator.
  */
 import {
+  dataStateLabelKey,
+  dataStateNoticeKey,
+  dataWarningNoticeKey,
   diskFileAccessAction,
   diskStopAccessAction,
   diskTaskView,
   isActiveState,
+  normalizeDataState,
   type ExternalStorage,
   type PoolActionKey,
   type StorageAction,
@@ -18,6 +22,7 @@ import {
 } from '../../core/index.ts'
 import {
   diskHealthKitType,
+  healthTaskProgressKey,
   diskHealthStatusLabel,
   diskHealthSummaryText,
   diskHealthTone,
@@ -67,6 +72,14 @@ export interface StorageLabelContext {
 
 const S = 'storageManagement.'
 
+/** The type words of the disk tasks the NAS runs. */
+const DISK_TASK_WORDS: Readonly<Record<string, string>> = {
+  disk_erase: 'taskTypeErase',
+  disk_performance_test: 'taskTypePerformanceTest',
+  disk_health_check: 'taskTypeHealthCheck',
+  disk_cleanup: 'taskTypeCleanup',
+}
+
 export function useStorageLabels(context: () => StorageLabelContext) {
   const t: Translate = (key, params) => context().t(key, params)
 
@@ -93,17 +106,34 @@ export function useStorageLabels(context: () => StorageLabelContext) {
     return poolDisplayNameWith(t, poolName || found?.name || poolId)
   }
 
+  /** The cache mode of the first pool that holds the disk; empty when none does. */
+  const poolCacheModeOfDisk = (disk: Pick<StorageDisk, 'id'>) =>
+    context().pools.find((p) => p.members.some((m) => m.diskId === disk.id))?.cache?.mode ?? ''
+
   function diskUsageLabel(disk: StorageDisk) {
     if (disk.role === 'free' && disk.partitions.some((p) => p.mountState === 'mounted'))
       return t(`${S}disk.mounted`)
-    const pool = context().pools.find((p) => p.members.some((m) => m.diskId === disk.id))
-    return diskRoleLabelWith(t, disk.role, pool?.cache?.mode ?? '')
+    return diskRoleLabelWith(t, disk.role, poolCacheModeOfDisk(disk))
   }
 
-  const dataState = (disk: Pick<StorageDisk, 'dataState'>) =>
-    String(disk?.dataState ?? '')
-      .trim()
-      .toLowerCase()
+  const textOf = (key: string | undefined) => (key ? t(key) : '')
+
+  /** What the disk's running work is, for a disk of the list; no screen shows it. */
+  function diskTaskStatusText(disk: StorageDisk) {
+    const task = diskTaskView(disk, activeTaskForTarget)
+    if (!task && !!disk.id && context().diskAccessBusyIds.includes(disk.id))
+      return t(`${S}disk.taskProcessing`)
+    const type = String(task?.type ?? '').toLowerCase()
+    if (!Object.hasOwn(DISK_TASK_WORDS, type)) return t(`${S}taskStatus.executing`)
+    const taskText = t(`${S}disk.${DISK_TASK_WORDS[type]}`)
+    const progress = task?.progress
+    return typeof progress === 'number' && Number.isFinite(progress)
+      ? t(`${S}disk.taskRunningWithProgress`, {
+          task: taskText,
+          progress: Math.round(Math.min(100, Math.max(0, progress))),
+        })
+      : t(`${S}disk.taskRunning`, { task: taskText })
+  }
 
   const externalOperationText = (device: Pick<ExternalStorage, 'id'>) =>
     context().externalBusyId && context().externalBusyId === device.id
@@ -136,13 +166,21 @@ export function useStorageLabels(context: () => StorageLabelContext) {
     tagIcon,
     diskRoleLabel: (role: unknown, cacheMode?: unknown) => diskRoleLabelWith(t, role, cacheMode),
     diskUsageLabel,
-    diskHasDataWarningIndicator: (disk: StorageDisk) => dataState(disk) === 'has_data',
-    diskDataWarningReason(disk: StorageDisk) {
-      const notice = { has_data: 'hasData', unsupported: 'unsupported', unknown: 'unknown' }[
-        dataState(disk)
-      ]
-      return notice ? t(`${S}dataNotice.${notice}`) : ''
-    },
+    poolCacheModeOfDisk,
+    diskTaskStatusText,
+    healthTaskProgressLabel: (task: Pick<StorageTask, 'state'>) =>
+      healthTaskProgressKey(task.state)
+        ? t(healthTaskProgressKey(task.state)!)
+        : statusLabelWith(t, task.state),
+    diskHasDataWarningIndicator: (disk: StorageDisk) =>
+      normalizeDataState(disk?.dataState) === 'has_data',
+    /** The notice of a warning state: the tooltip of the disks page's data mark. */
+    diskDataWarningReason: (disk: StorageDisk) => textOf(dataWarningNoticeKey(disk?.dataState)),
+    /** The notice of any state that has one, a disk of another pool included. */
+    diskDataNoticeLabel: (disk: Pick<StorageDisk, 'dataState'>) =>
+      textOf(dataStateNoticeKey(disk?.dataState)),
+    diskDataStateLabel: (disk: Pick<StorageDisk, 'dataState'>) =>
+      textOf(dataStateLabelKey(disk?.dataState)),
     diskHealthIssueSummary: (disk: StorageDisk) =>
       diskHealthSummaryText(disk.health, disk.healthReasonCode, t) ||
       t(`${S}diskHealthIssue.viewAnomaly`),

@@ -54,6 +54,21 @@ describe('first run of a fresh NAS', () => {
     expect(state.timezone).toBe('Europe/Berlin')
   })
 
+  it.each(['de_de', 'ja_jp'])(
+    'answers a later sign-in in the language the registration kept (%s)',
+    async (language) => {
+      await register({ language })
+      const { public_key } = (await call('GET', '/quorix/main/user/v1/public_key')).data
+      expect(public_key).toBeTruthy()
+      const answer = await call('POST', '/quorix/main/user/v1/login', undefined, {
+        username: 'owner',
+        password: nas.encryptForNas('Sturdy-Pass-1'),
+      })
+      expect(answer.code).toBe(200)
+      expect(answer.data.config.system_config.language).toBe(language)
+    },
+  )
+
   it('refuses the time settings without a session', async () => {
     await register()
     const res = await fetch(nas.url + TIME)

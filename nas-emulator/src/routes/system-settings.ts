@@ -42,6 +42,14 @@ export const systemSettingsArea = (state: NasState) =>
     fanMode: null,
   }))
 
+/** The language the NAS keeps (the first run's choice), as its sign-in answer carries it. */
+export function storedLanguage(state: NasState): string {
+  const system = (systemSettingsArea(state).configs as { system_config?: { language?: unknown } })
+    .system_config
+  const language = system?.language
+  return typeof language === 'string' && language.trim() ? language : 'en_us'
+}
+
 function localAddress(ctx: RequestContext): string {
   const address = ctx.req.socket.localAddress ?? '127.0.0.1'
   return address.replace(/^::ffff:/, '')

@@ -12,6 +12,7 @@ import {
   recordLoginSuccess,
 } from './login.ts'
 import { adoptRegistrationSettings } from './first-run.ts'
+import { storedLanguage } from './system-settings.ts'
 import { failWith, UserCode } from './user-codes.ts'
 import {
   emailCooldownRefusal,
@@ -94,7 +95,7 @@ function loginAnswer(state: NasState, user: EmulatorUser) {
     ...publicUser(user),
     token: issueSession(state, user),
     user: publicUser(user),
-    config: { system_config: { language: 'en_us' } },
+    config: { system_config: { language: storedLanguage(state) } },
   }
 }
 

@@ -106,22 +106,7 @@ export interface SubtitleEntry {
   [field: string]: unknown
 }
 
-export interface SubtitleStyle {
-  /** Pixels. */
-  fontSize: number
-  /** "#" and six upper-case hexadecimal digits. */
-  fontColor: string
-  /** 0 to 30. */
-  distance: number
-  /** Seconds, -10 to 10. */
-  delay: number
-}
-
-export interface UserMemory {
-  auto_play_next: boolean
-  auto_save_subtitle_to_dir: boolean
-  auto_save_subtitle_prompted: boolean
-}
+export type { SubtitleStyle, UserMemory } from '@quorix/store/ipc'
 
 /** Reply of "player:add-local-subtitle" and "player:add-online-subtitle". */
 export interface SubtitleAddResult {

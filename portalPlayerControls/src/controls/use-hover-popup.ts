@@ -23,6 +23,14 @@ export function useHoverPopup(onChange?: (visible: boolean) => void) {
       onChange?.(next)
     }, HOVER_DELAY_MS)
   }
+  /** Opens at once, as the keyboard does. */
+  const show = () => {
+    cancel()
+    if (!visible.value) {
+      visible.value = true
+      onChange?.(true)
+    }
+  }
   const close = () => {
     cancel()
     if (visible.value) {
@@ -32,5 +40,12 @@ export function useHoverPopup(onChange?: (visible: boolean) => void) {
   }
 
   onBeforeUnmount(cancel)
-  return { visible, enter: () => schedule(true), leave: () => schedule(false), close, cancel }
+  return {
+    visible,
+    enter: () => schedule(true),
+    leave: () => schedule(false),
+    show,
+    close,
+    cancel,
+  }
 }

@@ -21,8 +21,8 @@ describe('playerCatalogs', () => {
     ])
   })
 
-  it.each(languages)('%s holds the same 141 keys in the same order', (language) => {
-    expect(englishKeys).toHaveLength(141)
+  it.each(languages)('%s holds the same 153 keys in the same order', (language) => {
+    expect(englishKeys).toHaveLength(153)
     expect(Object.keys(playerCatalogs[language])).toEqual(englishKeys)
   })
 

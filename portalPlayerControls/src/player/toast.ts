@@ -28,3 +28,13 @@ export interface PlayerToast {
 export const TOAST_DEFAULTS = { duration: 3_000, top: '27px', bgc: 'rgba(0, 0, 0, 0.5)' } as const
 
 export const noToast: PlayerToast = { show() {}, clear() {} }
+
+/** Toasts whose message is built from several catalog texts. */
+export const toastSnippets = {
+  /** "Press [ESC] to exit full-screen mode", shown when full screen begins. */
+  fullscreenMsg: (translate: (key: string, fallback?: string) => string): KeyCapHint => ({
+    before: translate('video.fullscreen.pressEsc', 'Press'),
+    keyCap: 'ESC',
+    after: translate('video.fullscreen.exitHint', 'to exit full-screen mode'),
+  }),
+}

@@ -286,14 +286,19 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     sendCommand('setPlayTime', { time: position })
   }
 
-  function newVideoReset(): void {
+  /** Back to the start of a media with no error: position, length and both overlays. */
+  function clearMediaError(): void {
     duration.value = 0
     currentTime.value = 0
     isErrorMedia.value = false
+    isNotSupportMedia.value = false
     errorKey.value = ''
     errorMessage.value = ''
     errorActionType.value = 'retry'
-    isNotSupportMedia.value = false
+  }
+
+  function newVideoReset(): void {
+    clearMediaError()
     bufferRanges.value = []
     mediaState.value = vlcMediaState.loading
     transcoding.resetVideoTranscodingState()
@@ -311,13 +316,7 @@ export function usePlayer(options: UsePlayerOptions = {}) {
   }
 
   function reload(): void {
-    duration.value = 0
-    currentTime.value = 0
-    isErrorMedia.value = false
-    errorKey.value = ''
-    errorMessage.value = ''
-    isNotSupportMedia.value = false
-    errorActionType.value = 'retry'
+    clearMediaError()
     mediaState.value = vlcMediaState.loading
     sendCommand('reload', {})
   }
@@ -362,6 +361,11 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     cancelPopupTimers()
     popupTimers.push(after(VOLUME_POPUP_DELAY_MS, () => (showVoice.value = false)))
   }
+  /** The keyboard's way: the popup shows or hides at once, with no pointer over the icon. */
+  function setVoicePopup(open: boolean): void {
+    cancelPopupTimers()
+    showVoice.value = open
+  }
 
   function noVideoListener(payload: unknown): void {
     const { type, isTip, msg } = readNoVideo(payload)
@@ -397,13 +401,7 @@ export function usePlayer(options: UsePlayerOptions = {}) {
   }
 
   function resetPlayerState(): void {
-    duration.value = 0
-    currentTime.value = 0
-    isErrorMedia.value = false
-    errorKey.value = ''
-    errorMessage.value = ''
-    isNotSupportMedia.value = false
-    errorActionType.value = 'retry'
+    clearMediaError()
     playlist.resetPlaylistState()
     transcoding.resetVideoTranscodingState()
     tracks.resetTracksState()
@@ -564,6 +562,7 @@ export function usePlayer(options: UsePlayerOptions = {}) {
     onSpeedCommit: (rate: number) => speed.onUserCommit(rate),
     enterVoiceIcon,
     leaveVoiceIcon,
+    setVoicePopup,
     formatTimeHhMmSs,
     $t,
     resetPlayerState,

@@ -8,7 +8,7 @@ import {
 } from '../bridge'
 import type { PlayerTranslate } from '../i18n'
 import { vlcMediaState } from './media-state'
-import type { PlayerToast } from './toast'
+import { toastSnippets, type PlayerToast } from './toast'
 
 export const CONTROLS_HIDE_DELAY_MS = 3_000
 export const JUST_HIDDEN_GUARD_MS = 200
@@ -227,13 +227,9 @@ export function useWindowModes(options: WindowModesOptions) {
     else if (windowSize.value === 'unmaximize') changeWindowSize('maximize')
   }
 
-  const fullscreenHint = () =>
+  const showFullscreenMsg = () =>
     options.toast.show({
-      message: {
-        before: options.translate('video.fullscreen.pressEsc', 'Press'),
-        keyCap: 'ESC',
-        after: options.translate('video.fullscreen.exitHint', 'to exit full-screen mode'),
-      },
+      message: toastSnippets.fullscreenMsg(options.translate),
       duration: 3_000,
       bgc: 'rgba(33, 37, 41, 1)',
       top: '27px',
@@ -244,7 +240,7 @@ export function useWindowModes(options: WindowModesOptions) {
     isFullscreen.value = on
     if (on) {
       changeWindowSize('fullscreen')
-      fullscreenHint()
+      showFullscreenMsg()
       escapeArmed = true
       closeDrawers()
     } else {

@@ -34,13 +34,6 @@ export interface OnlineSubtitle {
   down_count: number
 }
 
-export const FAKE_QUALITIES: QualityEntry[] = [
-  { name: 'Source', width: 1920, height: 1080, fps: 24, bitrate_bps: [8_000_000] },
-  { name: '1080P', width: 1920, height: 1080, fps: 24, bitrate_bps: [6_000_000, 4_000_000] },
-  { name: '720P', width: 1280, height: 720, fps: 24, bitrate_bps: [2_000_000] },
-  { name: '480P', width: 854, height: 480, fps: 24, bitrate_bps: [] },
-]
-
 const audioTracks = (): TrackEntry[] => [
   { id: 1, type: 'audio', selected: true, lang: 'en', title: 'English', codec: 'aac', channels: 2 },
   {

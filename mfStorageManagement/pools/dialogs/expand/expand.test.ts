@@ -153,3 +153,39 @@ describe('ExpandPoolDialog', () => {
     wrapper.unmount()
   })
 })
+
+describe('the expansion’s risk, detail list and impact', () => {
+  it('labels a danger plan high risk and lists what the chosen disks change', async () => {
+    const { context } = await opened('raid5', { riskLevel: 'danger' })
+    context.expandDialog.diskIds = ['a', 'b']
+    const size = (tb: number) => context.displaySize(tb * TB)
+    expect(context.expandRiskLabel.value).toBe('storageManagement.expand.riskHigh')
+    expect(context.expandDetailRows.value).toEqual([
+      { label: 'storageManagement.expand.detail.currentCapacity', value: size(8) },
+      { label: 'storageManagement.expand.detail.afterCapacity', value: size(16) },
+      { label: 'storageManagement.expand.detail.gain', value: `+${size(8)}` },
+      {
+        label: 'storageManagement.expand.detail.newDisks',
+        // Candidates without a slot label are named by their slot.
+        value:
+          'storageManagement.pool.slotLabel{"slot":0}、storageManagement.pool.slotLabel{"slot":1}',
+      },
+      { label: 'storageManagement.label.raid', value: context.raidDisplayLabel('raid5') },
+      {
+        label: 'storageManagement.expand.detail.riskLevel',
+        value: 'storageManagement.expand.riskHigh',
+      },
+    ])
+    expect(context.expandImpactText.value).toBe('storageManagement.expand.impactDefault')
+  })
+
+  it('says no disk is selected yet, and takes the plan’s own impact text', async () => {
+    const { context } = await opened('raid5', {
+      riskLevel: 'medium',
+      impactSummary: 'Locks actions.',
+    })
+    expect(context.expandRiskLabel.value).toBe('storageManagement.expand.riskMedium')
+    expect(context.expandDetailRows.value[3].value).toBe('storageManagement.label.notSelected')
+    expect(context.expandImpactText.value).toBe('Locks actions.')
+  })
+})

@@ -25,6 +25,7 @@ export function useExpandSubmit(c: Confirmations) {
       const ids = [...state.diskIds]
       c.confirm({
         pool,
+        kind: 'expand',
         action: 'expand',
         state,
         dialog: s,

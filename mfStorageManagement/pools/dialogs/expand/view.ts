@@ -1,5 +1,10 @@
 /** The expand dialog's view: its candidate rows, whether it can send, and the capacity it gains. */
 import { computed } from 'vue'
+import {
+  expansionDetailRows,
+  expansionImpactText,
+  expansionRiskLabel,
+} from '../../../shell/labels/index.ts'
 import { candidateRow, type DiskCandidateRow } from '../shared/candidates.ts'
 import { type Ctx, count, diskOf } from '../shared/view-context.ts'
 
@@ -116,11 +121,40 @@ export function useExpandDialogView(ctx: Ctx) {
     })
   })
 
+  // The risk, the detail list and the impact go with the view; the dialog itself shows none.
+  const expandRiskLabel = computed(() => expansionRiskLabel(ctx().t, expandPlan.value?.riskLevel))
+
+  const expandDetailRows = computed(() => {
+    const c = ctx()
+    const pool = state().pool
+    const ids = new Set(state().diskIds)
+    const labels = (expandPlan.value?.candidateDisks ?? [])
+      .filter((candidate) => ids.has(candidate.diskId))
+      .map(
+        (candidate) =>
+          candidate.slotLabel || c.t('storageManagement.pool.slotLabel', { slot: candidate.slot }),
+      )
+    return expansionDetailRows(c.t, c.displaySize, {
+      totalBytes: pool?.capacity?.totalBytes,
+      gainBytes: gainBytes.value,
+      diskLabels: labels,
+      raidLabel: c.raidDisplayLabel(String(pool?.raid ?? '')),
+      riskLevel: expandPlan.value?.riskLevel,
+    })
+  })
+
+  const expandImpactText = computed(() =>
+    expansionImpactText(ctx().t, expandPlan.value?.impactSummary),
+  )
+
   return {
     expandPlan,
     expandCandidateRows,
     expandCanSubmit,
     expandFooterCapacity,
     expandFooterHint,
+    expandRiskLabel,
+    expandDetailRows,
+    expandImpactText,
   }
 }

@@ -20,6 +20,7 @@ export function useHotSpareSubmit(c: Confirmations) {
       deps.openNoticeDialog(
         t(`${S}pool.hotSpare.confirmTitle`),
         t(`${S}recovery.actionUnavailable`),
+        pool.name,
       )
       return
     }
@@ -40,6 +41,7 @@ export function useHotSpareSubmit(c: Confirmations) {
     const ids = [...state.diskIds]
     c.confirm({
       pool,
+      kind: 'hotSpareAdd',
       action: 'hotSpare',
       state,
       dialog: s,
@@ -86,6 +88,7 @@ export function useHotSpareSubmit(c: Confirmations) {
     const missing = isMissing(member)
     c.confirm({
       pool,
+      kind: 'hotSpareRemove',
       action: 'hotSpare',
       state,
       dialog: s,

@@ -2,7 +2,8 @@
 import { computed } from 'vue'
 import { HOT_SPARE_ROLES } from '../../plans/index.ts'
 import { candidateRow, sortByLabel } from '../shared/candidates.ts'
-import { type Ctx, count, isClean, diskOf, LABEL_SEP } from '../shared/view-context.ts'
+import { type Ctx, count, isClean, diskOf } from '../shared/view-context.ts'
+import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
 export function useHotSpareDialogView(ctx: Ctx) {
@@ -78,9 +79,7 @@ export function useHotSpareDialogView(ctx: Ctx) {
     hotSpareHasCandidates: computed(() => (addPlan.value?.candidateDisks.length ?? 0) > 0),
     hotSpareSelectedCount,
     hotSpareSelectedDiskLabels: computed(() =>
-      selectedRows()
-        .map((row) => row.label)
-        .join(LABEL_SEP),
+      joinLabelList(selectedRows().map((row) => row.label)),
     ),
     hotSpareSelectedHasData: computed(() => selectedRows().some((row) => row.hasData)),
     hotSpareAddUnavailableReason,

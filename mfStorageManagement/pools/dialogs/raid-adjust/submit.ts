@@ -1,5 +1,6 @@
 /** The RAID adjust dialog's submit: the chosen target and the disks it adds. */
 import { dataWarningPoints } from '../../operations/submit-state.ts'
+import { joinLabelList } from '../../../shell/labels/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
 
 export function useRaidAdjustSubmit(c: Confirmations) {
@@ -32,6 +33,7 @@ export function useRaidAdjustSubmit(c: Confirmations) {
       const ids = [...state.diskIds]
       c.confirm({
         pool,
+        kind: 'raidAdjust',
         action: 'raidAdjust',
         state,
         dialog: s,
@@ -44,7 +46,7 @@ export function useRaidAdjustSubmit(c: Confirmations) {
             to: deps.raidDisplayLabel(String(target.targetRaid || target.raid || '')),
             diskPart:
               adds && ids.length
-                ? t(`${S}pool.raidAdjust.diskPart`, { disks: ids.map(c.slotOrId).join('、') })
+                ? t(`${S}pool.raidAdjust.diskPart`, { disks: joinLabelList(ids.map(c.slotOrId)) })
                 : '',
           }),
           t(`${S}pool.raidAdjust.point2`),

@@ -84,9 +84,21 @@ describe('RAID adjust dialog', () => {
         'storageManagement.raid.disabledReason.poolTaskRunning{"task":"storageManagement.raid.disabledReason.taskExpand"}',
       ],
     ],
+    [
+      'two disks needed, one eligible',
+      [candidate({ diskId: 'a' }), candidate({ diskId: 'b', reasonCode: 'DISK_MOUNTED' })],
+      [],
+      ['storageManagement.raid.disabledReason.notEnoughDisks{"required":2,"available":1}'],
+    ],
   ])('refused because of %s', async (_name, candidates, tasks, lines) => {
     const { context } = await opened(
-      [target({ enabled: false, candidateDisks: candidates })],
+      [
+        target({
+          enabled: false,
+          candidateDisks: candidates,
+          requiredDiskCount: lines[0].includes('"required":2') ? 2 : 1,
+        }),
+      ],
       {},
       tasks as StorageTask[],
     )
@@ -94,6 +106,24 @@ describe('RAID adjust dialog', () => {
     expect(context.raidAdjustDialog.planId).toBe('')
     expect(context.raidAdjustNeedsDisk.value).toBe(false)
     expect(context.raidAdjustHasEnabledTarget.value).toBe(false)
+  })
+
+  it('a refused target that nothing explains says that the pool cannot switch to it', async () => {
+    const { context } = await opened([
+      target({ enabled: false, diskAction: 'none', requiredDiskCount: 0 }),
+    ])
+    expect(context.raidAdjustModeRows.value[1].reasonLines).toEqual([
+      'storageManagement.raid.disabledReason.targetUnsupported{"targetRaid":"RAID 5"}',
+    ])
+  })
+
+  it('a target one rung further up the ladder asks for the rung between first', async () => {
+    const { context } = await opened([
+      target({ enabled: false, raid: 'raid6', targetRaid: 'raid6', candidateDisks: [] }),
+    ])
+    expect(context.raidAdjustModeRows.value[1].reasonLines).toEqual([
+      'storageManagement.raid.disabledReason.stepwise{"prerequisiteRaid":"RAID 5","targetRaid":"RAID 6"}',
+    ])
   })
 
   it('a target that adds no disk can start at once', async () => {

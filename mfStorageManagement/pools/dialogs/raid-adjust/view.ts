@@ -1,7 +1,8 @@
 /** The RAID adjust dialog's view: the target modes with their refusal reasons, and the disks a target adds. */
 import { computed } from 'vue'
-import { poolTaskView, type StorageTask } from '../../../core/index.ts'
+import { poolTaskView } from '../../../core/index.ts'
 import { diskHealthSummaryText, isDiskHealthIssue } from '../../../disks/health/index.ts'
+import { raidTargetReasonLines } from '../../../shell/labels/index.ts'
 import { dataStateNoticeKey, type PoolActionPlan } from '../../plans/index.ts'
 import {
   candidateRow,
@@ -54,47 +55,6 @@ export function performanceText(t: CandidateLabels['t'], raid: unknown) {
   return key ? t(`${R}${key}`) : ''
 }
 
-/** The task words of a pool's running work, by its type and state. */
-function taskWord(task: Pick<StorageTask, 'type' | 'state'>) {
-  const type = String(task.type ?? '').toLowerCase()
-  const state = String(task.state ?? '').toLowerCase()
-  const D = `${R}disabledReason.`
-  if (type.includes('repair')) return `${D}taskRepair`
-  if (type.includes('expand')) return `${D}taskExpand`
-  if (type.includes('background_sync') || type.includes('scrub')) return `${D}taskScrub`
-  if (type.includes('rebuild') || state === 'rebuilding') return `${D}taskRebuild`
-  return `${D}taskBusy`
-}
-
-/** The media line of a refused target: how many more disks of the pool's medium it needs. */
-export function raidAdjustDisabledReason(t: CandidateLabels['t'], target: PoolActionPlan) {
-  const candidates = target.candidateDisks ?? []
-  if (!candidates.some((c) => c.reasonCode === 'DISK_MEDIA_TYPE_MISMATCH')) return ''
-  const needed = target.requiredDiskCount ?? 0
-  const available = candidates.filter(isClean).length
-  return t(`${R}disabledReason.mediaMismatch`, { count: Math.max(1, needed - available) })
-}
-
-export function raidReasonLines(
-  t: CandidateLabels['t'],
-  target: PoolActionPlan,
-  work: Pick<StorageTask, 'type' | 'state'> | undefined,
-): string[] {
-  if (work) return [t(`${R}disabledReason.poolTaskRunning`, { task: t(taskWord(work)) })]
-  const lines: string[] = []
-  const needed = target.requiredDiskCount ?? 0
-  const candidates = target.candidateDisks ?? []
-  const available = candidates.length ? candidates.filter(isClean).length : undefined
-  if (needed > 0) {
-    if (available === undefined)
-      lines.push(t(`${R}disabledReason.needFreeDisks`, { count: needed }))
-    else if (available === 0) lines.push(t(`${R}disabledReason.noEligibleDisk`))
-  }
-  const media = raidAdjustDisabledReason(t, target)
-  if (media) lines.push(media)
-  return lines
-}
-
 export interface RaidCandidateRow extends DiskCandidateRow {
   health: string
   riskReason: string
@@ -130,7 +90,7 @@ export function useRaidAdjustDialogView(ctx: Ctx) {
         protectionText: protectionText(c.t, target.faultTolerance),
         performanceText: performanceText(c.t, target.raid),
         enabled,
-        reasonLines: enabled ? [] : raidReasonLines(c.t, target, work),
+        reasonLines: enabled ? [] : raidTargetReasonLines(c.t, target, pool, work, c),
         selected: enabled && state().planId === target.id,
         isCurrent: (target.targetRaid || target.raid) === pool.raid,
         raw: target,

@@ -33,6 +33,7 @@ export function useRepairSubmit(c: Confirmations) {
       const faultKey = s.faultMemberKey
       c.confirm({
         pool,
+        kind: 'repair',
         action: 'repair',
         state,
         dialog: s,

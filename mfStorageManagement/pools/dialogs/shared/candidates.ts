@@ -8,8 +8,6 @@ import type { Component } from 'vue'
 import { ElCheckbox, ElCheckboxGroup, ElRadio, ElRadioGroup } from 'element-plus'
 import type { StorageDisk } from '../../../core/index.ts'
 import { compareNatural } from '../../../shell/labels/index.ts'
-import hddPicture from '../../../disks/page/pictures/disk-hdd.svg'
-import ssdPicture from '../../../disks/page/pictures/disk-ssd.svg'
 import { dataStateLabelKey, type PlanCandidateDisk } from '../../plans/index.ts'
 
 export interface DiskCandidateRow {
@@ -109,10 +107,7 @@ export function splitDiskCandidates<T extends { label: string; reason?: unknown 
   }
 }
 
-export function diskImageByType(type: unknown): string {
-  const value = String(type ?? '').toLowerCase()
-  return value === 'ssd' || value === 'nvme' ? ssdPicture : hddPicture
-}
+export { diskImageByType } from '../../../disks/feature/device-images.ts'
 
 export const isSingleChoice = (count: unknown) => count === 1
 

@@ -20,6 +20,10 @@ import {
   type SubmitAction,
   type Translate,
 } from '../../../core/index.ts'
+import {
+  poolConfirmationRiskTagKey,
+  type PoolConfirmationKind,
+} from '../../../shell/labels/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan } from '../../plans/index.ts'
 import {
   buildSubmitState,
@@ -43,6 +47,10 @@ export interface PoolDangerOptions {
   successText: Text<string>
   riskClass?: string
   confirmTone?: string
+  /** The confirmation's tag; the dialog's default when absent. */
+  riskTag?: Text<string>
+  /** The pool's name, on the dialog's target line. */
+  targetLabel?: Text<string>
   requirePassword: boolean
   riskOperation?: string
   pendingTaskQuery?: { targetKind: 'pool'; operationType: string; targetId: string }
@@ -98,7 +106,8 @@ export interface PoolSubmissionDeps {
   riskPayload: PrepareDeps['riskPayload']
   handledOperationError: (text: string) => Error
   openDangerDialog: (options: PoolDangerOptions) => void
-  openNoticeDialog: (title: string, text: string) => void
+  /** A notice that the action cannot run now, naming the pool it is about. */
+  openNoticeDialog: (title: string, text: string, target?: string) => void
   resolveStorageErrorMessage: (error: unknown, action?: SubmitAction) => string
   resolveReason: (entry: StorageAction | undefined) => string
   diskDisplaySlotLabel: (disk: StorageDisk) => string
@@ -117,6 +126,8 @@ export const S = 'storageManagement.'
 export interface Confirmation {
   pool: StoragePool
   action: PoolActionKey
+  /** Which confirmation this is, for its risk tag. */
+  kind: PoolConfirmationKind
   state: PoolSubmitState
   dialog: { visible: boolean }
   key: string
@@ -194,7 +205,7 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
   function confirm(c: Confirmation) {
     const { pool, action, state } = c
     if (!state.enabled) {
-      deps.openNoticeDialog(t(c.title), deps.resolveReason(state.decision))
+      deps.openNoticeDialog(t(c.title), deps.resolveReason(state.decision), pool.name)
       return
     }
     const policy = state.decision.confirmationPolicy
@@ -217,9 +228,12 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
         return task
       }
     })
+    const riskTag = poolConfirmationRiskTagKey(c.kind)
     deps.openDangerDialog({
       submitAction: action,
       title: () => t(c.title),
+      ...(riskTag ? { riskTag: () => t(riskTag) } : {}),
+      targetLabel: () => pool.name,
       ...(c.detailRows ? { detailRows: c.detailRows } : {}),
       points: c.points,
       confirmText: () => t(c.confirmText),

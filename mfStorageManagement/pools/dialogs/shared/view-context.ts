@@ -34,4 +34,3 @@ export const positiveWhole = (n: unknown): n is number => Number.isInteger(n) &&
 export const count = (n: unknown) => (positiveWhole(n) ? n : 0)
 export const isClean = (c: { reason?: unknown; reasonCode?: unknown }) => !c.reason && !c.reasonCode
 export const diskOf = (ctx: Ctx, id: unknown) => toValue(ctx().diskById).get(String(id ?? ''))
-export const LABEL_SEP = '、'

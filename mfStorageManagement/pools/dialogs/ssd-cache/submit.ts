@@ -1,6 +1,7 @@
 /** The SSD cache dialog's submits: attaching the chosen disks in a mode, and removing the cache. */
 import { selectSsdCachePlan } from '../../plans/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
+import { joinLabelList } from '../../../shell/labels/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
 
 export function useSsdCacheSubmit(c: Confirmations) {
@@ -34,6 +35,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
       : `${S}pool.ssdCache.enableReadTitle`
     c.confirm({
       pool,
+      kind: 'ssdCacheAttach',
       action: 'ssdCache',
       state,
       dialog: s,
@@ -41,7 +43,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
       title,
       points: () => [
         t(readWrite ? `${S}pool.ssdCache.readWriteMessage` : `${S}pool.ssdCache.readMessage`, {
-          disks: c.view('ssdCacheSelectedDiskLabels') || ids.join('、'),
+          disks: c.view('ssdCacheSelectedDiskLabels') || joinLabelList(ids),
           name: pool.name,
         }),
         ...dataWarningPoints(
@@ -81,6 +83,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
     const readWrite = String(pool.cache?.mode ?? '').toLowerCase() === 'read_write'
     c.confirm({
       pool,
+      kind: 'ssdCacheDetach',
       action: 'ssdCache',
       state,
       dialog: s,

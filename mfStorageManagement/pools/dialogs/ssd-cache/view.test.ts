@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import { initI18n, setLocale } from '@quorix/i18n'
 import { disk, member, pool } from '../../../core/testing/records.ts'
 import { candidate, dialogContext, plan, planSet } from '../shared/testing/context.ts'
 
@@ -71,6 +72,30 @@ describe('SSD cache dialog', () => {
     expect(context.ssdCacheConfigureCanSubmit.value).toBe(false)
   })
 
+  it('names the chosen mode’s risk and limit; a pool with a cache takes its removal’s risk', async () => {
+    const { context } = await opened([
+      cachePlan('read', 1, { riskLevel: 'low' }),
+      cachePlan('read_write', 2, { riskLevel: 'high' }),
+    ])
+    expect(context.cacheModeCards.value.map((c) => c.value)).toEqual(['read', 'read_write'])
+    expect(context.ssdCacheModeName.value).toBe('storageManagement.label.none')
+    context.selectSsdCacheMode('read_write')
+    expect(context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskHigh')
+    expect(context.ssdCacheModeLimitText.value).toBe(
+      'storageManagement.ssdCache.modeLimitReadWrite',
+    )
+    context.selectSsdCacheMode('read')
+    expect(context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskLow')
+    expect(context.ssdCacheModeLimitText.value).toBe('storageManagement.ssdCache.modeLimitReadOnly')
+
+    const cached = await opened(
+      [plan({ id: 'ssd-cache-remove', intent: 'detach', mode: 'none', riskLevel: 'medium' })],
+      { cache: { mode: 'read' } },
+    )
+    expect(cached.context.ssdCacheRiskLabel.value).toBe('storageManagement.ssdCache.riskMedium')
+    expect(cached.context.ssdCacheModeName.value).toBe('storageManagement.ssdCache.modeReadOnly')
+  })
+
   it('lists only the cache roles among the current cache disks', async () => {
     const members = [
       ...pool().members,
@@ -80,5 +105,39 @@ describe('SSD cache dialog', () => {
     const { context } = await opened([], { members, cache: { mode: 'read_write' } })
     expect(context.ssdCacheHasCache.value).toBe(true)
     expect(context.ssdCacheCurrentDisks.value.map((r) => r.diskId)).toEqual(['s1'])
+  })
+
+  describe('names handed on as one text', () => {
+    initI18n('en_us')
+    afterAll(() => setLocale('en_us'))
+    it.each([
+      ['en_us', / and /, '、'],
+      ['de_de', / und /, '、'],
+      ['ja_jp', /、/, ' and '],
+      ['zh_cn', /、/, ' and '],
+    ])(
+      'in %s the chosen and the current cache disks are listed as the language lists',
+      async (language, joined, foreign) => {
+        setLocale(language as never)
+        const members = [
+          ...pool().members,
+          member({ role: 'read_write_cache', diskId: 's1', slot: 4, diskType: 'ssd' }),
+          member({ role: 'read_write_cache', diskId: 's2', slot: 5, diskType: 'ssd' }),
+        ]
+        const { context } = await opened([cachePlan('read', 1), cachePlan('read_write', 2)], {
+          members,
+          cache: { mode: 'read_write' },
+        })
+        context.selectSsdCacheMode('read_write')
+        for (const id of ['s1', 's2']) context.toggleSsdCacheDisk(id)
+        for (const text of [
+          context.ssdCacheSelectedDiskLabels.value,
+          context.ssdCacheCurrentDiskLabels.value,
+        ]) {
+          expect(text).toMatch(joined)
+          expect(text).not.toContain(foreign)
+        }
+      },
+    )
   })
 })

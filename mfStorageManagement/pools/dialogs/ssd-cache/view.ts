@@ -13,8 +13,11 @@ import {
   ssdCachePlansOfMode,
   type PlanCandidateDisk,
 } from '../../plans/index.ts'
+import { ssdCacheModeLimitText, ssdCacheRiskLabel } from '../../../shell/labels/index.ts'
+import { poolSsdCacheModeLabelWith } from '../../../shell/state-page/use-storage-state-page.ts'
 import { candidateRow, sortByLabel, type CandidateLabels } from '../shared/candidates.ts'
-import { type Ctx, diskOf, LABEL_SEP } from '../shared/view-context.ts'
+import { type Ctx, diskOf } from '../shared/view-context.ts'
+import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
 export const CACHE_MODE_CARDS = [
@@ -115,11 +118,24 @@ export function useSsdCacheDialogView(ctx: Ctx) {
     )
   })
 
+  const removalPlan = () => state().actions.find((p) => p.intent === 'detach' || p.mode === 'none')
+
   return {
+    /** Both mode cards, in the current language, before the plans choose among them. */
+    cacheModeCards: computed(() => cacheModeCardsWith(ctx().t)),
     ssdCacheHasCache: computed(() => poolHasCache(state().pool)),
+    // The mode name, risk label and mode limit go with the view; the dialog shows none.
+    ssdCacheModeName: computed(() => poolSsdCacheModeLabelWith(ctx().t, state().pool?.cache?.mode)),
+    ssdCacheRiskLabel: computed(() =>
+      ssdCacheRiskLabel(
+        ctx().t,
+        (poolHasCache(state().pool) ? removalPlan() : modePlan.value)?.riskLevel,
+      ),
+    ),
+    ssdCacheModeLimitText: computed(() => ssdCacheModeLimitText(ctx().t, state().cacheMode)),
     ssdCacheCurrentDisks,
     ssdCacheCurrentDiskLabels: computed(() =>
-      ssdCacheCurrentDisks.value.map((row) => row.label).join(LABEL_SEP),
+      joinLabelList(ssdCacheCurrentDisks.value.map((row) => row.label)),
     ),
     ssdCacheRequiredDiskCount: required,
     ssdCacheModeCards: computed(() =>
@@ -136,9 +152,7 @@ export function useSsdCacheDialogView(ctx: Ctx) {
     ssdCacheCandidateRows,
     ssdCacheSelectedCount: computed(() => state().diskIds.length),
     ssdCacheSelectedDiskLabels: computed(() =>
-      selectedRows()
-        .map((row) => row.label)
-        .join(LABEL_SEP),
+      joinLabelList(selectedRows().map((row) => row.label)),
     ),
     ssdCacheHasCandidates: computed(() =>
       ssdCacheCandidateRows.value.some((row) => row.selectable),

@@ -184,7 +184,8 @@ export function claim(disk: StorageDisk, pool: StoragePool, role: string) {
   disk.role = role
   disk.poolId = pool.id
   disk.poolName = pool.name
-  disk.dataState = 'has_data'
+  // The pool's own array is not data left on the disk: only a free disk's leftovers are.
+  disk.dataState = 'empty'
   disk.partitions = [
     {
       partitionId: `${disk.id}p1`,

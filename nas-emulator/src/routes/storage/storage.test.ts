@@ -76,7 +76,7 @@ describe('a pool creation that runs over time', () => {
       ['member', 'sata-0', { ordinal: 0, poolVersion: 1 }],
       ['member', 'sata-1', { ordinal: 1, poolVersion: 1 }],
     ])
-    expect(await disk('sata-0')).toMatchObject({ role: 'member', poolId })
+    expect(await disk('sata-0')).toMatchObject({ role: 'member', poolId, dataState: 'empty' })
     const op = await call('GET', `${STORAGE}/pools/${poolId}/operations/${operationId}`)
     expect(op.body).toMatchObject({ poolId, operationId, type: 'create', state: 'succeeded' })
     expect(op.body.finishedAt).toBeGreaterThanOrEqual(op.body.createdAt)
