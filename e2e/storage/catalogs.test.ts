@@ -112,8 +112,17 @@ test.describe('storage catalogs in a running page', () => {
     )
   })
 
-  test('are registered once: loading the remote again adds nothing', async ({ page, nas }) => {
+  test('are registered once per language: loading the remote again adds nothing', async ({
+    page,
+    nas,
+  }) => {
     await openPortal(page, nas.url, 'en_us')
+    const storageFiles: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      const code = /^\/mfStorageManagement\/(?:.*\/)?([a-z]{2}_[a-z]{2})-[^/]+\.js$/.exec(path)
+      if (code) storageFiles.push(code[1])
+    })
     const merges = await page.evaluate(async (id) => {
       const i18n = await window.__mf.share<I18n>('@quorix/i18n')
       const global = i18n.getI18nInstance().global
@@ -124,26 +133,28 @@ test.describe('storage catalogs in a running page', () => {
         if ('storageManagement.appName' in catalog) seen.push(language)
         merge(language, catalog)
       }
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 200))
       const first = await window.__mf.remote<StorageWiring>(id)
       const afterFirst = [...seen]
       const again = await window.__mf.remote<StorageWiring>(id)
-      again.registerStorageCatalogs()
-      first.registerStorageCatalogs()
+      await again.registerStorageCatalogs()
+      await first.registerStorageCatalogs()
+      const afterAgain = seen.length - afterFirst.length
+      // A switch registers the new language once; going back and forth adds nothing.
+      i18n.setLocale('ja_jp')
+      await settle()
+      i18n.setLocale('en_us')
+      await settle()
+      i18n.setLocale('ja_jp')
+      await settle()
       global.mergeLocaleMessage = merge
-      return { afterFirst, afterAgain: seen.length - afterFirst.length }
+      return { afterFirst, afterAgain, afterSwitches: seen.slice(afterFirst.length) }
     }, EXPOSURE)
-    expect(merges.afterFirst).toEqual([
-      'en_us',
-      'zh_cn',
-      'zh_tw',
-      'de_de',
-      'es_es',
-      'fr_fr',
-      'it_it',
-      'ja_jp',
-      'ko_kr',
-    ])
+    expect(merges.afterFirst).toEqual(['en_us'])
     expect(merges.afterAgain).toBe(0)
+    expect(merges.afterSwitches).toEqual(['ja_jp'])
+    // Each language's catalog is a file of its own, fetched once.
+    expect(storageFiles).toEqual(['en_us', 'ja_jp'])
   })
 
   test('show code 14533 of a system-settings request as a Korean warning', async ({

@@ -1,9 +1,9 @@
 /** The storage core: records, the storage REST client and the action policy. */
 import { registerStorageCatalogs } from '../locales/index.ts'
 
-// Every exposure of the remote loads the core first, so the storage texts and code 14533 are in
-// the page before any storage screen renders.
-registerStorageCatalogs()
+// Every exposure of the remote loads the core first, so the texts of the page's language and code
+// 14533 are in the page before any storage screen renders.
+await registerStorageCatalogs()
 
 export * from './records/index.ts'
 export * from './api/index.ts'

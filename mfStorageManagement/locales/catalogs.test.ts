@@ -1,19 +1,20 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as i18n from '@quorix/i18n'
 import { getCodeMessage, getServiceMode, system } from 'mf-lib/error-codes'
 import { findTranslatorCalls, placeholdersOf } from './key-usage.ts'
 import {
+  loadStorageCatalog,
   registerStorageCatalogs,
   STORAGE_TASK_RUNNING_CODE,
-  storageCatalogs,
   storageTaskRunningMessages,
 } from './index.ts'
+import { allStorageCatalogs } from './testing/all-catalogs.ts'
 
 type Catalog = Readonly<Record<string, string>>
-const catalogs = storageCatalogs as Readonly<Record<string, Catalog>>
+const catalogs = (await allStorageCatalogs()) as Readonly<Record<string, Catalog>>
 const LANGUAGES = Object.keys(catalogs)
 const OTHERS = LANGUAGES.filter((language) => language !== 'en_us')
 const english = catalogs.en_us
@@ -254,35 +255,56 @@ describe('storage catalog set', () => {
 })
 
 describe('registration', () => {
-  let merges = 0
-  const counting = (fn: () => void) => {
+  // Languages merged into the running runtime with a storage key, in order.
+  const merged: string[] = []
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  beforeAll(async () => {
+    i18n.initI18n('es_es')
     const global = i18n.getI18nInstance().global
     const merge = global.mergeLocaleMessage
     global.mergeLocaleMessage = (language, catalog) => {
-      merges++
+      if ('storageManagement.appName' in catalog) merged.push(language)
       merge(language, catalog)
     }
-    try {
-      fn()
-    } finally {
-      global.mergeLocaleMessage = merge
-    }
-  }
-
-  beforeAll(() => {
-    i18n.initI18n('es_es')
-    counting(registerStorageCatalogs)
+    await registerStorageCatalogs()
   })
   afterAll(() => i18n.setLocale('en_us'))
 
-  it('merges each language once into the running runtime', () => {
-    expect(merges).toBe(9)
+  it("registers only the page's language when the remote loads", () => {
+    expect(merged).toEqual(['es_es'])
+    expect(i18n.useTranslator()('storageManagement.appName')).toBe(
+      catalogs.es_es['storageManagement.appName'],
+    )
   })
 
-  it('adds nothing when it runs again', () => {
-    merges = 0
-    counting(registerStorageCatalogs)
-    expect(merges).toBe(0)
+  it('adds nothing when it runs again', async () => {
+    const before = merged.length
+    await Promise.all([registerStorageCatalogs(), registerStorageCatalogs()])
+    expect(merged.length).toBe(before)
+  })
+
+  it('fetches and registers a language once, on the first switch to it', async () => {
+    const before = merged.length
+    i18n.setLocale('ja_jp')
+    await vi.waitFor(() => expect(merged.slice(before)).toEqual(['ja_jp']))
+    expect(i18n.useTranslator()('storageManagement.appName')).toBe(
+      catalogs.ja_jp['storageManagement.appName'],
+    )
+    // Back and forth again: the first registration stays, nothing is merged twice.
+    i18n.setLocale('es_es')
+    i18n.setLocale('ja_jp')
+    await settle()
+    i18n.setLocale('es_es')
+    await settle()
+    expect(merged.slice(before)).toEqual(['ja_jp'])
+  })
+
+  it('shares one load of a catalog between callers and knows no other language', async () => {
+    expect(loadStorageCatalog('ko_kr')).toBe(loadStorageCatalog('ko_kr'))
+    expect(await loadStorageCatalog('ko_kr')).toEqual(catalogs.ko_kr)
+    expect(await loadStorageCatalog('xx_yy')).toBeUndefined()
+    expect(await loadStorageCatalog('__proto__')).toBeUndefined()
   })
 
   it.each(LANGUAGES)('registers code 14533 as a warning in %s', (language) => {

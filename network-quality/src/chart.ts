@@ -193,6 +193,42 @@ function interaction(container: HTMLElement): HoverState {
 
 const average = (row: HistoryRow) => row.total / row.successes
 
+interface ChartSize {
+  width: number
+  height: number
+}
+
+/** Each chart's size as its last layout left it, and the drawing to repeat when it changes. */
+const sizes = new WeakMap<HTMLElement, ChartSize>()
+const lastDrawings = new WeakMap<HTMLElement, () => void>()
+let resizes: ResizeObserver | undefined
+
+/**
+ * The container's size. Read once, then kept up to date by a resize observer, which also draws
+ * the chart again at its new size: a poll that has just written texts elsewhere on the page does
+ * not force a layout of the whole page only to learn an unchanged width.
+ */
+function sizeOf(container: HTMLElement): ChartSize {
+  const known = sizes.get(container)
+  if (known) return known
+  const size = { width: container.clientWidth, height: container.clientHeight }
+  if (typeof ResizeObserver === 'undefined') return size
+  resizes ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const node = target as HTMLElement
+      const held = sizes.get(node)
+      const width = node.clientWidth
+      const height = node.clientHeight
+      if (held && held.width === width && held.height === height) continue
+      sizes.set(node, { width, height })
+      lastDrawings.get(node)?.()
+    }
+  })
+  sizes.set(container, size)
+  resizes.observe(container)
+  return size
+}
+
 export function drawChart(
   container: HTMLElement,
   rows: readonly HistoryRow[],
@@ -201,9 +237,9 @@ export function drawChart(
   interval: number,
   failures: readonly FailureInterval[] = [],
 ): void {
-  const width = container.clientWidth
+  lastDrawings.set(container, () => drawChart(container, rows, now, range, interval, failures))
+  const { width, height } = sizeOf(container)
   if (!width) return
-  const height = container.clientHeight
   const left = PLOT.left
   const right = width - PLOT.rightGap
   const top = PLOT.top

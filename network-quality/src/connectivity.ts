@@ -1,5 +1,5 @@
 import type { ConnectivityRecord, ConnectivitySample } from './bridge.ts'
-import { element, status, text } from './dom.ts'
+import { attribute, element, status, text } from './dom.ts'
 import { localTime, t } from './i18n.ts'
 
 /**
@@ -44,21 +44,18 @@ export function renderConnectivity(connectivity: ConnectivityRecord | undefined,
       typeof latency === 'number' && Number.isFinite(latency) ? `${Math.round(latency)} ms` : '—',
     )
 
-    const detail = element(id('detail'))
-    if (!recent) detail.textContent = t(probe.pending)
-    else if (good) detail.textContent = `${sample.host ?? ''} · HTTP ${sample.status ?? ''}`
-    else
-      detail.textContent =
-        t(probe.failure) + (sample.reason === 'timeout' ? t('connectivity.timeout') : '')
-    detail.classList.toggle('bad', recent && !good)
+    // Each write only on a change: an unchanged card costs the page no style or layout work.
+    text(
+      id('detail'),
+      !recent
+        ? t(probe.pending)
+        : good
+          ? `${sample.host ?? ''} · HTTP ${sample.status ?? ''}`
+          : t(probe.failure) + (sample.reason === 'timeout' ? t('connectivity.timeout') : ''),
+    )
+    element(id('detail')).classList.toggle('bad', recent && !good)
 
-    const time = element(id('updated'))
-    if (recent) {
-      time.textContent = localTime(sample.at)
-      time.setAttribute('datetime', new Date(sample.at).toISOString())
-    } else {
-      time.textContent = t('connectivity.waiting')
-      time.setAttribute('datetime', '')
-    }
+    text(id('updated'), recent ? localTime(sample.at) : t('connectivity.waiting'))
+    attribute(element(id('updated')), 'datetime', recent ? new Date(sample.at).toISOString() : '')
   }
 }

@@ -20,6 +20,13 @@ export function status(id: string, value: string, quality?: boolean): void {
   node.classList.toggle('bad', quality === false)
 }
 
+/** Shows or hides a node, touching it only on a change, as `text` does. */
 export function show(id: string, visible: boolean): void {
-  element(id).hidden = !visible
+  const node = element(id)
+  if (node.hidden === visible) node.hidden = !visible
+}
+
+/** Sets an attribute only when its value changes. */
+export function attribute(node: Element, name: string, value: string): void {
+  if (node.getAttribute(name) !== value) node.setAttribute(name, value)
 }

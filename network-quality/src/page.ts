@@ -125,10 +125,9 @@ export async function startPage(options: PageOptions = {}): Promise<PageControll
         )
       else detail = t('probe.failed')
     } else detail = t(enabled ? 'probe.waitingResult' : 'probe.fillIp')
-    const node = element(`${kind}-detail`)
-    node.textContent = detail
-    node.classList.toggle('bad', recent && !ok)
-    node.hidden = !enabled || ok
+    text(`${kind}-detail`, detail)
+    element(`${kind}-detail`).classList.toggle('bad', recent && !ok)
+    show(`${kind}-detail`, enabled && !ok)
   }
 
   function render(snapshot: Snapshot) {

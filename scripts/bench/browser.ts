@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumPath } from '../chromium.mjs'
 import type { RunningEmulator } from '../../nas-emulator/src/index.ts'
 
@@ -186,11 +186,41 @@ export async function timeToReady(
 ): Promise<number> {
   const context = await browser.newContext()
   try {
-    const page = await context.newPage()
+    return await timeToReadyIn(context, url, ready, timeout)
+  } finally {
+    await context.close()
+  }
+}
+
+/** The same time in a new page of `context`, whose cached files and compiled code it reuses. */
+async function timeToReadyIn(
+  context: BrowserContext,
+  url: string,
+  ready: ReadyCondition,
+  timeout = 20_000,
+): Promise<number> {
+  const page = await context.newPage()
+  try {
     await watchReady(page, ready)
     await page.goto(url)
     return await waitReady(page, timeout)
   } finally {
-    await context.close()
+    await page.close()
   }
+}
+
+/**
+ * A warm start: one browser profile (context) that opened the page before, as a desktop client
+ * starts every day; its HTTP cache and the code the engine compiled and cached are reused.
+ * Answers a function that times one more opening of the page in that profile.
+ */
+export async function warmProfile(
+  browser: Browser,
+  url: string,
+  ready: ReadyCondition,
+): Promise<{ open(): Promise<number>; close(): Promise<void> }> {
+  const context = await browser.newContext()
+  // The engine caches a script's compiled code from its second run on: two openings first.
+  for (let i = 0; i < 2; i++) await timeToReadyIn(context, url, ready)
+  return { open: () => timeToReadyIn(context, url, ready), close: () => context.close() }
 }

@@ -5,6 +5,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./first-route.ts')).signInForm,
   async () => (await import('./first-route.ts')).firstRun,
   async () => (await import('./first-screen-bytes.ts')).figure,
+  async () => (await import('./first-screen-bytes.ts')).firstRunBytes,
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,

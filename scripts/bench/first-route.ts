@@ -4,6 +4,7 @@ import {
   launchChromium,
   mainThreadTimeToReady,
   timeToReady,
+  warmProfile,
   type ReadyCondition,
 } from './browser.ts'
 import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult } from './types.ts'
@@ -12,7 +13,15 @@ import { FigureNotReady, median, trimmedMean, type BenchFigure, type BenchResult
 const RUNS = 15
 /** Traced loads of each side for the main thread's CPU time (tracing slows a load down). */
 const TRACED_RUNS = 7
-const FIRST_SCREEN_TARGET = '<= 1.8x (goal 1.3x)'
+/** Warm starts of each side, interleaved, each in the profile that opened its page before. */
+const WARM_RUNS = 9
+const SIGN_IN_TARGET = '<= 1.8x (goal 1.3x)'
+/** The first run shows a larger step: its account form, pictures and the first-run module. */
+const FIRST_RUN_TARGET = '<= 2.0x'
+
+/** The lowest and highest of `values`, as text. */
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`
 
 /** The sign-in form of a set-up NAS: its username and password inputs, both enabled. */
 export const SIGN_IN_FORM_READY: ReadyCondition = {
@@ -29,7 +38,11 @@ export const FIRST_RUN_READY: ReadyCondition = {
  * Cold loads of the portal's `/` and of the bare page, interleaved (each side first in every
  * other run) so that both see the same machine load.
  */
-async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promise<BenchResult> {
+async function sideBySide(
+  portal: RunningEmulator,
+  ready: ReadyCondition,
+  target: string,
+): Promise<BenchResult> {
   const bare = await serveBarePage()
   const browser = await launchChromium()
   try {
@@ -50,19 +63,37 @@ async function sideBySide(portal: RunningEmulator, ready: ReadyCondition): Promi
       oursCpu.push(await mainThreadTimeToReady(browser, portal.url + '/', ready))
       baseCpu.push(await mainThreadTimeToReady(browser, bare.url + '/', BARE_READY))
     }
+    const oursWarm: number[] = []
+    const baseWarm: number[] = []
+    const portalProfile = await warmProfile(browser, portal.url + '/', ready)
+    const bareProfile = await warmProfile(browser, bare.url + '/', BARE_READY)
+    try {
+      for (let i = 0; i < WARM_RUNS; i++) {
+        oursWarm.push(await portalProfile.open())
+        baseWarm.push(await bareProfile.open())
+      }
+    } finally {
+      await portalProfile.close()
+      await bareProfile.close()
+    }
     return {
       value: trimmedMean(ours),
       baseline: trimmedMean(base),
       unit: 'ms',
-      target: FIRST_SCREEN_TARGET,
+      target,
       notes: [
         `trimmed mean (middle half) of ${RUNS} cold loads each, interleaved with the bare page; ` +
           `medians ${median(ours).toFixed(0)} ms against ${median(base).toFixed(0)} ms ` +
-          `(${(median(ours) / median(base)).toFixed(2)}x)`,
+          `(${(median(ours) / median(base)).toFixed(2)}x; spread ${spread(ours)} against ${spread(base)})`,
         `main-thread CPU time until shown (median of ${TRACED_RUNS} traced cold loads each, ` +
           `interleaved): ${median(oursCpu).toFixed(0)} ms against ${median(baseCpu).toFixed(0)} ms ` +
           `(${(median(oursCpu) / median(baseCpu)).toFixed(2)}x); it grows little with the ` +
           `machine's load, the wall times do`,
+        `warm start (the page opened again in the same browser profile: cached files and ` +
+          `compiled code reused; median of ${WARM_RUNS} each, interleaved): ` +
+          `${median(oursWarm).toFixed(0)} ms against the bare page's ${median(baseWarm).toFixed(0)} ms ` +
+          `(${(median(oursWarm) / median(baseWarm)).toFixed(2)}x; spread ` +
+          `${spread(oursWarm)} against ${spread(baseWarm)})`,
       ],
     }
   } finally {
@@ -76,7 +107,7 @@ export const signInForm: BenchFigure = {
   async run() {
     const portal = await startEmulator({ quiet: true, seed: true })
     try {
-      return await sideBySide(portal, SIGN_IN_FORM_READY)
+      return await sideBySide(portal, SIGN_IN_FORM_READY, SIGN_IN_TARGET)
     } finally {
       await portal.close()
     }
@@ -95,7 +126,7 @@ export const firstRun: BenchFigure = {
         .catch(() => false)
         .finally(() => browser.close())
       if (!shown) throw new FigureNotReady('not built yet: the registration step shows nothing')
-      return await sideBySide(portal, FIRST_RUN_READY)
+      return await sideBySide(portal, FIRST_RUN_READY, FIRST_RUN_TARGET)
     } finally {
       await portal.close()
     }

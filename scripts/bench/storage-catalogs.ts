@@ -7,6 +7,7 @@ const RUNS = 15
 const EXPOSURE = 'mfStorageManagement/wiring'
 
 type Catalogs = Record<string, Record<string, string>>
+type Wiring = { loadStorageCatalog(language: string): Promise<Record<string, string>> }
 interface Runtime {
   initI18n(locale?: string): unknown
   registerMessages(language: string, catalog: Record<string, string>): void
@@ -51,7 +52,11 @@ async function registrationTimes(page: Page, which: 'storage' | 'defaults') {
         .__FEDERATION__
       const host = federation.__INSTANCES__.find((instance) => instance.name === 'portal')!
       const i18n = ((await host.loadShare('@quorix/i18n')) as () => I18nModule)()
-      const { storageCatalogs } = await host.loadRemote<{ storageCatalogs: Catalogs }>(id)
+      const { loadStorageCatalog } = await host.loadRemote<Wiring>(id)
+      const languages = Object.keys(i18n.defaultMessages)
+      const storageCatalogs = Object.fromEntries(
+        await Promise.all(languages.map(async (l) => [l, await loadStorageCatalog(l)])),
+      ) as Catalogs
       const incoming = which === 'storage' ? storageCatalogs : i18n.defaultMessages
       const times: number[] = []
       for (let i = 0; i < runs; i++) {
@@ -101,8 +106,11 @@ export const figure: BenchFigure = {
         const federation = (globalThis as unknown as { __FEDERATION__: { __INSTANCES__: Host[] } })
           .__FEDERATION__
         const host = federation.__INSTANCES__.find((instance) => instance.name === 'portal')!
-        const { storageCatalogs } = await host.loadRemote<{ storageCatalogs: Catalogs }>(id)
-        return new TextEncoder().encode(JSON.stringify(storageCatalogs)).length
+        const { loadStorageCatalog } = await host.loadRemote<Wiring>(id)
+        // The page's language: the one catalog the remote loads at start.
+        const i18n = ((await host.loadShare('@quorix/i18n')) as () => { getLocale(): string })()
+        const language = i18n.getLocale()
+        return new TextEncoder().encode(JSON.stringify(await loadStorageCatalog(language))).length
       }, EXPOSURE)
       const storage = median(await registrationTimes(page, 'storage'))
       const defaults = median(await registrationTimes(page, 'defaults'))
@@ -115,7 +123,7 @@ export const figure: BenchFigure = {
         notes: [
           `median of ${RUNS} registrations of the nine storage catalogs (1,335 keys each) into a running runtime; baseline: the nine default catalogs into an empty one`,
           `longest main-thread task while the remote loads and registers: ${longestTask.toFixed(0)} ms (0 = none over 50 ms)`,
-          `storage remote first load: ${kib(loaded)} transferred, of which the nine catalogs are about ${kib(catalogBytes)} of text`,
+          `storage remote first load: ${kib(loaded)} transferred, of which the one catalog of the page's language is about ${kib(catalogBytes)} of text (one chunk per language; another is fetched on a switch)`,
         ],
       }
     } finally {

@@ -11,6 +11,7 @@ import { WINDOW_CONTROL_KEY } from 'mf-lib/desktop'
 import { App } from './window-module.ts'
 import StorageIndex from './StorageIndex.vue'
 import { createWindowControlStub } from './window-control-stub.ts'
+import { registerStorageCatalogs } from '../../locales/index.ts'
 
 const manager = initRootStore('storageManagement')
 const global = registerGlobalModule()
@@ -20,6 +21,8 @@ setActivePinia(storeInstance)
 
 const language = (useGlobalStore().language as string) || 'en_us'
 const i18n = initI18n(language)
+// The core loaded before this page's translations started: their language's texts come now.
+await registerStorageCatalogs()
 
 export const TqmStorageManagement = makeInstallable(StorageIndex)
 export default TqmStorageManagement

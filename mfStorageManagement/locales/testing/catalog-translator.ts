@@ -1,6 +1,8 @@
 /** A page's translator after the storage remote registered its catalogs, in one language. */
 import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
-import { storageCatalogs } from '../index.ts'
+import { allStorageCatalogs } from './all-catalogs.ts'
+
+const storageCatalogs = await allStorageCatalogs()
 
 export function translatorIn(language: string) {
   const runtime = createTranslationRuntime(

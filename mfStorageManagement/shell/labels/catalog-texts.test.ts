@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { storageCatalogs } from '../../locales/index.ts'
+import { allStorageCatalogs } from '../../locales/testing/all-catalogs.ts'
 import { diskSlotLabelWith, poolDisplayNameWith } from './format.ts'
 import { reasonCodeText, resolveReasonWith } from './reasons.ts'
 import { translatorIn } from '../../locales/testing/catalog-translator.ts'
+
+const storageCatalogs = await allStorageCatalogs()
 
 const en = translatorIn('en_us')
 const UNKNOWN_TEXT = 'This action is temporarily unavailable. Refresh and try again.'

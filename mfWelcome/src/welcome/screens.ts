@@ -1,11 +1,14 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { AccountSubmission, RegisterAccountContext } from '../first-run/index.ts'
-import { loginFeedbackMock } from '../login-feedback/index.ts'
-import { loginLoading } from '../login-loading/index.ts'
 import { userForm } from '../login/index.ts'
-import { quickLogin } from '../quick-login/index.ts'
-import { internalUpdateDialog } from '../update-channel/index.ts'
 import { MissingScreen } from './missing-screen.ts'
+
+/**
+ * A screen fetched when its step is first shown: the page's first screen carries only the
+ * sign-in form; a screen that fails to load says so with its step's ways out.
+ */
+export const lazyScreen = (loader: () => Promise<Component>): Component =>
+  defineAsyncComponent({ loader, errorComponent: MissingScreen })
 
 /**
  * The screens of the welcome page that come from their own modules. The page root wires each
@@ -36,16 +39,18 @@ export interface WelcomeScreens {
 }
 
 export const welcomeScreens: WelcomeScreens = {
-  internalUpdateDialog,
+  // A hidden dialog of the desktop client: one that fails to load shows nothing.
+  internalUpdateDialog: defineAsyncComponent(() =>
+    import('../update-channel/index.ts').then((m) => m.internalUpdateDialog),
+  ),
   userForm,
-  loginFeedbackMock,
-  quickLogin,
-  loginLoading,
+  loginFeedbackMock: lazyScreen(() =>
+    import('../login-feedback/index.ts').then((m) => m.loginFeedbackMock),
+  ),
+  quickLogin: lazyScreen(() => import('../quick-login/index.ts').then((m) => m.quickLogin)),
+  loginLoading: lazyScreen(() => import('../login-loading/index.ts').then((m) => m.loginLoading)),
   // The first run is fetched only for an uninitialised NAS.
-  FirstRunOnboarding: defineAsyncComponent({
-    loader: () => import('../first-run/FirstRunOnboarding.vue'),
-    errorComponent: MissingScreen,
-  }),
+  FirstRunOnboarding: lazyScreen(() => import('../first-run/FirstRunOnboarding.vue')),
   registerAccount: async (form, signal, context) =>
     (await import('../first-run/register-account.ts')).registerAccount(form, signal, context),
   startRegisteredSession: async () =>
