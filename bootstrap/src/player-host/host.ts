@@ -6,7 +6,7 @@ import {
   PlayerPushChannel,
   PlayerRequestChannel,
   VLC_CONTROL_CHANNEL,
-} from './channels.ts'
+} from '@quorix/store/player-channels'
 import { createPlayerWindowModes, type PlayerWindowMode } from './window-modes.ts'
 import type {
   EngineStatus,

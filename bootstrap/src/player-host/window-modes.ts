@@ -1,5 +1,5 @@
 import type { DesktopWindow, WindowBounds } from '../framework.ts'
-import { PlayerPushChannel } from './channels.ts'
+import { PlayerPushChannel } from '@quorix/store/player-channels'
 
 export type PlayerWindowMode = 'unmaximize' | 'maximize' | 'fullscreen'
 

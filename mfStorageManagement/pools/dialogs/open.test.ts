@@ -5,30 +5,15 @@ import type { StoragePool } from '../../core/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
 import { usePoolDialogs } from './open.ts'
 import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
+import { plan, planSet as poolPlanSet } from './shared/testing/plans.ts'
 
 const row = (diskId: string, reasonCode?: string) =>
   ({ diskId, ...(reasonCode ? { reasonCode } : {}) }) as PlanCandidateDisk
-const plan = (fields: Partial<PoolActionPlan>): PoolActionPlan => ({
-  id: 'x',
-  operationType: 'x',
-  requiredDiskCount: 1,
-  riskLevel: 'low',
-  candidateDisks: [],
-  enabled: true,
-  ...fields,
-})
-const planSet = (fields: Partial<PoolActionPlanSet> = {}): PoolActionPlanSet => ({
-  poolId: 'p1',
-  poolName: 'pool_1',
-  actions: { expand: { operationType: 'expand', enabled: true } } as never,
-  repairActions: [],
-  availableExpansionPlans: [],
-  availableRaidTargets: [],
-  hotSpareActions: [],
-  ssdCacheActions: [],
-  candidateDisks: [],
-  ...fields,
-})
+const planSet = (fields: Partial<PoolActionPlanSet> = {}) =>
+  poolPlanSet(
+    pool({ actions: { expand: { operationType: 'expand', enabled: true } } as never }),
+    fields,
+  )
 
 function states(): PoolDialogStates {
   const s = createPoolDialogStates()

@@ -3,20 +3,11 @@ import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import { memberKeyOf, type StoragePool, type StorageTask } from '../../core/index.ts'
-import type { PoolActionPlan } from '../plans/index.ts'
 import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
 import { usePoolSubmissions, type PoolDangerOptions } from './submit.ts'
+import { plan } from './shared/testing/plans.ts'
 
 const task = { operationId: 'op-1', state: 'queued' } as StorageTask
-const plan = (fields: Partial<PoolActionPlan>): PoolActionPlan => ({
-  id: 'x',
-  operationType: 'x',
-  requiredDiskCount: 1,
-  riskLevel: 'low',
-  candidateDisks: [],
-  enabled: true,
-  ...fields,
-})
 const candidate = (diskId: string, dataState = 'empty') =>
   ({ diskId, slot: 4, slotLabel: `Bay ${diskId}`, dataState }) as never
 const ALL_ON = {

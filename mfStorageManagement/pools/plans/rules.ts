@@ -58,6 +58,27 @@ export interface PlanBasis {
   fitUsable: number
 }
 
+/** A free disk as a plan's candidate; a mounted disk is refused for its mount. */
+function candidateRow(
+  disk: StorageDisk,
+  sources: PlanSources,
+  dataCapacityBytes: number,
+): PlanCandidateDisk {
+  const row: PlanCandidateDisk = {
+    diskId: disk.id as string,
+    slot: disk.slot ?? -1,
+    slotLabel: sources.slotLabel(disk),
+    model: disk.model ?? '',
+    type: disk.type,
+    capacityBytes: disk.capacityBytes ?? 0,
+    dataCapacityBytes,
+    health: disk.health ?? '',
+    dataState: disk.dataState,
+  }
+  if (isMounted(disk)) row.reasonCode = 'DISK_MOUNTED'
+  return row
+}
+
 export function planBasis(sources: PlanSources, poolId: string): PlanBasis {
   const pool = sources.pools.find((p) => p.id === poolId)
   if (!pool) throw new Error(POOL_PLAN_UNAVAILABLE)
@@ -85,20 +106,9 @@ export function planBasis(sources: PlanSources, poolId: string): PlanBasis {
       level === 'jbod' || component === null || !reserveKnown
         ? 0
         : Math.max(0, dataCapacityBytes - component)
-    const row: PlanCandidateDisk = {
-      diskId: disk.id as string,
-      slot: disk.slot ?? -1,
-      slotLabel: sources.slotLabel(disk),
-      model: disk.model ?? '',
-      type: disk.type,
-      capacityBytes,
-      dataCapacityBytes,
-      unusedBytes,
-      health: disk.health ?? '',
-      dataState: disk.dataState,
-    }
-    if (isMounted(disk)) row.reasonCode = 'DISK_MOUNTED'
-    else if (!poolMedia || poolMedia !== diskMediaClass(disk))
+    const row = candidateRow(disk, sources, dataCapacityBytes)
+    row.unusedBytes = unusedBytes
+    if (!row.reasonCode && (!poolMedia || poolMedia !== diskMediaClass(disk)))
       row.reasonCode = 'DISK_MEDIA_TYPE_MISMATCH'
     return row
   })
@@ -278,19 +288,7 @@ export function ssdCachePlans({ pool, enabled, free, reserve, sources }: PlanBas
         const capacityBytes = disk.capacityBytes ?? 0
         const dataCapacityBytes = usableDiskBytes(capacityBytes, reserve)
         if (!(dataCapacityBytes > 0)) continue
-        const row: PlanCandidateDisk = {
-          diskId: disk.id as string,
-          slot: disk.slot ?? -1,
-          slotLabel: sources.slotLabel(disk),
-          model: disk.model ?? '',
-          type: disk.type,
-          capacityBytes,
-          dataCapacityBytes,
-          health: disk.health ?? '',
-          dataState: disk.dataState,
-        }
-        if (isMounted(disk)) row.reasonCode = 'DISK_MOUNTED'
-        cacheRows.push({ row, media })
+        cacheRows.push({ row: candidateRow(disk, sources, dataCapacityBytes), media })
       }
       const candidates = cacheRows.map((c) => c.row)
       const pairOf = (media: string) =>

@@ -11,56 +11,11 @@ import { createPoolDialogStates } from '../../states.ts'
 import { provideStorageContext } from '../../../../shell/context/key.ts'
 import { labelContext } from '../../../views/testing/context.ts'
 import { usePoolDialogs } from '../../open.ts'
-import type { PoolActionPlan, PoolActionPlanSet, PlanCandidateDisk } from '../../../plans/index.ts'
+import type { PoolActionPlanSet } from '../../../plans/index.ts'
 import { usePoolDialogViews } from '../../views.ts'
 import type { PoolDialogContext } from '../use-pool-dialog.ts'
 
-export function candidate(
-  fields: Partial<PlanCandidateDisk> & { diskId: string },
-): PlanCandidateDisk {
-  return {
-    slot: 0,
-    slotLabel: '',
-    model: 'M',
-    type: 'hdd',
-    capacityBytes: 4e12,
-    dataCapacityBytes: 3.9e12,
-    unusedBytes: 0,
-    health: 'normal',
-    dataState: 'empty',
-    ...fields,
-  }
-}
-
-export function plan(fields: Partial<PoolActionPlan> = {}): PoolActionPlan {
-  return {
-    id: 'plan',
-    operationType: 'expand',
-    requiredDiskCount: 1,
-    riskLevel: 'high',
-    candidateDisks: [],
-    enabled: true,
-    ...fields,
-  }
-}
-
-export function planSet(
-  pool: StoragePool,
-  fields: Partial<PoolActionPlanSet> = {},
-): PoolActionPlanSet {
-  return {
-    poolId: pool.id,
-    poolName: pool.name,
-    actions: pool.actions ?? ({} as never),
-    repairActions: [],
-    availableExpansionPlans: [],
-    availableRaidTargets: [],
-    hotSpareActions: [],
-    ssdCacheActions: [],
-    candidateDisks: [],
-    ...fields,
-  }
-}
+export { candidate, plan, planSet } from './plans.ts'
 
 export function dialogContext(
   lists: { pools?: StoragePool[]; disks?: StorageDisk[]; tasks?: StorageTask[] } = {},
