@@ -1,11 +1,20 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
 import { playerPageOptions } from './portalPlayerControls/vite.config.ts'
 
 const exclude = ['**/node_modules/**', '**/dist/**']
 
 export default defineConfig({
   plugins: [vue()],
+  resolve: {
+    alias: {
+      // What a remote loads from the library at run time, its source in a unit test.
+      'mfLib/mfWelcomeCore': fileURLToPath(
+        new URL('./mfLib/src/login-core/index.ts', import.meta.url),
+      ),
+    },
+  },
   test: {
     // The whole suite runs in parallel on every core; a loaded machine must not turn a slow
     // test into a failure.

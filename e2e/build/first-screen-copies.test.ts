@@ -33,3 +33,14 @@ test('the whole icon set is a chunk of its own, off the first screen', () => {
   )
   expect(withSet).toHaveLength(1)
 })
+
+const welcomeAssets = new URL('../../mfWelcome/dist/assets/', import.meta.url)
+
+// The welcome remote takes the login core from the library remote at run time: one login
+// core per page. A compiled copy would bring the core's RSA code along.
+test('the welcome remote carries no login core of its own', () => {
+  const scripts = readdirSync(welcomeAssets).filter((file) => file.endsWith('.js'))
+  const read = (file: string) => readFileSync(new URL(file, welcomeAssets), 'utf8')
+  expect(scripts.filter((file) => read(file).includes('BEGIN PUBLIC KEY'))).toEqual([])
+  expect(scripts.some((file) => read(file).includes('mfWelcomeCore'))).toBe(true)
+})

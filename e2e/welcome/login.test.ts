@@ -12,6 +12,7 @@ import {
 import { stored } from '../support/welcome-entry.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { walkDialogByKeyboard } from '../support/keyboard.ts'
+import { installHostFederation } from '../support/federation.ts'
 
 const handovers = async (fake: { calls(channel: string): Promise<Array<{ args: unknown[] }>> }) =>
   (await fake.calls(HANDOVER)).map((call) => String(call.args[0]))
@@ -153,6 +154,36 @@ test.describe('password login in a browser', () => {
     await page.getByTestId('login-submit').click()
     await page.waitForTimeout(300)
     expect(api.filter((path) => path.startsWith('/quorix/main/user'))).toEqual([])
+  })
+
+  // The login core keeps one request per cancel key, the later one winning. A sign-in of the
+  // form cancels a request of the library's core only when both are one core.
+  test("the form signs in through the page's one login core", async ({ page, nas }) => {
+    const admin = (await nas.reset({ seed: true }))!
+    await page.goto(nas.url + '/welcome?step=login')
+    await installHostFederation(page)
+    let held = true
+    await page.route('**/user/v1/public_key', async (route) => {
+      if (!held) return route.continue()
+      held = false
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      await route.continue().catch(() => undefined)
+    })
+    const earlier = page.evaluate(async () => {
+      const core = await window.__mf.remote<{
+        getPublicKey(options: { cancelKey: string; showError: boolean }): Promise<unknown>
+      }>('mfLib/mfWelcomeCore')
+      return core
+        .getPublicKey({ cancelKey: 'login-request', showError: false })
+        .then(() => 'answered')
+        .catch((error: unknown) => String((error as { message?: unknown })?.message ?? error))
+    })
+    await expect.poll(() => held).toBe(false)
+    await page.getByTestId('login-username').fill(admin.username)
+    await page.getByTestId('login-password').locator('input').fill(admin.password)
+    await page.getByTestId('login-submit').click()
+    expect(await earlier).toBe('重复请求已取消')
+    await page.waitForURL(/\/desktop$/)
   })
 })
 

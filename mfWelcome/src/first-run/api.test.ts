@@ -5,7 +5,7 @@ const http = vi.hoisted(() => ({
   post: vi.fn(async () => ({ code: 200 })),
   put: vi.fn(),
 }))
-vi.mock('mf-lib/login-core', () => http)
+vi.mock('../neighbours/login-core.ts', () => http)
 
 import {
   clearFirstRunHandoff,

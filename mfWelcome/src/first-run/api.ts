@@ -4,7 +4,7 @@
  * request keeps the HTTP client's own toast off: the first run shows only its fixed texts or
  * the answer's reason code.
  */
-import { get, post, put } from 'mf-lib/login-core'
+import { get, post, put } from '../neighbours/login-core.ts'
 
 const STORAGE = '/quorix/main/storage/v2'
 const SETTINGS = '/quorix/main/system-settings/v1'

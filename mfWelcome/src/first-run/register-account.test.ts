@@ -13,7 +13,7 @@ const core = vi.hoisted(() => ({
   })),
   addLoginInfoToHistory: vi.fn(async () => undefined),
 }))
-vi.mock('mf-lib/login-core', () => core)
+vi.mock('../neighbours/login-core.ts', () => core)
 const setLocale = vi.hoisted(() => vi.fn())
 vi.mock('@quorix/i18n', async (importOriginal) => ({
   ...(await importOriginal<object>()),

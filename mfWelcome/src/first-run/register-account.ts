@@ -11,7 +11,7 @@ import {
   getPublicKey,
   postRegister,
   storePublicKey,
-} from 'mf-lib/login-core'
+} from '../neighbours/login-core.ts'
 import { storage } from 'mf-lib/storage'
 import type { ShallowRef } from 'vue'
 import type { MachineRecord } from '../model/machine-record.ts'

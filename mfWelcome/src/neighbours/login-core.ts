@@ -1,8 +1,15 @@
 /**
  * What the welcome screens take of the login core. One module, so that tests replace the core
  * in one place and the screens never reach into the library's internals.
+ *
+ * The core is the library remote's own, loaded through the federation runtime while this
+ * remote's chunks load: the page keeps one login core (one client with its cancel keys, one
+ * tab id, one logout) for the host and the welcome screens, and this remote ships none of its
+ * code (RSA, HTTP client, error texts).
  */
-import * as loginCore from 'mf-lib/login-core'
+import type * as LoginCore from 'mf-lib/login-core'
+
+const loginCore: typeof LoginCore = await import('mfLib/mfWelcomeCore')
 
 export const {
   prepareLogin,
@@ -21,11 +28,19 @@ export const {
   LOGOUT_QUICK_LOGIN_MACHINE_KEY,
   LOGIN_TAB_ID,
   AUTH_CHANNEL_NAME,
+  get,
+  post,
+  put,
+  getPublicKey,
+  postRegister,
+  storePublicKey,
+  completeRegistration,
 } = loginCore
 
-export type PendingLogin = loginCore.PendingLogin
-export type LoginHistoryRecord = loginCore.LoginHistoryRecord
-export type LoginBlockedMessage = loginCore.LoginBlockedMessage
+export type PendingLogin = LoginCore.PendingLogin
+export type LoginHistoryRecord = LoginCore.LoginHistoryRecord
+export type LoginBlockedMessage = LoginCore.LoginBlockedMessage
+export type DeviceScanAnswer = LoginCore.DeviceScanAnswer
 
 const SCAN_PATH = `${loginCore.SYSTEM_SETTINGS_PATH}/device/beScan`
 
@@ -34,9 +49,9 @@ const SCAN_PATH = `${loginCore.SYSTEM_SETTINGS_PATH}/device/beScan`
  * own scan asks whatever NAS is stored as the current one; the welcome page must also ask
  * addresses it is only about to use, so the base URL goes with the request.
  */
-export async function scanDeviceAt(baseURL: string): Promise<loginCore.DeviceScanAnswer> {
+export async function scanDeviceAt(baseURL: string): Promise<DeviceScanAnswer> {
   const timeout = loginCore.SCAN_TIMEOUT
-  const body = await loginCore.get<{ data?: loginCore.DeviceScanAnswer }>(
+  const body = await get<{ data?: DeviceScanAnswer }>(
     SCAN_PATH,
     { timeout },
     { baseURL, timeout, showError: false },
@@ -51,7 +66,7 @@ export async function scanDeviceAt(baseURL: string): Promise<loginCore.DeviceSca
  * failed request rejects with its transport error.
  */
 export async function scanSerialNumberAt(baseURL: string, timeout: number): Promise<string> {
-  const body = await loginCore.get<{ data?: { sn?: unknown } }>(SCAN_PATH, undefined, {
+  const body = await get<{ data?: { sn?: unknown } }>(SCAN_PATH, undefined, {
     baseURL: baseURL || undefined,
     timeout,
     showError: false,
