@@ -273,8 +273,8 @@ export const healthView: BenchFigure = {
       if (value / baseline > HEALTH_TARGET)
         notes.push(
           `ABOVE the ${HEALTH_TARGET}x target: the reads leave at the click and the later pages side by side, but the ` +
-            "answers wait on the main thread for the dialog's first render (about 50 ms of component mounting) and the " +
-            'SMART rows after it',
+            'answers wait on the main thread: the opening task (about 17 ms, filling the health view built in idle ' +
+            "time) and the dialog's frame shown after it (about 14 ms, 5 ms of it layout)",
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),

@@ -273,3 +273,35 @@ describe('Modal', () => {
     ).not.toBeNull()
   })
 })
+
+describe('a pre-rendered body', () => {
+  it('is built hidden and inert in idle time, then moves into the dialog unmounted', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    let mounts = 0
+    const renderBody = () => h('p', { class: 'built-body', onVnodeMounted: () => mounts++ }, 'Body')
+    try {
+      const modal = mountModal(
+        { appearance: 'velta', modelValue: false, prerender: true },
+        { slots: { default: renderBody } },
+      )
+      await ticks(2)
+      expect(mounts).toBe(0)
+      idle.splice(0).forEach((run) => run())
+      await ticks(2)
+      const body = document.querySelector('.built-body') as HTMLElement
+      const holder = body.closest('.tqm-modal__prerender') as HTMLElement
+      expect(holder.hidden && holder.inert).toBe(true)
+      expect(holder.getAttribute('aria-hidden')).toBe('true')
+      await modal.setProps({ appearance: 'velta', modelValue: true, prerender: true })
+      await flushPromises()
+      await ticks(4)
+      expect(document.querySelector('.el-dialog .tqm-modal__body .built-body')).not.toBeNull()
+      expect(document.querySelector('.tqm-modal__prerender .built-body')).toBeNull()
+      expect(mounts).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

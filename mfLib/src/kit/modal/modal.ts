@@ -40,6 +40,11 @@ export const modalProps = {
   modelShade: { type: Boolean, default: true },
   bodyClass: { type: String, default: '' },
   destroyOnClose: { type: Boolean, default: false },
+  /**
+   * Builds the body once in idle time while the modal is closed, hidden and inert, so that
+   * opening it only moves the built body in. Not with `destroyOnClose`.
+   */
+  prerender: { type: Boolean, default: false },
   beforeClose: {
     type: Function as PropType<() => Promise<unknown> | unknown>,
     default: undefined,
@@ -89,3 +94,14 @@ export interface ModalMountTarget {
 }
 
 export const BODY_TARGET: ModalMountTarget = { appendTo: 'body', appendToBody: true }
+
+/** Runs `run` once the page is idle (at the latest after `timeoutMs`); answers a cancel. */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: timeoutMs })
+    const cancel = window.cancelIdleCallback
+    return () => cancel?.(id)
+  }
+  const timer = setTimeout(run, 200)
+  return () => clearTimeout(timer)
+}
