@@ -28,6 +28,13 @@ async function openTab(context: BrowserContext, nas: NasHandle): Promise<Page> {
 const sessionOf = (page: Page) =>
   page.evaluate(() => (window as unknown as LoginCorePage).__core.readStoredSession())
 
+/** The code of the answer to the user list, asked through the page's login core. */
+const listUsers = (page: Page) =>
+  page.evaluate(
+    async (path) => (await (window as unknown as LoginCorePage).__core.get(path)).code,
+    USERS,
+  )
+
 test.describe('the cross-tab session guard in Chromium', () => {
   test.beforeEach(async ({ nas }) => {
     await nas.reset({ seed: true, adminPassword: ADMIN.password })
@@ -46,11 +53,7 @@ test.describe('the cross-tab session guard in Chromium', () => {
     await openLoginCore(b, nas)
     await b.evaluate(() => (window as unknown as LoginCorePage).__core.initializeWebAuthSession())
     expect(await sessionOf(b)).toBe(user.auth_session_id)
-    const listed = await b.evaluate(
-      async (path) => (await (window as unknown as LoginCorePage).__core.get(path)).code,
-      USERS,
-    )
-    expect(listed).toBe(200)
+    expect(await listUsers(b)).toBe(200)
 
     await a.evaluate(() => (window as unknown as LoginCorePage).__core.logout())
     expect(await navigations(a)).toEqual([WELCOME])
@@ -137,11 +140,7 @@ test.describe('the cross-tab session guard in Chromium', () => {
     // Signing in again on the moved clock gives a token with a whole lifetime ahead.
     const b = await openTab(context, nas)
     await signIn(b, ADMIN)
-    const listed = await b.evaluate(
-      async (path) => (await (window as unknown as LoginCorePage).__core.get(path)).code,
-      USERS,
-    )
-    expect(listed).toBe(200)
+    expect(await listUsers(b)).toBe(200)
   })
 
   test('a tab that comes back with a valid token keeps its session', async ({ context, nas }) => {

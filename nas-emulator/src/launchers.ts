@@ -10,14 +10,16 @@ import { readFile } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ownEntry } from './own.ts'
+import { TYPES } from './static.ts'
 
-export const LAUNCH_PREFIX = '/__launch/'
+const LAUNCH_PREFIX = '/__launch/'
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const launcherDir = path.join(repoRoot, 'nas-emulator/fixtures/launchers')
 
 /** A window of the client shown by a launcher: its built document and the script put before it. */
-export const LAUNCHED_WINDOWS = {
+const LAUNCHED_WINDOWS = {
   '/portalPlayerControls/__launch.html': {
     dist: 'portalPlayerControls/dist',
     script: 'player-frame',
@@ -33,12 +35,6 @@ const PAGES: Record<string, string> = {
   'launcher.css': 'launcher.css',
 }
 const SCRIPTS = new Set(['player-frame', 'player-launcher', 'network-frame', 'network-launcher'])
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-}
 
 /** Puts a classic script before the document's first script, so it runs before the entry. */
 export function withScriptFirst(html: string, src: string): string {
@@ -113,8 +109,8 @@ export function createLaunchers(root = repoRoot): Launchers {
       }
       if (!pathname.startsWith(LAUNCH_PREFIX) && pathname + '/' !== LAUNCH_PREFIX) return false
       const name = pathname.slice(LAUNCH_PREFIX.length)
-      if (Object.hasOwn(PAGES, name)) {
-        const file = PAGES[name]
+      const file = ownEntry(PAGES, name)
+      if (file) {
         const body = await readFile(path.join(launcherDir, file), 'utf8')
         return send(res, TYPES[path.extname(file)], body, head)
       }

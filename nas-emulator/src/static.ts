@@ -13,7 +13,8 @@ export interface StaticMount {
   fallback?: string
 }
 
-const TYPES: Record<string, string> = {
+/** The content type of each file extension the emulator serves. */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',

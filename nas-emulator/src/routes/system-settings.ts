@@ -73,8 +73,8 @@ function scanAnswer(ctx: RequestContext) {
 }
 
 /** The power states and fan modes this NAS knows; anything else is refused, never stored. */
-export const POWER_STATES: ReadonlySet<string> = new Set(['reboot', 'shutdown'])
-export const FAN_MODES: ReadonlySet<string> = new Set(['auto', 'quiet', 'standard', 'performance'])
+const POWER_STATES: ReadonlySet<string> = new Set(['reboot', 'shutdown'])
+const FAN_MODES: ReadonlySet<string> = new Set(['auto', 'quiet', 'standard', 'performance'])
 
 const unknownValue = (what: string) =>
   new HttpError(400, failWith(BodyCode.BAD_REQUEST, `${what} is not one this NAS knows`))
