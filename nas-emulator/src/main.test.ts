@@ -29,3 +29,9 @@ it('says which port is taken and how to choose another, without a stack trace', 
   expect(stderr).toContain('--port')
   expect(stderr).not.toMatch(/\n\s+at /)
 }, 20_000)
+
+it('refuses a port it cannot use with exit code 2 and one line naming it', async () => {
+  const { code, stderr } = await runMain(['--port', '70000'])
+  expect(code).toBe(2)
+  expect(stderr.trim()).toBe('[nas-emulator] invalid port: 70000')
+}, 20_000)
