@@ -35,6 +35,15 @@ function bridge(overrides: Partial<NetworkQualityBridge> = {}) {
 const $ = (id: string) => document.getElementById(id)!
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
+/** Starts the page on a bridge whose language announcements the test makes itself. */
+async function startAnnouncing(overrides: Partial<NetworkQualityBridge> = {}) {
+  let announce: (code: string) => void = () => {}
+  const api = bridge({ ...overrides, onLocale: vi.fn((listener) => (announce = listener)) })
+  await startPage({ bridge: api })
+  await settle()
+  return { api, announce: (code: string) => announce(code) }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   loadPageDocument()
@@ -209,10 +218,7 @@ describe('page controller', () => {
   })
 
   it('renders the last record again in a new language without a bridge call', async () => {
-    let announce: (code: string) => void = () => {}
-    const api = bridge({ onLocale: vi.fn((listener) => (announce = listener)) })
-    await startPage({ bridge: api })
-    await settle()
+    const { api, announce } = await startAnnouncing()
     const calls = vi.mocked(api.snapshot).mock.calls.length
     announce('de_de')
     expect($('connection-mode').textContent).toBe('Direkte IP')
@@ -230,13 +236,7 @@ describe('page controller', () => {
       'Geben Sie eine echte IPv4- oder IPv6-Adresse des NAS ohne Protokoll, Port oder Loopback ein',
     ],
   ])('repaints a refused manual address %j in a new language', async (answer, german) => {
-    let announce: (code: string) => void = () => {}
-    const api = bridge({
-      setManual: vi.fn(async () => answer),
-      onLocale: vi.fn((listener) => (announce = listener)),
-    })
-    await startPage({ bridge: api })
-    await settle()
+    const { announce } = await startAnnouncing({ setManual: vi.fn(async () => answer) })
     ;($('manual-ip') as HTMLInputElement).value = '10.0.0.9'
     ;($('manual-form') as HTMLFormElement).requestSubmit()
     await settle()
@@ -245,13 +245,9 @@ describe('page controller', () => {
   })
 
   it('repaints the read error in a new language', async () => {
-    let announce: (code: string) => void = () => {}
-    const api = bridge({
+    const { announce } = await startAnnouncing({
       snapshot: vi.fn(async () => Promise.reject(new Error('down'))),
-      onLocale: vi.fn((listener) => (announce = listener)),
     })
-    await startPage({ bridge: api })
-    await settle()
     announce('ja_jp')
     expect($('page-error').textContent).not.toBe('Unable to read probe results. Retrying…')
     expect($('page-error').textContent).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/)

@@ -171,13 +171,14 @@ describe('safeLogText', () => {
     expect(safeLogText(text)).toBe(text)
   })
 
-  it('keeps the text around a redacted hand-over record', () => {
-    expect(
-      safeLogText('to http://nas.local/#__ee_storage_data{"a": {"b": 1}, "token": "x"} now'),
-    ).toBe('to http://nas.local/ now')
-    expect(safeLogText('form user=ann&password=x&remember=1')).toBe(
-      'form user=ann&password=[redacted]&remember=1',
-    )
+  it.each([
+    [
+      'to http://nas.local/#__ee_storage_data{"a": {"b": 1}, "token": "x"} now',
+      'to http://nas.local/ now',
+    ],
+    ['form user=ann&password=x&remember=1', 'form user=ann&password=[redacted]&remember=1'],
+  ])('keeps the text around what it redacts in %j', (text, logged) => {
+    expect(safeLogText(text)).toBe(logged)
   })
 
   it('survives circular records', () => {

@@ -1,6 +1,5 @@
-import { forwardLog, scanDeviceAt } from '../neighbours/login-core.ts'
+import { forwardLog, scanDeviceAt, type DeviceScanAnswer } from '../neighbours/login-core.ts'
 import { schemePrefix } from '../model/device-url.ts'
-import type { DeviceScanAnswer } from 'mf-lib/login-core'
 
 const TYPE = 'remote-login'
 

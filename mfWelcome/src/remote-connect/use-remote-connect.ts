@@ -1,4 +1,3 @@
-import type { DeviceScanAnswer } from 'mf-lib/login-core'
 import { ipcManager, OsIpcChannel, SystemIpcChannel, useGlobalStore } from '@quorix/store'
 import { useTranslator } from '@quorix/i18n'
 import { storage } from 'mf-lib/storage'
@@ -18,7 +17,12 @@ import {
   prepareRemoteBescan,
   updatePeerNetworkConfig,
 } from '../neighbours/connection.ts'
-import { forwardLog, scanDeviceAt, updateLoginType } from '../neighbours/login-core.ts'
+import {
+  forwardLog,
+  scanDeviceAt,
+  updateLoginType,
+  type DeviceScanAnswer,
+} from '../neighbours/login-core.ts'
 import { schemePrefix } from '../model/device-url.ts'
 import { toMachineRecord } from '../model/machine-record.ts'
 import { WelcomeStep } from '../model/steps.ts'
