@@ -2,7 +2,8 @@
 import { computed } from 'vue'
 import { HOT_SPARE_ROLES } from '../../plans/index.ts'
 import { candidateRow, sortByLabel } from '../shared/candidates.ts'
-import { type Ctx, count, isClean, diskOf } from '../shared/view-context.ts'
+import { type Ctx, count, diskOf } from '../shared/view-context.ts'
+import { isEligibleCandidate } from '../shared/plan-loads.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
@@ -39,7 +40,7 @@ export function useHotSpareDialogView(ctx: Ctx) {
     return (addPlan.value?.candidateDisks ?? []).map((candidate) => {
       const selected = chosen.includes(candidate.diskId)
       const selectable =
-        isClean(candidate) && (required === 1 || selected || chosen.length < required)
+        isEligibleCandidate(candidate) && (required === 1 || selected || chosen.length < required)
       return candidateRow(c, candidate, diskOf(ctx, candidate.diskId), { selected, selectable })
     })
   })

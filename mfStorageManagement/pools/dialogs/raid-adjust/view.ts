@@ -11,7 +11,8 @@ import {
   type CandidateLabels,
   type DiskCandidateRow,
 } from '../shared/candidates.ts'
-import { type Ctx, isClean, diskOf } from '../shared/view-context.ts'
+import { type Ctx, diskOf } from '../shared/view-context.ts'
+import { isEligibleCandidate } from '../shared/plan-loads.ts'
 
 export interface RaidModeRow {
   id: string
@@ -133,7 +134,7 @@ export function useRaidAdjustDialogView(ctx: Ctx) {
       const disk = diskOf(ctx, candidate.diskId)
       const row = candidateRow(c, candidate, disk, {
         selected: ids.includes(candidate.diskId),
-        selectable: isClean(candidate),
+        selectable: isEligibleCandidate(candidate),
       })
       const health = candidate.health || disk?.health || ''
       const notice = row.dataWarningState ? c.t(dataStateNoticeKey(row.dataWarningState)!) : ''

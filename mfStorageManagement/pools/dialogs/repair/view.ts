@@ -3,7 +3,8 @@ import type { KitTagType } from '../../../disks/health/health.ts'
 import { computed } from 'vue'
 import { planFaultMemberKey } from '../../plans/index.ts'
 import { candidateRow, joinDesc, sortByLabel } from '../shared/candidates.ts'
-import { type Ctx, count, isClean, diskOf } from '../shared/view-context.ts'
+import { type Ctx, count, diskOf } from '../shared/view-context.ts'
+import { isEligibleCandidate } from '../shared/plan-loads.ts'
 
 export interface FaultRow {
   memberKey: string
@@ -62,7 +63,7 @@ export function useRepairDialogView(ctx: Ctx) {
     return (plan?.candidateDisks ?? []).map((candidate) =>
       candidateRow(c, candidate, diskOf(ctx, candidate.diskId), {
         selected: state().diskId === candidate.diskId,
-        selectable: isClean(candidate),
+        selectable: isEligibleCandidate(candidate),
       }),
     )
   })

@@ -4,7 +4,7 @@
  * choice where the new plans still allow it. Also the rules the dialogs' toggles share.
  */
 import type { MemberRef, PoolActions, StorageAction, StoragePool } from '../../../core/index.ts'
-import type { PlanCandidateDisk, PoolActionPlan, PoolActionPlanSet } from '../../plans/index.ts'
+import type { PoolActionPlan, PoolActionPlanSet } from '../../plans/index.ts'
 
 /** The state every pool dialog has. */
 export interface BaseDialog {
@@ -41,7 +41,7 @@ export interface Snapshot {
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-export const isEligibleCandidate = (row: PlanCandidateDisk & { reason?: unknown }) =>
+export const isEligibleCandidate = (row: { reason?: unknown; reasonCode?: unknown }) =>
   !row.reason && !row.reasonCode
 
 export const eligibleIds = (plan: PoolActionPlan | undefined) =>

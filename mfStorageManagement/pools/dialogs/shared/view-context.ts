@@ -10,6 +10,7 @@ import type {
 import type { KitTagType } from '../../../disks/health/health.ts'
 import type { PoolDialogStates } from '../states.ts'
 import type { CandidateLabels } from './candidates.ts'
+import { positiveWhole } from './plan-loads.ts'
 
 export interface PoolDialogViewContext extends CandidateLabels, PoolDialogStates {
   diskById: MaybeRefOrGetter<ReadonlyMap<string | null, StorageDisk>>
@@ -30,7 +31,5 @@ export interface PoolDialogViewContext extends CandidateLabels, PoolDialogStates
 
 export type Ctx = () => PoolDialogViewContext
 
-export const positiveWhole = (n: unknown): n is number => Number.isInteger(n) && (n as number) > 0
 export const count = (n: unknown) => (positiveWhole(n) ? n : 0)
-export const isClean = (c: { reason?: unknown; reasonCode?: unknown }) => !c.reason && !c.reasonCode
 export const diskOf = (ctx: Ctx, id: unknown) => toValue(ctx().diskById).get(String(id ?? ''))

@@ -13,11 +13,14 @@ import {
   ssdCachePlansOfMode,
   type PlanCandidateDisk,
 } from '../../plans/index.ts'
-import { ssdCacheModeLimitText, ssdCacheRiskLabel } from '../../../shell/labels/index.ts'
+import {
+  joinLabelList,
+  ssdCacheModeLimitText,
+  ssdCacheRiskLabel,
+} from '../../../shell/labels/index.ts'
 import { poolSsdCacheModeLabelWith } from '../../../shell/state-page/use-storage-state-page.ts'
 import { candidateRow, sortByLabel, type CandidateLabels } from '../shared/candidates.ts'
 import { type Ctx, diskOf } from '../shared/view-context.ts'
-import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
 export const CACHE_MODE_CARDS = [
