@@ -76,14 +76,14 @@ export interface ScriptedEngine extends PlayerEngine {
   snapshot(): ScriptedEngineSnapshot
 }
 
-export const DEFAULT_SUBTITLE_STYLE: SubtitleStyle = {
+const DEFAULT_SUBTITLE_STYLE: SubtitleStyle = {
   fontSize: 16,
   fontColor: '#FFFFFF',
   distance: 5,
   delay: 0,
 }
 
-export const SCRIPTED_QUALITIES: ScriptedQuality[] = [
+const SCRIPTED_QUALITIES: ScriptedQuality[] = [
   { name: 'Source', width: 1920, height: 1080, fps: 24, bitrate_bps: [8_000_000] },
   { name: '1080P', width: 1920, height: 1080, fps: 24, bitrate_bps: [6_000_000, 4_000_000] },
   { name: '720P', width: 1280, height: 720, fps: 24, bitrate_bps: [2_000_000] },
