@@ -8,6 +8,7 @@ import type {
   SubtitleStyle,
   TrackEntry,
 } from '../player-host/ports.ts'
+import { DEFAULT_SUBTITLE_STYLE } from '@quorix/store/player-channels'
 import { systemClock, type Clock } from './clock.ts'
 
 export interface ScriptedQuality {
@@ -74,13 +75,6 @@ export interface ScriptedEngine extends PlayerEngine {
   /** The next subtitle file cannot be read. */
   failNextSubtitleFile(error: unknown): void
   snapshot(): ScriptedEngineSnapshot
-}
-
-const DEFAULT_SUBTITLE_STYLE: SubtitleStyle = {
-  fontSize: 16,
-  fontColor: '#FFFFFF',
-  distance: 5,
-  delay: 0,
 }
 
 const SCRIPTED_QUALITIES: ScriptedQuality[] = [
