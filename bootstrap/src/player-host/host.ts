@@ -19,8 +19,8 @@ import type {
 } from './ports.ts'
 
 /** The page of the control window, under the client's page scheme. */
-export const PLAYER_CONTROLS_PAGE = 'portalPlayerControls/index.html'
-export const PLAYER_CONTROLS_TITLE = 'Player Controls'
+const PLAYER_CONTROLS_PAGE = 'portalPlayerControls/index.html'
+const PLAYER_CONTROLS_TITLE = 'Player Controls'
 const SUBTITLE_FILTERS = [{ name: 'Subtitles', extensions: ['srt', 'ass', 'ssa', 'vtt', 'sub'] }]
 
 export interface PlayerHostOptions {
@@ -79,7 +79,7 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value)
 
 /** Rounds a style change into the ranges the renderer takes. */
-export function clampSubtitleStyle(style: SubtitleStyle, changes: Fields): SubtitleStyle {
+function clampSubtitleStyle(style: SubtitleStyle, changes: Fields): SubtitleStyle {
   const next = { ...style }
   if (isNumber(changes.fontSize)) next.fontSize = clamp(Math.round(changes.fontSize), 16, 48)
   if (isNumber(changes.distance)) next.distance = clamp(Math.round(changes.distance), 0, 30)

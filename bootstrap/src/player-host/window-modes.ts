@@ -4,7 +4,7 @@ import { PlayerPushChannel } from '@quorix/store/player-channels'
 export type PlayerWindowMode = 'unmaximize' | 'maximize' | 'fullscreen'
 
 /** The small window's size, in screen pixels; it keeps the window's place. */
-export const SMALL_WINDOW_SIZE = { width: 284, height: 160 } as const
+const SMALL_WINDOW_SIZE = { width: 284, height: 160 } as const
 
 type Fields = Record<string, unknown>
 

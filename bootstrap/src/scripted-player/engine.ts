@@ -8,6 +8,7 @@ import type {
   SubtitleStyle,
   TrackEntry,
 } from '../player-host/ports.ts'
+import { DEFAULT_SUBTITLE_STYLE } from '@quorix/store/player-channels'
 import { systemClock, type Clock } from './clock.ts'
 
 export interface ScriptedQuality {
@@ -76,14 +77,7 @@ export interface ScriptedEngine extends PlayerEngine {
   snapshot(): ScriptedEngineSnapshot
 }
 
-export const DEFAULT_SUBTITLE_STYLE: SubtitleStyle = {
-  fontSize: 16,
-  fontColor: '#FFFFFF',
-  distance: 5,
-  delay: 0,
-}
-
-export const SCRIPTED_QUALITIES: ScriptedQuality[] = [
+const SCRIPTED_QUALITIES: ScriptedQuality[] = [
   { name: 'Source', width: 1920, height: 1080, fps: 24, bitrate_bps: [8_000_000] },
   { name: '1080P', width: 1920, height: 1080, fps: 24, bitrate_bps: [6_000_000, 4_000_000] },
   { name: '720P', width: 1280, height: 720, fps: 24, bitrate_bps: [2_000_000] },

@@ -1,15 +1,13 @@
-export { createManualClock, systemClock, type Clock, type ManualClock } from './clock.ts'
+export { createManualClock, type Clock, type ManualClock } from './clock.ts'
 export {
   createScriptedEngine,
-  DEFAULT_SUBTITLE_STYLE,
-  SCRIPTED_QUALITIES,
   type ScriptedEngine,
   type ScriptedEngineOptions,
   type ScriptedEngineSnapshot,
   type ScriptedMedia,
   type ScriptedQuality,
 } from './engine.ts'
-export { createMemoryUserStore, DEFAULT_USER_MEMORY } from './memory.ts'
+export { createMemoryUserStore } from './memory.ts'
 export {
   createCatalogueSubtitleProvider,
   type CatalogueProviderOptions,
@@ -17,7 +15,6 @@ export {
 } from './subtitle-provider.ts'
 export {
   createScriptedWindowing,
-  SCRIPTED_WINDOW_BOUNDS,
   type PageEndpoint,
   type ScriptedWindow,
   type ScriptedWindowing,

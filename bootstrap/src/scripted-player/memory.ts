@@ -1,6 +1,6 @@
 import type { UserMemory, UserMemoryStore } from '../player-host/ports.ts'
 
-export const DEFAULT_USER_MEMORY: UserMemory = {
+const DEFAULT_USER_MEMORY: UserMemory = {
   auto_play_next: true,
   auto_save_subtitle_to_dir: false,
   auto_save_subtitle_prompted: false,

@@ -39,7 +39,7 @@ export interface ScriptedWindow extends DesktopWindow {
   readonly minimized: boolean
 }
 
-export const SCRIPTED_WINDOW_BOUNDS: WindowBounds = { x: 200, y: 120, width: 1280, height: 720 }
+const SCRIPTED_WINDOW_BOUNDS: WindowBounds = { x: 200, y: 120, width: 1280, height: 720 }
 const SCREEN: WindowBounds = { x: 0, y: 0, width: 1920, height: 1080 }
 
 /**

@@ -1,5 +1,11 @@
 import { ref } from 'vue'
-import { getSubtitleStyle, playerBridge, setSubtitleStyle, type SubtitleStyle } from '../bridge'
+import {
+  DEFAULT_SUBTITLE_STYLE,
+  getSubtitleStyle,
+  playerBridge,
+  setSubtitleStyle,
+  type SubtitleStyle,
+} from '../bridge'
 import { trackPlayerEvent, type EventFieldValue } from '../telemetry'
 
 export const SUBTITLE_FONT_SIZE_MIN = 16
@@ -12,12 +18,7 @@ export const SUBTITLE_DELAY_MIN = -10
 export const SUBTITLE_DELAY_MAX = 10
 export const SUBTITLE_DELAY_STEP = 0.1
 
-export const DEFAULT_SUBTITLE_STYLE: Readonly<SubtitleStyle> = Object.freeze({
-  fontSize: 16,
-  fontColor: '#FFFFFF',
-  distance: 5,
-  delay: 0,
-})
+export { DEFAULT_SUBTITLE_STYLE }
 
 export const SUBTITLE_FONT_SIZE_PRESETS = { small: 18, medium: 28, large: 36, xlarge: 44 } as const
 export const SUBTITLE_DISTANCE_PRESETS = { near: 7, middle: 12, far: 22 } as const

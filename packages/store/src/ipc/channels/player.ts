@@ -98,6 +98,14 @@ export interface SubtitleStyle {
   delay: number
 }
 
+/** The style of a window and a host that have none kept. */
+export const DEFAULT_SUBTITLE_STYLE: Readonly<SubtitleStyle> = Object.freeze({
+  fontSize: 16,
+  fontColor: '#FFFFFF',
+  distance: 5,
+  delay: 0,
+})
+
 /** The player preferences the main process keeps for the user. */
 export interface UserMemory {
   auto_play_next: boolean
