@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pool } from '../../core/testing/records.ts'
 import type { StoragePool } from '../../core/index.ts'
 import type { PlanCandidateDisk, PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
-import { usePoolDialogs } from './open.ts'
+import { labelContext } from '../views/testing/context.ts'
 import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
 import { plan, planSet as poolPlanSet } from './shared/testing/plans.ts'
+import type { PoolSubmissionDeps } from './shared/confirm.ts'
+import { usePoolDialogs } from './wiring.ts'
 
 const row = (diskId: string, reasonCode?: string) =>
   ({ diskId, ...(reasonCode ? { reasonCode } : {}) }) as PlanCandidateDisk
@@ -39,18 +41,23 @@ function harness() {
       }),
   )
   const listed: StoragePool[] = [pool()]
-  const rows: Array<{ diskId: string; selectable?: boolean }> = []
-  const dialogs = usePoolDialogs({
+  const { context: labels, labels: service } = labelContext({ pools: listed })
+  const wired = usePoolDialogs({
     states: () => s,
-    pools: () => listed,
-    loadSharedPoolActions: load,
-    localize: (p) => ({ ...p, title: `T:${p.id}` }),
-    resolvePoolActionReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
-    ssdCacheCandidateRows: () => rows,
-    t: (key) => key,
-    showError: (text) => errors.push(text),
+    view: () => ({ ...service, ...labels, activeTaskForTarget: () => undefined }),
+    open: {
+      pools: () => listed,
+      loadSharedPoolActions: load,
+      localize: (p) => ({ ...p, title: `T:${p.id}` }),
+      resolvePoolActionReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
+      t: (key) => key,
+      showError: (text) => errors.push(text),
+    },
+    // The open side sends nothing: no submit is called here.
+    submit: {} as Omit<PoolSubmissionDeps, 'reloadPoolPlans' | 'forgetChoice'>,
   })
-  return { s, answers, errors, load, dialogs, listed, rows }
+  const dialogs = { ...wired, ...wired.actions }
+  return { s, answers, errors, load, dialogs, listed }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -288,16 +295,16 @@ describe('toggles', () => {
 
   it('toggles SSD disks only on selectable rows, and resets on a mode change', async () => {
     const h = harness()
-    h.rows.push(
-      { diskId: 'a', selectable: true },
-      { diskId: 'b', selectable: false },
-      { diskId: 'c', selectable: true },
-    )
+    // b is listed but refused, so its row is not selectable.
     h.answers.push({
       delay: 0,
       set: planSet({
         ssdCacheActions: [
-          plan({ id: 'ssd-cache-read', mode: 'read', candidateDisks: [row('a'), row('c')] }),
+          plan({
+            id: 'ssd-cache-read',
+            mode: 'read',
+            candidateDisks: [row('a'), row('b', 'DISK_MOUNTED'), row('c')],
+          }),
         ],
       }),
     })

@@ -1,11 +1,30 @@
 // @vitest-environment node
 import { reactive } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as writes from '../../core/api/writes.ts'
 import { disk, member, pool } from '../../core/testing/records.ts'
-import { memberKeyOf, type StoragePool, type StorageTask } from '../../core/index.ts'
+import {
+  memberKeyOf,
+  type StoragePool,
+  type StorageTask,
+  type Translate,
+} from '../../core/index.ts'
+import { labelContext } from '../views/testing/context.ts'
 import { createPoolDialogStates, type PoolDialogStates } from './states.ts'
-import { usePoolSubmissions, type PoolDangerOptions } from './submit.ts'
-import { plan } from './shared/testing/plans.ts'
+import { plan, planSet } from './shared/testing/plans.ts'
+import { usePoolDialogs, type PoolDangerOptions } from './wiring.ts'
+
+vi.mock('../../core/api/writes.ts', async (original) => ({
+  ...(await original<typeof writes>()),
+  expandPool: vi.fn(),
+  addHotSpare: vi.fn(),
+  removeHotSpare: vi.fn(),
+  repairPool: vi.fn(),
+  reshapePool: vi.fn(),
+  attachCache: vi.fn(),
+  detachCache: vi.fn(),
+  createStoragePool: vi.fn(),
+}))
 
 const task = { operationId: 'op-1', state: 'queued' } as StorageTask
 const candidate = (diskId: string, dataState = 'empty') =>
@@ -45,43 +64,63 @@ function harness(p = thePool()) {
   let opened: PoolDangerOptions | undefined
   const notices: string[][] = []
   const warnings: string[] = []
-  const call = vi.fn(async () => task)
-  const calls = {
-    expand: call,
-    hotSpareAdd: call,
-    hotSpareRemove: call,
-    repair: call,
-    reshape: call,
-    cacheAttach: call,
-    cacheDetach: call,
-    create: vi.fn(async () => task),
-  }
-  const reload = vi.fn(async () => {})
-  const submit = usePoolSubmissions({
+  // Every dialog's call of the storage service answers with the task; a creation has its own.
+  const call = vi.fn(async (_poolId: string, _payload: unknown) => task)
+  for (const write of [
+    m.expandPool,
+    m.addHotSpare,
+    m.removeHotSpare,
+    m.repairPool,
+    m.reshapePool,
+    m.attachCache,
+    m.detachCache,
+  ])
+    write.mockImplementation(call)
+  const calls = { create: m.createStoragePool.mockResolvedValue(task) }
+  // The plan reload a changed state asks for: the dialogs' own loads, over this spy.
+  const reload = vi.fn(async (..._args: unknown[]) => planSet(listed[0]))
+  const t: Translate = (key, params) => (params ? `${key}:${JSON.stringify(params)}` : key)
+  const { context: labels, labels: service } = labelContext({ pools: listed, disks }, t)
+  const wired = usePoolDialogs({
     states: () => s,
-    dangerDialog: () => danger,
-    t: (key, params) => (params ? `${key}:${JSON.stringify(params)}` : key),
-    pools: () => listed,
-    disks: () => disks,
-    operationLoading: () => false,
-    closeMenu: () => {},
-    idempotencyKey: (prefix) => `${prefix}-1-a`,
-    riskPayload: (riskToken, key) => ({ idempotencyKey: key, riskToken }),
-    handledOperationError: (text) => Object.assign(new Error(text), { handled: true }),
-    openDangerDialog: (o) => {
-      opened = o
-      danger.visible = true
-      danger.factory = o.factory
+    view: () => ({
+      ...service,
+      ...labels,
+      diskDisplaySlotLabel: (d) => `Bay ${d.id}`,
+      activeTaskForTarget: () => undefined,
+    }),
+    open: {
+      pools: () => listed,
+      loadSharedPoolActions: (poolId, force) => reload(poolId, force),
+      localize: (p) => p,
+      resolvePoolActionReason: () => '',
+      t,
+      showError: () => {},
     },
-    openNoticeDialog: (title, text, target) => notices.push([title, text, target ?? '']),
-    resolveStorageErrorMessage: (_e, action) => `storageManagement.submitFailed.${action}`,
-    resolveReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
-    diskDisplaySlotLabel: (d) => `Bay ${d.id}`,
-    raidDisplayLabel: (raid) => raid.toUpperCase(),
-    reloadPoolPlans: reload,
-    warn: (text) => warnings.push(text),
-    calls,
+    submit: {
+      dangerDialog: () => danger,
+      t,
+      pools: () => listed,
+      disks: () => disks,
+      operationLoading: () => false,
+      closeMenu: () => {},
+      idempotencyKey: (prefix) => `${prefix}-1-a`,
+      riskPayload: (riskToken, key) => ({ idempotencyKey: key, riskToken }),
+      handledOperationError: (text) => Object.assign(new Error(text), { handled: true }),
+      openDangerDialog: (o) => {
+        opened = o
+        danger.visible = true
+        danger.factory = o.factory
+      },
+      openNoticeDialog: (title, text, target) => notices.push([title, text, target ?? '']),
+      resolveStorageErrorMessage: (_e, action) => `storageManagement.submitFailed.${action}`,
+      resolveReason: (entry) => (entry?.reasonCode ? `reason:${entry.reasonCode}` : ''),
+      diskDisplaySlotLabel: (d) => `Bay ${d.id}`,
+      raidDisplayLabel: (raid) => raid.toUpperCase(),
+      warn: (text) => warnings.push(text),
+    },
   })
+  const submit = { ...wired.submits, openPoolCreateRetry: wired.openPoolCreateRetry }
   return {
     s,
     listed,
@@ -98,6 +137,8 @@ function harness(p = thePool()) {
 }
 
 type H = ReturnType<typeof harness>
+const m = vi.mocked(writes)
+beforeEach(() => vi.clearAllMocks())
 const setups: Array<[string, (h: H) => void, string, string, Record<string, unknown>]> = [
   [
     'expand',
@@ -105,6 +146,7 @@ const setups: Array<[string, (h: H) => void, string, string, Record<string, unkn
       h.s.expandDialog.plan = plan({
         id: 'expand-add-disk',
         operationType: 'expand',
+        minDiskCount: 1,
         maxDiskCount: 2,
         candidateDisks: [candidate('d9'), candidate('d10', 'has_data')],
       })
@@ -119,7 +161,12 @@ const setups: Array<[string, (h: H) => void, string, string, Record<string, unkn
     'hot spare add',
     (h) => {
       h.s.hotSpareDialog.actions = [
-        plan({ id: 'hot-spare-add', intent: 'add', operationType: 'hot_spare_config' }),
+        plan({
+          id: 'hot-spare-add',
+          intent: 'add',
+          operationType: 'hot_spare_config',
+          candidateDisks: [candidate('d9')],
+        }),
       ]
       h.s.hotSpareDialog.diskIds = ['d9']
       h.submit.submitHotSpareAdd()
@@ -306,7 +353,8 @@ describe('pool submissions', () => {
     await expect(h.opened().factory('rt')).rejects.toThrow('storageManagement.submitFailed.repair')
     expect(h.danger).toMatchObject({ visible: false, factory: undefined, password: '' })
     expect(h.s.repairDialog).toMatchObject({ plan: undefined, diskId: '', faultMemberKey: '' })
-    expect(h.reload).toHaveBeenCalledWith(expect.objectContaining({ id: 'p1' }), 'repair', true)
+    // The repair dialog's own load, forced.
+    expect(h.reload).toHaveBeenCalledWith('p1', true)
     expect(h.call).not.toHaveBeenCalled()
   })
 

@@ -2,7 +2,7 @@
  * The retry of a failed creation, which prepares nothing: every confirmation sends again with
  * the same key and its own new token.
  */
-import type { StoragePool } from '../../core/index.ts'
+import { createStoragePool, type StoragePool } from '../../core/index.ts'
 import { poolDisplayNameWith } from '../../shell/labels/index.ts'
 import { S, type Confirmations } from '../dialogs/shared/confirm.ts'
 
@@ -29,7 +29,7 @@ export function useCreateRetry(c: Confirmations) {
         pendingTaskQuery: { targetKind: 'pool', operationType: 'create', targetId: pool.id },
         riskOperation: 'POOL_CREATE',
         factory: (riskToken) =>
-          c.calls.create({
+          createStoragePool({
             idempotencyKey: key,
             riskToken: riskToken ?? '',
             mode: pool.raid,

@@ -16,10 +16,12 @@ import { showStorageToast } from '../../core/store/toast.ts'
 import type { PoolActionPlan, PoolActionPlanSet } from '../plans/index.ts'
 import type { PrepareDeps } from '../operations/index.ts'
 import { diskImageByType } from '../dialogs/shared/candidates.ts'
-import { usePoolDialogViews, type PoolDialogViewContext } from '../dialogs/views.ts'
-import { usePoolDialogs } from '../dialogs/open.ts'
-import type { PoolDialogStates } from '../dialogs/states.ts'
-import { usePoolSubmissions, type PoolDangerOptions, type SubmitViews } from '../dialogs/submit.ts'
+import type { PoolDialogStates } from '../dialogs/index.ts'
+import {
+  usePoolDialogs,
+  type PoolDangerOptions,
+  type PoolDialogViewContext,
+} from '../dialogs/wiring.ts'
 import {
   APP_UNINSTALL_CONFIRM_REMOTE,
   APP_UNINSTALL_CONFIRM_TIMEOUT_MS,
@@ -71,54 +73,38 @@ export function usePoolOperations(
   const ctx = context
   const pools = () => unref(ctx().pools)
   const disks = () => unref(ctx().disks)
-  const states = (): PoolDialogStates => ctx()
-  const views = usePoolDialogViews(ctx)
-  const submitViews = (): SubmitViews => ({
-    expandCanSubmit: views.expandCanSubmit.value,
-    hotSpareAddCanSubmit: views.hotSpareAddCanSubmit.value,
-    hotSpareCandidateRows: views.hotSpareCandidateRows.value,
-    hotSpareCurrentDisks: views.hotSpareCurrentDisks.value,
-    repairFaultRows: views.repairFaultRows.value,
-    raidAdjustCandidateRows: views.raidAdjustCandidateRows.value,
-    ssdCacheCandidateRows: views.ssdCacheCandidateRows.value,
-    ssdCacheSelectedDiskLabels: views.ssdCacheSelectedDiskLabels.value,
-    ssdCacheCurrentDiskLabels: views.ssdCacheCurrentDiskLabels.value,
-    ssdCacheConfigureCanSubmit: views.ssdCacheConfigureCanSubmit.value,
-  })
   const warn = (text: string) => showStorageToast('warning', text)
   const error = (text: string) => showStorageToast('error', text)
 
   const dialogs = usePoolDialogs({
-    states,
-    pools,
-    loadSharedPoolActions: (id, force) => ctx().loadSharedPoolActions(id, force),
-    localize: (plan) => ctx().localizeStorageActionPlan(plan),
-    resolvePoolActionReason: (entry) => ctx().resolveReason(entry),
-    ssdCacheCandidateRows: () => views.ssdCacheCandidateRows.value,
-    t: (key) => ctx().t(key),
-    showError: error,
-  })
-
-  const submissions = usePoolSubmissions({
-    states,
-    dangerDialog: () => ctx().dangerDialog,
-    t: (key, params) => ctx().t(key, params),
-    pools,
-    disks,
-    operationLoading: () => ctx().operationLoading.value,
-    closeMenu: () => ctx().closeMenu(),
-    idempotencyKey: (prefix) => ctx().idempotencyKey(prefix),
-    riskPayload: (...args) => ctx().riskPayload(...args),
-    handledOperationError: (text) => ctx().handledOperationError(text),
-    openDangerDialog: (options) => ctx().openDangerDialog(options),
-    openNoticeDialog: (title, text, target) => ctx().openNoticeDialog(title, text, target),
-    resolveStorageErrorMessage: (e, action) => ctx().resolveStorageErrorMessage(e, action),
-    resolveReason: (entry) => ctx().resolveReason(entry),
-    diskDisplaySlotLabel: (disk) => ctx().diskDisplaySlotLabel(disk),
-    raidDisplayLabel: (raid) => ctx().raidDisplayLabel(raid),
-    reloadPoolPlans: (pool, kind, force) => dialogs.reloadPoolPlans(pool, kind, force, false),
-    warn,
-    views: submitViews,
+    states: (): PoolDialogStates => ctx(),
+    view: ctx,
+    open: {
+      pools,
+      loadSharedPoolActions: (id, force) => ctx().loadSharedPoolActions(id, force),
+      localize: (plan) => ctx().localizeStorageActionPlan(plan),
+      resolvePoolActionReason: (entry) => ctx().resolveReason(entry),
+      t: (key) => ctx().t(key),
+      showError: error,
+    },
+    submit: {
+      dangerDialog: () => ctx().dangerDialog,
+      t: (key, params) => ctx().t(key, params),
+      pools,
+      disks,
+      operationLoading: () => ctx().operationLoading.value,
+      closeMenu: () => ctx().closeMenu(),
+      idempotencyKey: (prefix) => ctx().idempotencyKey(prefix),
+      riskPayload: (...args) => ctx().riskPayload(...args),
+      handledOperationError: (text) => ctx().handledOperationError(text),
+      openDangerDialog: (options) => ctx().openDangerDialog(options),
+      openNoticeDialog: (title, text, target) => ctx().openNoticeDialog(title, text, target),
+      resolveStorageErrorMessage: (e, action) => ctx().resolveStorageErrorMessage(e, action),
+      resolveReason: (entry) => ctx().resolveReason(entry),
+      diskDisplaySlotLabel: (disk) => ctx().diskDisplaySlotLabel(disk),
+      raidDisplayLabel: (raid) => ctx().raidDisplayLabel(raid),
+      warn,
+    },
   })
 
   const loadRemote = <T>(id: string, load: { timeout: number }): Promise<T> =>
@@ -145,7 +131,7 @@ export function usePoolOperations(
     handledOperationError: (text) => ctx().handledOperationError(text),
     idempotencyKey: (prefix) => ctx().idempotencyKey(prefix),
     prepareDeps: (pool) => {
-      const { expire: _expire, ...rest } = submissions.prepareDeps(pool, 'delete')
+      const { expire: _expire, ...rest } = dialogs.prepareDeps(pool, 'delete')
       void _expire
       return rest
     },
@@ -162,22 +148,13 @@ export function usePoolOperations(
     document: typeof document === 'undefined' ? undefined : document,
   })
 
-  const { applyPlanSet: _apply, reloadPoolPlans: _reload, ...dialogOperations } = dialogs
-  void _apply
-  void _reload
-  const {
-    handleActionStateChanged: _changed,
-    prepareDeps: _prepare,
-    ...submitOperations
-  } = submissions
-  void _changed
-  void _prepare
-
   return {
-    ...views,
+    ...dialogs.views,
     diskImageByType,
-    ...dialogOperations,
-    ...submitOperations,
+    ...dialogs.actions,
+    ...dialogs.submits,
+    openPoolCreateRetry: dialogs.openPoolCreateRetry,
+    reloadOpenPoolActionPlans: dialogs.reloadOpenPoolActionPlans,
     ...deletion,
   }
 }

@@ -61,13 +61,16 @@ export function useExpandOpen(
     },
   })
 
+  function openExpandPool(pool: StoragePool) {
+    show(state(), pool, { diskIds: [], showDiskPicker: false, showDetails: false })
+    return load(pool.id)
+  }
+
   return {
     load,
+    open: openExpandPool,
     members: {
-      openExpandPool(pool: StoragePool) {
-        show(state(), pool, { diskIds: [], showDiskPicker: false, showDetails: false })
-        return load(pool.id)
-      },
+      openExpandPool,
       toggleExpandDisk(diskId: string) {
         const s = state()
         if (s.diskIds.includes(diskId)) s.diskIds = s.diskIds.filter((id) => id !== diskId)
@@ -76,3 +79,5 @@ export function useExpandOpen(
     },
   }
 }
+
+export type ExpandActions = ReturnType<typeof useExpandOpen>['members']

@@ -1,18 +1,25 @@
 /** The expand dialog's submit: the chosen disks, then the risk confirmation. */
+import { expandPool } from '../../../core/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
+import type { ExpandDialogState } from './open.ts'
+import type { ExpandView } from './view.ts'
 
-export function useExpandSubmit(c: Confirmations) {
+export function useExpandSubmit(
+  c: Confirmations,
+  state: () => ExpandDialogState,
+  view: Pick<ExpandView, 'expandCanSubmit'>,
+) {
   const { deps, t } = c
   return {
     submitExpandPool() {
-      const s = deps.states().expandDialog
+      const s = state()
       const pool = s.pool
       const plan = s.plan
       if (!pool || !plan) return
-      if (!s.diskIds.length || c.view('expandCanSubmit') === false) return c.selectDisk()
+      if (!s.diskIds.length || !view.expandCanSubmit.value) return c.selectDisk()
       const key = deps.idempotencyKey('pool-expand')
-      const state = c.stateOf(
+      const submit = c.stateOf(
         {
           pool,
           action: 'expand',
@@ -22,12 +29,12 @@ export function useExpandSubmit(c: Confirmations) {
         },
         false,
       )!
-      const ids = [...state.diskIds]
+      const ids = [...submit.diskIds]
       c.confirm({
         pool,
         kind: 'expand',
         action: 'expand',
-        state,
+        state: submit,
         dialog: s,
         key,
         title: `${S}pool.expand.confirmTitle`,
@@ -39,8 +46,10 @@ export function useExpandSubmit(c: Confirmations) {
         successText: `${S}pool.expand.started`,
         pendingType: 'expand',
         expiredText: `${S}pool.expand.planExpired`,
-        call: c.calls.expand,
+        call: expandPool,
       })
     },
   }
 }
+
+export type ExpandSubmits = ReturnType<typeof useExpandSubmit>

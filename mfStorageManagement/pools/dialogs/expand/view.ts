@@ -1,4 +1,5 @@
 /** The expand dialog's view: its candidate rows, whether it can send, and the capacity it gains. */
+import type { ExpandDialogState } from './open.ts'
 import { computed } from 'vue'
 import {
   expansionDetailRows,
@@ -21,8 +22,7 @@ function sameRow<T extends object>(a: T | undefined, b: T): a is T {
   return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key])
 }
 
-export function useExpandDialogView(ctx: Ctx) {
-  const state = () => ctx().expandDialog
+export function useExpandDialogView(ctx: Ctx, state: () => ExpandDialogState) {
   const expandPlan = computed(() => state().plan)
   const maxCount = () => count(expandPlan.value?.maxDiskCount)
   let previous = new Map<string, ExpandRow>()
@@ -158,3 +158,5 @@ export function useExpandDialogView(ctx: Ctx) {
     expandImpactText,
   }
 }
+
+export type ExpandView = ReturnType<typeof useExpandDialogView>

@@ -55,13 +55,16 @@ export function useHotSpareOpen(
     },
   })
 
+  function openHotSpareDialog(pool: StoragePool) {
+    show(state(), pool, { diskIds: [] })
+    return load(pool.id)
+  }
+
   return {
     load,
+    open: openHotSpareDialog,
     members: {
-      openHotSpareDialog(pool: StoragePool) {
-        show(state(), pool, { diskIds: [] })
-        return load(pool.id)
-      },
+      openHotSpareDialog,
       toggleHotSpareCandidate(diskId: string) {
         const s = state()
         const plan = hotSpareAddPlan(s)
@@ -72,3 +75,5 @@ export function useHotSpareOpen(
     },
   }
 }
+
+export type HotSpareActions = ReturnType<typeof useHotSpareOpen>['members']

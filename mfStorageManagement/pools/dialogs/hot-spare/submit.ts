@@ -1,18 +1,27 @@
 /** The hot-spare dialog's submits: adding the chosen spares and removing one. */
-import { memberKeyOf } from '../../../core/index.ts'
+import { addHotSpare, memberKeyOf, removeHotSpare } from '../../../core/index.ts'
 import { poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { positiveWhole } from '../shared/plan-loads.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
+import type { HotSpareDialogState } from './open.ts'
+import type { HotSpareView } from './view.ts'
 
 const isMissing = (m: { present?: boolean; state?: string }) =>
   m.present === false || m.state === 'missing'
 
-export function useHotSpareSubmit(c: Confirmations) {
+export function useHotSpareSubmit(
+  c: Confirmations,
+  dialog: () => HotSpareDialogState,
+  view: Pick<
+    HotSpareView,
+    'hotSpareAddCanSubmit' | 'hotSpareCandidateRows' | 'hotSpareCurrentDisks'
+  >,
+) {
   const { deps, t } = c
 
   function submitHotSpareAdd() {
-    const s = deps.states().hotSpareDialog
+    const s = dialog()
     const pool = s.pool
     if (!pool) return
     const plan = s.actions.find((p) => p.intent === 'add')
@@ -25,8 +34,7 @@ export function useHotSpareSubmit(c: Confirmations) {
       )
       return
     }
-    if (s.diskIds.length !== count || c.view('hotSpareAddCanSubmit') === false)
-      return c.selectDisk()
+    if (s.diskIds.length !== count || !view.hotSpareAddCanSubmit.value) return c.selectDisk()
     const key = deps.idempotencyKey('pool-hotSpareAdd')
     const state = c.stateOf(
       {
@@ -49,10 +57,7 @@ export function useHotSpareSubmit(c: Confirmations) {
       key,
       title: `${S}pool.hotSpare.confirmTitle`,
       points: () => [
-        ...dataWarningPoints(
-          c.selectedRows(c.view('hotSpareCandidateRows'), ids) ?? c.candidateRows(plan, ids),
-          t,
-        ),
+        ...dataWarningPoints(c.selectedRows(view.hotSpareCandidateRows.value, ids), t),
         t(`${S}pool.hotSpare.dataPoint2`),
       ],
       riskClass: 'info',
@@ -60,12 +65,12 @@ export function useHotSpareSubmit(c: Confirmations) {
       confirmText: `${S}pool.hotSpare.confirm`,
       successText: `${S}pool.hotSpare.addStarted`,
       expiredText: `${S}pool.hotSpare.planExpired`,
-      call: c.calls.hotSpareAdd,
+      call: addHotSpare,
     })
   }
 
   function removeHotSpareDisk(memberKey: string) {
-    const s = deps.states().hotSpareDialog
+    const s = dialog()
     const pool = s.pool
     if (!pool) return
     const member = pool.members.find(
@@ -99,7 +104,7 @@ export function useHotSpareSubmit(c: Confirmations) {
         {
           label: t(`${S}hotSpare.remove`),
           value:
-            c.view('hotSpareCurrentDisks')?.find((r) => r.memberKey === memberKey)?.label ||
+            view.hotSpareCurrentDisks.value.find((r) => r.memberKey === memberKey)?.label ||
             c.indexed(member.memberRef?.ordinal),
         },
       ],
@@ -111,9 +116,11 @@ export function useHotSpareSubmit(c: Confirmations) {
       confirmText: missing ? `${S}hotSpare.permanentRemove` : `${S}hotSpare.remove`,
       successText: `${S}pool.hotSpare.removeStarted`,
       expiredText: `${S}pool.hotSpare.planExpired`,
-      call: c.calls.hotSpareRemove,
+      call: removeHotSpare,
     })
   }
 
   return { submitHotSpareAdd, removeHotSpareDisk }
 }
+
+export type HotSpareSubmits = ReturnType<typeof useHotSpareSubmit>

@@ -1,4 +1,5 @@
 /** The hot-spare dialog's view: the current spares, the candidates and whether an add can send. */
+import type { HotSpareDialogState } from './open.ts'
 import { computed } from 'vue'
 import { HOT_SPARE_ROLES } from '../../plans/index.ts'
 import { candidateRow, sortByLabel } from '../shared/candidates.ts'
@@ -7,8 +8,7 @@ import { isEligibleCandidate } from '../shared/plan-loads.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
 import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 
-export function useHotSpareDialogView(ctx: Ctx) {
-  const state = () => ctx().hotSpareDialog
+export function useHotSpareDialogView(ctx: Ctx, state: () => HotSpareDialogState) {
   const addPlan = computed(() => state().actions.find((p) => p.intent === 'add'))
   const hotSpareRemoveAction = computed(() => state().actions.find((p) => p.intent === 'remove'))
 
@@ -87,3 +87,5 @@ export function useHotSpareDialogView(ctx: Ctx) {
     hotSpareAddCanSubmit,
   }
 }
+
+export type HotSpareView = ReturnType<typeof useHotSpareDialogView>

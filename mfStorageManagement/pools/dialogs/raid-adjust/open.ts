@@ -74,13 +74,16 @@ export function useRaidAdjustOpen(
     },
   })
 
+  function openRaidAdjustDialog(pool: StoragePool) {
+    show(state(), pool, {})
+    return load(pool.id)
+  }
+
   return {
     load,
+    open: openRaidAdjustDialog,
     members: {
-      openRaidAdjustDialog(pool: StoragePool) {
-        show(state(), pool, {})
-        return load(pool.id)
-      },
+      openRaidAdjustDialog,
       selectRaidAdjustTarget(target: PoolActionPlan | undefined) {
         if (!target || target.enabled === false) return
         const s = state()
@@ -96,3 +99,5 @@ export function useRaidAdjustOpen(
     },
   }
 }
+
+export type RaidAdjustActions = ReturnType<typeof useRaidAdjustOpen>['members']

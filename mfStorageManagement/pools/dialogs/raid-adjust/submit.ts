@@ -1,14 +1,21 @@
 /** The RAID adjust dialog's submit: the chosen target and the disks it adds. */
+import { reshapePool } from '../../../core/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
+import type { RaidAdjustDialogState } from './open.ts'
+import type { RaidAdjustView } from './view.ts'
 
-export function useRaidAdjustSubmit(c: Confirmations) {
+export function useRaidAdjustSubmit(
+  c: Confirmations,
+  dialog: () => RaidAdjustDialogState,
+  view: Pick<RaidAdjustView, 'raidAdjustCandidateRows'>,
+) {
   const { deps, t } = c
   return {
     submitRaidAdjust() {
       if (deps.operationLoading()) return
-      const s = deps.states().raidAdjustDialog
+      const s = dialog()
       const pool = s.pool
       if (!pool) return
       const target = s.targets.find((p) => p.id === s.planId && p.enabled !== false)
@@ -50,10 +57,7 @@ export function useRaidAdjustSubmit(c: Confirmations) {
                 : '',
           }),
           t(`${S}pool.raidAdjust.point2`),
-          ...dataWarningPoints(
-            c.selectedRows(c.view('raidAdjustCandidateRows'), ids) ?? c.candidateRows(target, ids),
-            t,
-          ),
+          ...dataWarningPoints(c.selectedRows(view.raidAdjustCandidateRows.value, ids), t),
         ],
         riskClass: 'danger',
         confirmTone: 'danger',
@@ -61,8 +65,10 @@ export function useRaidAdjustSubmit(c: Confirmations) {
         successText: `${S}pool.raidAdjust.started`,
         pendingType: 'raid_adjust',
         expiredText: `${S}pool.raidAdjust.planExpired`,
-        call: c.calls.reshape,
+        call: reshapePool,
       })
     },
   }
 }
+
+export type RaidAdjustSubmits = ReturnType<typeof useRaidAdjustSubmit>

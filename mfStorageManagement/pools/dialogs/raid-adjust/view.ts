@@ -1,4 +1,5 @@
 /** The RAID adjust dialog's view: the target modes with their refusal reasons, and the disks a target adds. */
+import type { RaidAdjustDialogState } from './open.ts'
 import { computed } from 'vue'
 import { poolTaskView } from '../../../core/index.ts'
 import { diskHealthSummaryText, isDiskHealthIssue } from '../../../disks/health/index.ts'
@@ -61,8 +62,7 @@ export interface RaidCandidateRow extends DiskCandidateRow {
   riskReason: string
 }
 
-export function useRaidAdjustDialogView(ctx: Ctx) {
-  const state = () => ctx().raidAdjustDialog
+export function useRaidAdjustDialogView(ctx: Ctx, state: () => RaidAdjustDialogState) {
   const chosen = computed(() =>
     state().targets.find((t) => t.id === state().planId && t.enabled !== false),
   )
@@ -182,3 +182,5 @@ export function useRaidAdjustDialogView(ctx: Ctx) {
     }),
   }
 }
+
+export type RaidAdjustView = ReturnType<typeof useRaidAdjustDialogView>

@@ -30,6 +30,14 @@ export const repairDialogState = (): RepairDialogState => ({
   diskId: '',
 })
 
+/** A changed member may not be repaired with the old choice: it is chosen again from fresh plans. */
+export function forgetRepairChoice(s: RepairDialogState) {
+  s.plan = undefined
+  s.faultMemberKey = ''
+  s.diskId = ''
+  s.riskToken = ''
+}
+
 export function useRepairOpen(
   state: () => RepairDialogState,
   deps: PoolDialogDeps,
@@ -61,13 +69,16 @@ export function useRepairOpen(
     },
   })
 
+  function openRepairDialog(pool: StoragePool) {
+    show(state(), pool, {})
+    return load(pool.id)
+  }
+
   return {
     load,
+    open: openRepairDialog,
     members: {
-      openRepairDialog(pool: StoragePool) {
-        show(state(), pool, {})
-        return load(pool.id)
-      },
+      openRepairDialog,
       selectRepairFaultDisk(memberKey: string) {
         const s = state()
         if (!memberKey || memberKey === s.faultMemberKey) return
@@ -82,3 +93,5 @@ export function useRepairOpen(
     },
   }
 }
+
+export type RepairActions = ReturnType<typeof useRepairOpen>['members']

@@ -1,11 +1,18 @@
 /** The repair dialog's submit: the faulty member and its replacement, then the confirmation. */
+import { repairPool } from '../../../core/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
+import type { RepairDialogState } from './open.ts'
+import type { RepairView } from './view.ts'
 
-export function useRepairSubmit(c: Confirmations) {
+export function useRepairSubmit(
+  c: Confirmations,
+  dialog: () => RepairDialogState,
+  view: Pick<RepairView, 'repairFaultRows'>,
+) {
   const { deps, t } = c
   return {
     submitRepair() {
-      const s = deps.states().repairDialog
+      const s = dialog()
       const pool = s.pool
       const plan = s.plan
       if (!pool || !plan) return
@@ -43,7 +50,7 @@ export function useRepairSubmit(c: Confirmations) {
           {
             label: t(`${S}repair.selectFaultDisk`),
             value:
-              c.view('repairFaultRows')?.find((r) => r.memberKey === faultKey)?.label ||
+              view.repairFaultRows.value.find((r) => r.memberKey === faultKey)?.label ||
               c.indexed(current?.memberRef?.ordinal),
           },
         ],
@@ -57,8 +64,10 @@ export function useRepairSubmit(c: Confirmations) {
         successText: `${S}pool.repair.started`,
         pendingType: plan.operationType,
         expiredText: `${S}pool.repair.planExpired`,
-        call: c.calls.repair,
+        call: repairPool,
       })
     },
   }
 }
+
+export type RepairSubmits = ReturnType<typeof useRepairSubmit>

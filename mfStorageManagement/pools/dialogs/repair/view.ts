@@ -1,4 +1,5 @@
 /** The repair dialog's view: the faulty members and the replacement candidates. */
+import type { RepairDialogState } from './open.ts'
 import type { KitTagType } from '../../../disks/health/health.ts'
 import { computed } from 'vue'
 import { planFaultMemberKey } from '../../plans/index.ts'
@@ -16,9 +17,7 @@ export interface FaultRow {
   selected: boolean
 }
 
-export function useRepairDialogView(ctx: Ctx) {
-  const state = () => ctx().repairDialog
-
+export function useRepairDialogView(ctx: Ctx, state: () => RepairDialogState) {
   const repairFaultRows = computed<FaultRow[]>(() => {
     const c = ctx()
     const rows = state().plans.map((plan) => {
@@ -111,3 +110,5 @@ export function useRepairDialogView(ctx: Ctx) {
     }),
   }
 }
+
+export type RepairView = ReturnType<typeof useRepairDialogView>

@@ -3,22 +3,14 @@
  * notice when the pool's entry or the re-check says no, and otherwise the risk confirmation,
  * whose factory prepares once, sends and closes the dialog.
  */
-import {
-  addHotSpare,
-  attachCache,
-  createStoragePool,
-  detachCache,
-  expandPool,
-  removeHotSpare,
-  repairPool,
-  reshapePool,
-  type PoolActionKey,
-  type StorageAction,
-  type StorageDisk,
-  type StoragePool,
-  type StorageTask,
-  type SubmitAction,
-  type Translate,
+import type {
+  PoolActionKey,
+  StorageAction,
+  StorageDisk,
+  StoragePool,
+  StorageTask,
+  SubmitAction,
+  Translate,
 } from '../../../core/index.ts'
 import {
   poolConfirmationRiskTagKey,
@@ -35,7 +27,6 @@ import {
   type PrepareDeps,
   type SubmitStateInput,
 } from '../../operations/submit-state.ts'
-import type { PoolDialogStates } from '../states.ts'
 
 type Text<T> = () => T
 
@@ -70,33 +61,7 @@ export interface LabelledRow {
 
 export type PoolServiceCall = (poolId: string, payload: OperationPayload) => Promise<StorageTask>
 
-/** The values of the dialogs' views that their submits read. */
-export interface SubmitViews {
-  expandCanSubmit: boolean
-  hotSpareAddCanSubmit: boolean
-  hotSpareCandidateRows: readonly LabelledRow[]
-  hotSpareCurrentDisks: readonly LabelledRow[]
-  repairFaultRows: readonly LabelledRow[]
-  raidAdjustCandidateRows: readonly LabelledRow[]
-  ssdCacheCandidateRows: readonly LabelledRow[]
-  ssdCacheSelectedDiskLabels: string
-  ssdCacheCurrentDiskLabels: string
-  ssdCacheConfigureCanSubmit: boolean
-}
-
-export const DEFAULT_CALLS = {
-  expand: expandPool as PoolServiceCall,
-  hotSpareAdd: addHotSpare as PoolServiceCall,
-  hotSpareRemove: removeHotSpare as PoolServiceCall,
-  repair: repairPool as PoolServiceCall,
-  reshape: reshapePool as PoolServiceCall,
-  cacheAttach: attachCache as PoolServiceCall,
-  cacheDetach: detachCache as PoolServiceCall,
-  create: createStoragePool,
-}
-
 export interface PoolSubmissionDeps {
-  states: () => PoolDialogStates
   dangerDialog: () => { visible: boolean; factory: unknown; password: string }
   t: Translate
   pools: () => readonly StoragePool[]
@@ -115,10 +80,8 @@ export interface PoolSubmissionDeps {
   raidDisplayLabel: (raid: string) => string
   reloadPoolPlans: (pool: StoragePool, kind: string, force?: boolean) => Promise<void>
   warn: (text: string) => void
-  /** The dialog views (the dialogs' own view models); each falls back to the plans' rows. */
-  views?: () => Partial<SubmitViews>
-  /** The storage service's calls; the REST client's by default. */
-  calls?: Partial<typeof DEFAULT_CALLS>
+  /** Clears the choice of the dialog of this action, once the NAS said its state changed. */
+  forgetChoice: (action: PoolActionKey) => void
 }
 
 export const S = 'storageManagement.'
@@ -146,9 +109,6 @@ export interface Confirmation {
 
 export function createConfirmations(deps: PoolSubmissionDeps) {
   const t = deps.t
-  const calls = { ...DEFAULT_CALLS, ...deps.calls }
-  const view = <K extends keyof SubmitViews>(key: K): SubmitViews[K] | undefined =>
-    deps.views?.()[key]
   const diskById = (id: string) => deps.disks().find((d) => d.id === id)
   const slotOrId = (id: string) => {
     const disk = diskById(id)
@@ -161,13 +121,7 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
     danger.factory = undefined
     danger.password = ''
     void deps.reloadPoolPlans(pool, action, true).catch(() => undefined)
-    if (action === 'repair') {
-      const s = deps.states().repairDialog
-      s.plan = undefined
-      s.faultMemberKey = ''
-      s.diskId = ''
-      s.riskToken = ''
-    }
+    deps.forgetChoice(action)
     const text = deps.resolveStorageErrorMessage({ reasonCode: 'ACTION_STATE_CHANGED' }, action)
     deps.warn(text)
     return deps.handledOperationError(text)
@@ -267,16 +221,14 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
         label: c.slotLabel || t(`${S}pool.slotLabel`, { slot: c.slot }),
         dataState: c.dataState,
       }))
-  const selectedRows = (rows: readonly LabelledRow[] | undefined, ids: readonly string[]) =>
-    rows?.filter((r) => r.diskId !== undefined && ids.includes(r.diskId))
+  const selectedRows = <R extends LabelledRow>(rows: readonly R[], ids: readonly string[]) =>
+    rows.filter((r) => r.diskId !== undefined && ids.includes(r.diskId))
   const indexed = (ordinal: number | undefined) =>
     t(`${S}member.indexed`, { index: (ordinal ?? 0) + 1 })
 
   return {
     deps,
     t,
-    calls,
-    view,
     slotOrId,
     stateOf,
     confirm,

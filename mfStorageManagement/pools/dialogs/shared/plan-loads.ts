@@ -22,8 +22,6 @@ export interface PoolDialogDeps {
   localize: (plan: PoolActionPlan) => PoolActionPlan
   /** The reason text of a pool's action entry; empty text when it names none. */
   resolvePoolActionReason: (entry: StorageAction | undefined) => string
-  /** The selectable rows of the SSD cache dialog's view. */
-  ssdCacheCandidateRows: () => ReadonlyArray<{ diskId: string; selectable?: boolean }>
   t: (key: string) => string
   showError: (text: string) => void
 }

@@ -1,23 +1,15 @@
-/** The storage context as the pool dialogs read it, and the script head they share. */
-import type { PoolDialogs } from '../open.ts'
-import type { PoolDialogStates } from '../states.ts'
-import type { PoolDialogSubmits } from '../submit.ts'
-import type { PoolDialogViewContext, PoolDialogViews } from '../views.ts'
+/** The script head the pool dialogs share: their context, translator, state and close. */
+import type { PoolDialogCommon } from './definition.ts'
+import type { BaseDialog } from './plan-loads.ts'
 
-/** The openers and choices the dialogs call; the plan writes stay inside the pool operations. */
-export type PoolDialogActions = Omit<PoolDialogs, 'applyPlanSet' | 'reloadPoolPlans'>
-
-export type PoolDialogContext = PoolDialogViewContext &
-  PoolDialogViews &
-  PoolDialogActions &
-  PoolDialogSubmits & { operationLoading: { value: boolean } }
+export type { PoolDialogContextOf } from './definition.ts'
 
 /** A dialog's context, translator, state and close, by the dialog's state name. */
-export function usePoolDialog<K extends keyof PoolDialogStates>(
-  context: PoolDialogContext,
-  key: K,
-) {
-  const dialog: PoolDialogStates[K] = context[key]
+export function usePoolDialog<
+  K extends string,
+  C extends PoolDialogCommon & { readonly [P in K]: BaseDialog },
+>(context: C, key: K) {
+  const dialog: C[K] = context[key]
   return {
     c: context,
     t: context.t,

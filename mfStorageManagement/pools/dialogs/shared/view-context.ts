@@ -8,11 +8,11 @@ import type {
   StorageTask,
 } from '../../../core/index.ts'
 import type { KitTagType } from '../../../disks/health/health.ts'
-import type { PoolDialogStates } from '../states.ts'
 import type { CandidateLabels } from './candidates.ts'
 import { positiveWhole } from './plan-loads.ts'
 
-export interface PoolDialogViewContext extends CandidateLabels, PoolDialogStates {
+/** The shared labels and lookups; each view reads its own dialog's state through its accessor. */
+export interface PoolDialogViewContext extends CandidateLabels {
   diskById: MaybeRefOrGetter<ReadonlyMap<string | null, StorageDisk>>
   diskHealthTagType: (health: unknown) => KitTagType
   diskRoleLabel: (role: unknown, cacheMode?: unknown) => string

@@ -1,5 +1,6 @@
 /** The SSD cache dialog's state, its open and plan load, and its mode and disk choices. */
 import type { StoragePool } from '../../../core/index.ts'
+import type { SsdCacheView } from './view.ts'
 import { findSsdCachePlan, type PoolActionPlan } from '../../plans/index.ts'
 import {
   clearAck,
@@ -35,6 +36,7 @@ export function useSsdCacheOpen(
   state: () => SsdCacheDialogState,
   deps: PoolDialogDeps,
   loads: PlanLoads,
+  view: Pick<SsdCacheView, 'ssdCacheCandidateRows'>,
 ) {
   const load = loads.makeLoader<SsdCacheDialogState>({
     state,
@@ -61,13 +63,16 @@ export function useSsdCacheOpen(
     },
   })
 
+  function openSsdCacheDialog(pool: StoragePool) {
+    show(state(), pool, { cacheMode: 'read', diskIds: [], riskConfirmed: false })
+    return load(pool.id)
+  }
+
   return {
     load,
+    open: openSsdCacheDialog,
     members: {
-      openSsdCacheDialog(pool: StoragePool) {
-        show(state(), pool, { cacheMode: 'read', diskIds: [], riskConfirmed: false })
-        return load(pool.id)
-      },
+      openSsdCacheDialog,
       selectSsdCacheMode(mode: string) {
         const s = state()
         if (mode === s.cacheMode) return
@@ -77,7 +82,7 @@ export function useSsdCacheOpen(
       },
       toggleSsdCacheDisk(diskId: string) {
         const s = state()
-        const row = deps.ssdCacheCandidateRows().find((r) => r.diskId === diskId)
+        const row = view.ssdCacheCandidateRows.value.find((r) => r.diskId === diskId)
         if (!row?.selectable) return
         if (s.diskIds.includes(diskId)) {
           s.diskIds = s.diskIds.filter((id) => id !== diskId)
@@ -90,3 +95,5 @@ export function useSsdCacheOpen(
     },
   }
 }
+
+export type SsdCacheActions = ReturnType<typeof useSsdCacheOpen>['members']

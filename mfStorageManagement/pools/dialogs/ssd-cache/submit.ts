@@ -2,19 +2,32 @@
 import { selectSsdCachePlan } from '../../plans/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
+import { attachCache, detachCache } from '../../../core/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
+import type { SsdCacheDialogState } from './open.ts'
+import type { SsdCacheView } from './view.ts'
 
-export function useSsdCacheSubmit(c: Confirmations) {
+export function useSsdCacheSubmit(
+  c: Confirmations,
+  dialog: () => SsdCacheDialogState,
+  view: Pick<
+    SsdCacheView,
+    | 'ssdCacheConfigureCanSubmit'
+    | 'ssdCacheSelectedDiskLabels'
+    | 'ssdCacheCandidateRows'
+    | 'ssdCacheCurrentDiskLabels'
+  >,
+) {
   const { deps, t } = c
 
   function submitSsdCacheConfigure() {
-    const s = deps.states().ssdCacheDialog
+    const s = dialog()
     const pool = s.pool
     if (!pool) return
     const plan = selectSsdCachePlan(s.actions, s.cacheMode, s.diskIds)
     if (!plan || !plan.requiredDiskCount || s.diskIds.length !== plan.requiredDiskCount)
       return c.selectDisk()
-    if (c.view('ssdCacheConfigureCanSubmit') === false) return c.selectDisk()
+    if (!view.ssdCacheConfigureCanSubmit.value) return c.selectDisk()
     const key = deps.idempotencyKey('pool-ssdCacheSet')
     const state = c.stateOf(
       {
@@ -43,13 +56,10 @@ export function useSsdCacheSubmit(c: Confirmations) {
       title,
       points: () => [
         t(readWrite ? `${S}pool.ssdCache.readWriteMessage` : `${S}pool.ssdCache.readMessage`, {
-          disks: c.view('ssdCacheSelectedDiskLabels') || joinLabelList(ids),
+          disks: view.ssdCacheSelectedDiskLabels.value || joinLabelList(ids),
           name: pool.name,
         }),
-        ...dataWarningPoints(
-          c.selectedRows(c.view('ssdCacheCandidateRows'), ids) ?? c.candidateRows(plan, ids),
-          t,
-        ),
+        ...dataWarningPoints(c.selectedRows(view.ssdCacheCandidateRows.value, ids), t),
       ],
       riskClass: 'info',
       confirmTone: 'normal',
@@ -57,12 +67,12 @@ export function useSsdCacheSubmit(c: Confirmations) {
       successText: `${S}pool.ssdCache.setStarted`,
       pendingType: 'ssd_cache_config',
       expiredText: `${S}pool.ssdCache.planExpired`,
-      call: c.calls.cacheAttach,
+      call: attachCache,
     })
   }
 
   function submitSsdCacheRemove() {
-    const s = deps.states().ssdCacheDialog
+    const s = dialog()
     const pool = s.pool
     if (!pool) return
     const plan = s.actions.find((p) => p.intent === 'detach')
@@ -92,7 +102,7 @@ export function useSsdCacheSubmit(c: Confirmations) {
       points: () => [
         t(`${S}pool.ssdCache.removePoint1`, {
           name: pool.name,
-          disks: c.view('ssdCacheCurrentDiskLabels') || t(`${S}pool.ssdCache.currentDisks`),
+          disks: view.ssdCacheCurrentDiskLabels.value || t(`${S}pool.ssdCache.currentDisks`),
         }),
         t(`${S}pool.ssdCache.removePoint2`),
         t(
@@ -107,9 +117,11 @@ export function useSsdCacheSubmit(c: Confirmations) {
       successText: `${S}pool.ssdCache.removeStarted`,
       pendingType: 'ssd_cache_config',
       expiredText: `${S}pool.ssdCache.planExpired`,
-      call: c.calls.cacheDetach,
+      call: detachCache,
     })
   }
 
   return { submitSsdCacheConfigure, submitSsdCacheRemove }
 }
+
+export type SsdCacheSubmits = ReturnType<typeof useSsdCacheSubmit>

@@ -1,4 +1,5 @@
 /** The SSD cache dialog's view: the mode cards, the current cache disks and the candidates. */
+import type { SsdCacheDialogState } from './open.ts'
 import { computed } from 'vue'
 import {
   commonMediaClass,
@@ -53,8 +54,7 @@ export const poolHasCache = (pool: StoragePool | undefined) => {
   return mode !== '' && mode !== 'none'
 }
 
-export function useSsdCacheDialogView(ctx: Ctx) {
-  const state = () => ctx().ssdCacheDialog
+export function useSsdCacheDialogView(ctx: Ctx, state: () => SsdCacheDialogState) {
   const selectedPlan = computed(() =>
     selectSsdCachePlan(state().actions, state().cacheMode, state().diskIds),
   )
@@ -186,3 +186,5 @@ export function useSsdCacheDialogView(ctx: Ctx) {
     }),
   }
 }
+
+export type SsdCacheView = ReturnType<typeof useSsdCacheDialogView>

@@ -5,17 +5,20 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import type { StorageDisk, StoragePool, StorageTask } from '../../../../core/index.ts'
 import { createPoolDialogStates } from '../../states.ts'
 import { provideStorageContext } from '../../../../shell/context/key.ts'
 import { labelContext } from '../../../views/testing/context.ts'
-import { usePoolDialogs } from '../../open.ts'
 import type { PoolActionPlanSet } from '../../../plans/index.ts'
-import { usePoolDialogViews } from '../../views.ts'
-import type { PoolDialogContext } from '../use-pool-dialog.ts'
+import type { PoolDialogContext, PoolDialogKind, PoolDialogSubmits } from '../../index.ts'
+import { usePoolDialogs } from '../../wiring.ts'
+import type { PoolDialogViewContext } from '../view-context.ts'
 
 export { candidate, plan, planSet } from './plans.ts'
+
+/** Each submit of the dialogs replaced by a spy, so a component test sees what was asked. */
+type SubmitSpies = { [K in keyof PoolDialogSubmits]: Mock }
 
 export function dialogContext(
   lists: { pools?: StoragePool[]; disks?: StorageDisk[]; tasks?: StorageTask[] } = {},
@@ -23,53 +26,55 @@ export function dialogContext(
   const { context: labels, labels: service, state } = labelContext(lists)
   const states = createPoolDialogStates()
   const load = vi.fn<(poolId: string) => Promise<PoolActionPlanSet>>()
-  // eslint-disable-next-line prefer-const -- filled once every part exists
-  let context!: PoolDialogContext
-  const views = usePoolDialogViews(() => context)
-  const dialogs = usePoolDialogs({
-    states: () => context,
-    pools: () => state.pools,
-    loadSharedPoolActions: (id) => load(id),
-    localize: (p) => p,
-    resolvePoolActionReason: (entry) => service.resolveReason(entry),
-    ssdCacheCandidateRows: () => views.ssdCacheCandidateRows.value,
-    t: labels.t,
-    showError: vi.fn(),
-  })
-  const submits = {
-    submitExpandPool: vi.fn(),
-    submitHotSpareAdd: vi.fn(),
-    removeHotSpareDisk: vi.fn(),
-    submitRepair: vi.fn(),
-    submitRaidAdjust: vi.fn(),
-    submitSsdCacheConfigure: vi.fn(),
-    submitSsdCacheRemove: vi.fn(),
-  }
-  context = {
+  const view: PoolDialogViewContext = {
     ...service,
     ...labels,
+    activeTaskForTarget: (id: string) => state.tasks.find((t) => t.targetId === id),
+  }
+  const dialogs = usePoolDialogs({
+    states: () => states,
+    view: () => view,
+    open: {
+      pools: () => state.pools,
+      loadSharedPoolActions: (id) => load(id),
+      localize: (p) => p,
+      resolvePoolActionReason: (entry) => service.resolveReason(entry),
+      t: labels.t,
+      showError: vi.fn(),
+    },
+    submit: {
+      dangerDialog: () => ({ visible: false, factory: undefined, password: '' }),
+      t: labels.t,
+      pools: () => state.pools,
+      disks: () => state.disks,
+      operationLoading: () => false,
+      closeMenu: vi.fn(),
+      idempotencyKey: (prefix) => prefix,
+      riskPayload: (riskToken, idempotencyKey) => ({ riskToken, idempotencyKey }),
+      handledOperationError: (text) => new Error(text),
+      openDangerDialog: vi.fn(),
+      openNoticeDialog: vi.fn(),
+      resolveStorageErrorMessage: () => '',
+      resolveReason: (entry) => service.resolveReason(entry),
+      diskDisplaySlotLabel: (disk) => service.diskDisplaySlotLabel(disk),
+      raidDisplayLabel: labels.raidDisplayLabel,
+      warn: vi.fn(),
+    },
+  })
+  const spied = Object.keys(dialogs.submits).map((name) => [name, vi.fn()] as const)
+  const submits = Object.fromEntries(spied) as SubmitSpies
+  const context: PoolDialogContext & PoolDialogViewContext = {
+    ...view,
     ...states,
-    ...views,
-    ...dialogs,
+    ...dialogs.views,
+    ...dialogs.actions,
     ...submits,
     operationLoading: ref(false),
-    activeTaskForTarget: (id: string) => state.tasks.find((t) => t.targetId === id),
-  } as unknown as PoolDialogContext
+  }
   /** Opens a dialog through its opener with the given plan set. */
-  async function open(
-    kind: 'expand' | 'hotSpare' | 'repair' | 'raidAdjust' | 'ssdCache',
-    pool: StoragePool,
-    set: PoolActionPlanSet,
-  ) {
+  async function open(kind: PoolDialogKind, pool: StoragePool, set: PoolActionPlanSet) {
     load.mockResolvedValue(set)
-    const opener = {
-      expand: dialogs.openExpandPool,
-      hotSpare: dialogs.openHotSpareDialog,
-      repair: dialogs.openRepairDialog,
-      raidAdjust: dialogs.openRaidAdjustDialog,
-      ssdCache: dialogs.openSsdCacheDialog,
-    }[kind]
-    await opener(pool)
+    await dialogs.openPoolDialog(kind, pool)
   }
   return { context, load, open, submits, state }
 }
