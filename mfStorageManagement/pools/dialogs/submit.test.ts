@@ -297,6 +297,20 @@ describe('pool submissions', () => {
     expect(h.opened().targetLabel?.()).toBe('storageManagement.label.poolIndexed:{"index":"1"}')
   })
 
+  it.each([
+    ['RAID target adding no disk', 'storageManagement.pool.raidAdjust.point1'],
+    ['SSD read cache', 'storageManagement.pool.ssdCache.readMessage'],
+    ['SSD cache removal', 'storageManagement.pool.ssdCache.removePoint1'],
+  ])('%s: the first point names the pool as its card does', (name, key) => {
+    const h = harness()
+    setups.find(([label]) => label === name)![1](h)
+    const [first] = h.opened().points()
+    expect(first.startsWith(`${key}:`)).toBe(true)
+    expect(JSON.parse(first.slice(key.length + 1))).toMatchObject({
+      name: 'storageManagement.label.poolIndexed:{"index":"1"}',
+    })
+  })
+
   it('the expansion points name the has-data disk, then the second point', () => {
     const h = harness()
     setups[0][1](h)

@@ -1,7 +1,7 @@
 /** The RAID adjust dialog's submit: the chosen target and the disks it adds. */
 import { reshapePool } from '../../../core/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
-import { joinLabelList } from '../../../shell/labels/index.ts'
+import { joinLabelList, poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
 import type { RaidAdjustDialogState } from './open.ts'
 import type { RaidAdjustView } from './view.ts'
@@ -48,7 +48,7 @@ export function useRaidAdjustSubmit(
         title: `${S}pool.raidAdjust.title`,
         points: () => [
           t(`${S}pool.raidAdjust.point1`, {
-            name: pool.name,
+            name: poolDisplayNameWith(t, pool.name),
             from: deps.raidDisplayLabel(pool.raid),
             to: deps.raidDisplayLabel(String(target.targetRaid || target.raid || '')),
             diskPart:

@@ -1,7 +1,7 @@
 /** The SSD cache dialog's submits: attaching the chosen disks in a mode, and removing the cache. */
 import { selectSsdCachePlan } from '../../plans/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
-import { joinLabelList } from '../../../shell/labels/index.ts'
+import { joinLabelList, poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { attachCache, detachCache } from '../../../core/index.ts'
 import { S, type Confirmations } from '../shared/confirm.ts'
 import type { SsdCacheDialogState } from './open.ts'
@@ -57,7 +57,7 @@ export function useSsdCacheSubmit(
       points: () => [
         t(readWrite ? `${S}pool.ssdCache.readWriteMessage` : `${S}pool.ssdCache.readMessage`, {
           disks: view.ssdCacheSelectedDiskLabels.value || joinLabelList(ids),
-          name: pool.name,
+          name: poolDisplayNameWith(t, pool.name),
         }),
         ...dataWarningPoints(c.selectedRows(view.ssdCacheCandidateRows.value, ids), t),
       ],
@@ -101,7 +101,7 @@ export function useSsdCacheSubmit(
       title: `${S}pool.ssdCache.removeTitle`,
       points: () => [
         t(`${S}pool.ssdCache.removePoint1`, {
-          name: pool.name,
+          name: poolDisplayNameWith(t, pool.name),
           disks: view.ssdCacheCurrentDiskLabels.value || t(`${S}pool.ssdCache.currentDisks`),
         }),
         t(`${S}pool.ssdCache.removePoint2`),
