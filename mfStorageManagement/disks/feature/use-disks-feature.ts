@@ -33,7 +33,7 @@ import {
   externalStorageView,
 } from '../external/external-view.ts'
 import { useDiskHealthIssue } from '../page/health-issue.ts'
-import { storageDeviceImages } from './device-images.ts'
+import { diskListImageByType, storageDeviceImages } from './device-images.ts'
 import {
   buildDiskActionItems,
   diskListImageKind,
@@ -160,6 +160,7 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     EXTERNAL_WHOLE_DEVICE_ID,
     externalRowKey,
     diskListImageKind,
+    diskListImageByType,
     diskMediaLabel,
     sortedDisks: () =>
       sortDisksBySlot(

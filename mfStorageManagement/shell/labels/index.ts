@@ -15,6 +15,7 @@ export { operationErrorReasonCode, reasonCodeText, type ReasonEntry } from './re
 export type { Tone } from './status.ts'
 export type { ActionPlanFields } from './plan.ts'
 export {
+  raidAdjustDisabledReason,
   raidTargetReasonLines,
   raidTaskWordKey,
   type RaidReasonLabels,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { displaySize } from './format.ts'
 import {
+  raidAdjustDisabledReason,
   raidTargetReasonLines,
   type RaidReasonPool,
   type RaidReasonTarget,
@@ -183,5 +184,46 @@ describe('the reason lines of a refused RAID target', () => {
   it('never gives more than two lines', () => {
     for (const candidateDisks of [[small, media], [clean], []])
       expect(lines({ requiredDiskCount: 4, candidateDisks }).length).toBeLessThanOrEqual(2)
+  })
+})
+
+describe('raidAdjustDisabledReason', () => {
+  const reason = (target: Partial<RaidReasonTarget>, pool: RaidReasonPool = raid1Pool) =>
+    raidAdjustDisabledReason(en, { ...raid5Target, ...target }, pool, LABELS)
+
+  it.each<[string, Partial<RaidReasonTarget>, RaidReasonPool, string]>([
+    ['no refused candidate', { candidateDisks: [clean] }, raid1Pool, ''],
+    ['no candidate at all', { candidateDisks: [] }, raid1Pool, ''],
+    [
+      'one disk of another medium, none usable',
+      { candidateDisks: [media] },
+      raid1Pool,
+      '1 more available disk(s) matching the pool member media type required.',
+    ],
+    [
+      'two needed and one usable beside a disk of another medium',
+      { requiredDiskCount: 2, candidateDisks: [clean, media] },
+      raid1Pool,
+      '1 more available disk(s) matching the pool member media type required.',
+    ],
+    [
+      'three needed, none usable',
+      { requiredDiskCount: 3, candidateDisks: [media, media] },
+      raid1Pool,
+      '3 more available disk(s) matching the pool member media type required.',
+    ],
+    [
+      'a too-small disk of a pool whose member size is unknown',
+      { candidateDisks: [small] },
+      { raid: 'raid1', componentSizeBytes: 0 },
+      '',
+    ],
+  ])('%s', (_name, target, pool, expected) => {
+    expect(reason(target, pool)).toBe(expected)
+  })
+
+  it('is the media line of the reason lines', () => {
+    const target = { requiredDiskCount: 1, candidateDisks: [media] }
+    expect(lines(target)).toContain(reason(target))
   })
 })

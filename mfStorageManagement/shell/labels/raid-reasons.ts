@@ -122,19 +122,23 @@ function countLine(t: Translate, target: RaidReasonTarget, required: number, ava
   return undefined
 }
 
-function capacityMediaLine(
+/**
+ * The line about the disks' medium (and size) of a refused RAID target: how many more disks of
+ * the pool's medium, and of at least its member size, the change needs; empty text when no
+ * candidate is refused for either.
+ */
+export function raidAdjustDisabledReason(
   t: Translate,
   target: RaidReasonTarget,
   pool: RaidReasonPool,
   labels: RaidReasonLabels,
-  required: number,
-  available?: number,
-) {
+): string {
+  const { required, available } = diskCounts(target)
   const codes = (target.candidateDisks ?? []).map((c) => c.reasonCode)
   const component = pool.componentSizeBytes ?? 0
   const small = component > 0 && codes.includes('DISK_CAPACITY_TOO_SMALL')
   const media = codes.includes('DISK_MEDIA_TYPE_MISMATCH')
-  if (!small && !media) return undefined
+  if (!small && !media) return ''
   const count = Math.max(1, required - (available ?? 0))
   const capacity = labels.displaySize(component)
   if (small && media) return t(`${R}capacityAndMedia`, { count, capacity })
@@ -164,7 +168,7 @@ export function raidTargetReasonLines(
   const { required, available } = diskCounts(target)
   const lines = [
     countLine(t, target, required, available),
-    capacityMediaLine(t, target, pool, labels, required, available),
+    raidAdjustDisabledReason(t, target, pool, labels),
   ].filter((line): line is string => !!line)
   if (lines.length) return lines.slice(0, MAX_LINES)
   return [t(`${R}targetUnsupported`, { targetRaid: targetLabel })]
