@@ -13,5 +13,6 @@ export {
   PASSWORD_REFUSAL_CODES,
 } from './user.ts'
 export { STORAGE_API, HISTORY_PAGE_SIZE } from './paths.ts'
+export { STORAGE_LIST_ANSWER_INVALID, checkedListAnswer } from './list-answers.ts'
 /** The device record read of the shared services; the reserve rule reads its `sn`. */
 export { getDeviceInfo } from 'mf-lib/login-core'

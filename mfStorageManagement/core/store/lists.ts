@@ -1,7 +1,14 @@
 /** Loading the pool, disk and external-storage lists, and applying their answers. */
 import type { Ref } from 'vue'
-import { listExternalStorages, listStorageDisks, listStoragePools } from '../api/index.ts'
-import type { DiskListAnswer, ExternalStorageListAnswer, PoolListAnswer } from '../api/index.ts'
+import {
+  checkedListAnswer,
+  listExternalStorages,
+  listStorageDisks,
+  listStoragePools,
+  type DiskListAnswer,
+  type ExternalStorageListAnswer,
+  type PoolListAnswer,
+} from '../api/index.ts'
 import { decorateDisks, decorateExternalStorage, decoratePool } from '../policy/index.ts'
 import type { StorageTask } from '../records/index.ts'
 import { isCancelled, requestErrorAlreadyHandled, requestStatusOf } from './errors.ts'
@@ -52,10 +59,11 @@ function loadList<T>(
   })
 }
 
-function applyPools(answer: PoolListAnswer) {
-  const pools = (answer?.pools ?? []).map(decoratePool)
+function applyPools(body: PoolListAnswer) {
+  const answer = checkedListAnswer<PoolListAnswer>(body, 'pools')
+  const pools = answer.pools.map(decoratePool)
   s.pools.value = pools
-  s.poolsSnapshotAt.value = answer?.snapshotAt ?? ''
+  s.poolsSnapshotAt.value = answer.snapshotAt ?? ''
   if (s.disksLoaded.value) s.disks.value = decorateDisks(internal.rawDisks, pools)
   mergeTasks(
     pools.flatMap((pool) =>
@@ -72,10 +80,12 @@ function applyPools(answer: PoolListAnswer) {
   )
 }
 
-function applyDisks(answer: DiskListAnswer) {
-  internal.rawDisks = answer?.disks ?? []
-  s.disks.value = decorateDisks(internal.rawDisks, s.pools.value)
-  s.disksSnapshotAt.value = answer?.snapshotAt ?? ''
+function applyDisks(body: DiskListAnswer) {
+  const answer = checkedListAnswer<DiskListAnswer>(body, 'disks')
+  const disks = decorateDisks(answer.disks, s.pools.value)
+  internal.rawDisks = answer.disks
+  s.disks.value = disks
+  s.disksSnapshotAt.value = answer.snapshotAt ?? ''
   const listed = new Map(s.tasks.value.map((t) => [t.operationId, t]))
   const records: StorageTask[] = []
   for (const disk of internal.rawDisks) {
@@ -97,11 +107,13 @@ function applyDisks(answer: DiskListAnswer) {
   mergeTasks(records)
 }
 
-function applyExternal(answer: ExternalStorageListAnswer) {
+function applyExternal(body: ExternalStorageListAnswer) {
   // A device list the service could not refresh counts as a failed load: the old one stays.
-  if (answer?.isStale === true) throw new Error(EXTERNAL_STORAGE_SNAPSHOT_UNAVAILABLE)
-  s.externalStorages.value = (answer?.externalStorages ?? []).map(decorateExternalStorage)
-  s.externalStoragesSnapshotAt.value = answer?.snapshotAt ?? ''
+  if ((body as Partial<ExternalStorageListAnswer> | null)?.isStale === true)
+    throw new Error(EXTERNAL_STORAGE_SNAPSHOT_UNAVAILABLE)
+  const answer = checkedListAnswer<ExternalStorageListAnswer>(body, 'externalStorages')
+  s.externalStorages.value = answer.externalStorages.map(decorateExternalStorage)
+  s.externalStoragesSnapshotAt.value = answer.snapshotAt ?? ''
 }
 
 export const loadPools = (options: LoadOptions = {}) =>

@@ -8,6 +8,7 @@ import {
   detachStorageStore,
   fetchOperation,
   finishTask,
+  loadDisks,
   loadExternalStorages,
   loadPools,
   loadTasks,
@@ -227,6 +228,55 @@ describe('list loads', () => {
       expect(s.isPoolsSnapshotStale.value).toBe(true)
       expect(s.pools.value).toHaveLength(1)
       expect(toasts).toHaveBeenCalledTimes(count)
+    },
+  )
+
+  // A proxy's HTML error page, cut JSON or an empty body reach the store as text.
+  const BAD_BODIES: Array<[string, unknown]> = [
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['cut JSON', '{"pools":[{"id":"p1"'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['an object without the list', {}],
+    ['the list as text', { pools: 'p1', disks: 'd1', externalStorages: 'usb' }],
+  ]
+
+  it.each(BAD_BODIES)(
+    'a pool list answered with %s is a failed load, and the desktop hears of no pool',
+    async (_name, body) => {
+      const hasPool = vi.fn()
+      attach({ setHasStoragePool: hasPool })
+      await loadPools()
+      expect(hasPool).toHaveBeenLastCalledWith(true)
+      m.listStoragePools.mockResolvedValueOnce(body as never)
+      await loadPools({ force: true })
+      expect(s.poolLoadFailure.value).toBe('error')
+      expect(s.isPoolsSnapshotStale.value).toBe(true)
+      expect(s.pools.value.map((p) => p.id)).toEqual(['p1'])
+      expect(hasPool).toHaveBeenCalledTimes(1)
+      expect(toasts).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it.each(BAD_BODIES)(
+    'a disk or device list answered with %s is a failed load that keeps the old list',
+    async (_name, body) => {
+      attach()
+      m.listExternalStorages.mockResolvedValueOnce({
+        externalStorages: [{ id: 'usb-1', accessStatus: 'accessible', partitions: [] } as never],
+      })
+      await Promise.all([loadDisks(), loadExternalStorages()])
+      m.listStorageDisks.mockResolvedValueOnce(body as never)
+      m.listExternalStorages.mockResolvedValueOnce(body as never)
+      await Promise.all([
+        loadDisks({ force: true, silent: true }),
+        loadExternalStorages({ force: true, silent: true }),
+      ])
+      expect(s.diskLoadFailure.value).toBe('error')
+      expect(s.disks.value.map((d) => d.id)).toEqual(['d1'])
+      expect(s.externalStorageLoadFailure.value).toBe('error')
+      expect(s.externalStorages.value.map((d) => d.id)).toEqual(['usb-1'])
     },
   )
 

@@ -182,3 +182,31 @@ describe('opening the health view', () => {
     expect(sent.every((s) => s.withXSRFToken === false)).toBe(true)
   })
 })
+
+describe('a SMART answer that is not the snapshot', () => {
+  const transport = request.instance.defaults.adapter
+  afterEach(() => {
+    request.instance.defaults.adapter = transport
+  })
+
+  it.each<[string, unknown, string, unknown[]]>([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'error', []],
+    ['an empty body', '', 'error', []],
+    ['an object without the list', { sampledAt: 's' }, 'error', []],
+    ['the list as text', { smartMetrics: 'none' }, 'error', []],
+    ['the snapshot', { smartMetrics: [{ id: 5 }] }, 'ready', [{ id: 5 }]],
+  ])('answered with %s, the snapshot is %2$s', async (_name, body, status, metrics) => {
+    const target = await disk('sata-0')
+    const http = axios.getAdapter('http') as AxiosAdapter
+    // The SMART read alone answers 200 with the body; the other reads reach the emulator.
+    request.instance.defaults.adapter = (config) =>
+      String(config.url).endsWith('/smart')
+        ? Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config })
+        : http(config)
+    const { controller, dialog } = setup()
+    await controller.openDiskDetailDialog(target, 'health')
+    await vi.waitFor(() => expect(dialog.smartStatus).not.toBe('loading'))
+    expect(dialog.smartStatus).toBe(status)
+    expect(dialog.smartMetrics).toEqual(metrics)
+  })
+})

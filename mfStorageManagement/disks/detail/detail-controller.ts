@@ -7,6 +7,7 @@
 import {
   fetchOperation,
   getDiskSmart,
+  STORAGE_LIST_ANSWER_INVALID,
   isActiveState,
   loadDisks,
   loadTasksForTarget,
@@ -80,10 +81,16 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
     deps.dialog().smartStatus = 'loading'
     const current = () => generation === smartGeneration && showsInHealth(diskId)
     try {
-      const answer = await (sent ?? readSmart(diskId))
+      const answer: unknown = await (sent ?? readSmart(diskId))
       if (!current()) return
-      const metrics = (answer as { smartMetrics?: unknown } | undefined)?.smartMetrics
-      deps.dialog().smartMetrics = Array.isArray(metrics) ? metrics : []
+      // The read has no code envelope: a proxy's page or an empty body arrives as text, and
+      // read as an empty snapshot it would show a disk with no SMART finding at all.
+      const metrics =
+        typeof answer === 'object' && answer !== null && 'smartMetrics' in answer
+          ? answer.smartMetrics
+          : undefined
+      if (!Array.isArray(metrics)) throw new Error(STORAGE_LIST_ANSWER_INVALID)
+      deps.dialog().smartMetrics = metrics
       deps.dialog().smartStatus = 'ready'
     } catch {
       if (!current()) return

@@ -78,6 +78,22 @@ describe('first-run requests', () => {
     ])
   })
 
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['an object without the list', {}],
+    ['the list as text', { disks: 'd', pools: 'p' }],
+  ])(
+    'fail on a storage list answered with %s, never read as no disk or no pool',
+    async (_, body) => {
+      http.get.mockResolvedValue(body)
+      await expect(getFirstRunDisks(signal)).rejects.toThrow('STORAGE_LIST_ANSWER_INVALID')
+      await expect(getFirstRunPools(signal)).rejects.toThrow('STORAGE_LIST_ANSWER_INVALID')
+      http.get.mockReset()
+    },
+  )
+
   it('sends the plan choice with its version, quietly', async () => {
     await confirmAnalysisPlan(true, signal)
     expect(http.post).toHaveBeenCalledWith(

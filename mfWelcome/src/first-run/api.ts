@@ -36,9 +36,16 @@ type Body = Record<string, unknown> | null | undefined
 const quiet = (signal?: AbortSignal) => ({ signal, showError: false, skipAuthLogout: true })
 const raw = (signal?: AbortSignal) => ({ ...quiet(signal), returnResponse: true })
 
+/**
+ * The list of a storage answer. The storage service answers without the code envelope, so a
+ * proxy's HTML page or an empty body arrives as text: that says nothing about the NAS and must
+ * not read as "no disk" or "no pool", which would send the user to install disks or create a
+ * pool on a NAS that has them.
+ */
 const listOf = (body: Body, field: string): unknown[] => {
   const value = body && typeof body === 'object' ? body[field] : undefined
-  return Array.isArray(value) ? value : []
+  if (!Array.isArray(value)) throw new Error('STORAGE_LIST_ANSWER_INVALID')
+  return value
 }
 
 /** The disks of the NAS (the storage service answers without the code envelope). */
