@@ -98,6 +98,29 @@ test('a refused disk list gives the forbidden card, whose button leads back to t
   await expect(window.locator('.storage-layout__content[data-page="pools"]')).toBeVisible()
 })
 
+test.describe('a pool list answered 200 with a body that is not the list', () => {
+  for (const [name, body] of [
+    ["a proxy's HTML page", '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['cut JSON', '{"pools":[{"id":"pool-1"'],
+    ['an empty body', ''],
+  ])
+    test(`${name} gives the error card, not the empty one`, async ({ page, nas }) => {
+      await nas.control('storage/fixture', { set: 'pools' })
+      await nas.control('storage/list-fault', { list: 'pools', body })
+      const window = await openFromDesktop(page, nas.url)
+      await expect(card(page, 'error')).toBeVisible()
+      await expect(card(page, 'empty')).toHaveCount(0)
+      await expect(window).not.toContainText('No storage pools')
+      await expectNoSeriousA11yViolations(page, `pool list as ${name}`, {
+        include: '.storage-layout',
+      })
+      // Once the list answers again, the sidebar's tab reloads it and the pools come back.
+      await nas.control('storage/list-fault', { list: 'pools' })
+      await page.getByRole('button', { name: 'Pools', exact: true }).click()
+      await expect(window.locator('.pool-card').first()).toBeVisible()
+    })
+})
+
 test('a failing list gives the error card naming its page', async ({ page, nas }) => {
   await nas.control('storage/list-fault', { list: 'external', status: 500 })
   await openFromDesktop(page, nas.url)

@@ -50,6 +50,8 @@ export interface StorageArea {
   nextOutcomes: Map<string, Outcome[]>
   writeFaults: WriteFault[]
   listFaults: Map<string, number>
+  /** A list answered 200 with this text instead of its JSON (a proxy's page, cut JSON). */
+  listBodies: Map<string, string>
   /** Performance-test pages leave these fields out (a faulty service). */
   pageOmissions: Set<'pageSize' | 'total'>
   /** Milliseconds per task step; null moves tasks only when a test says so. */
@@ -82,6 +84,7 @@ export const storageArea = (state: NasState, testMode = false) =>
       nextOutcomes: new Map(),
       writeFaults: [],
       listFaults: new Map(),
+      listBodies: new Map(),
       pageOmissions: new Set(),
       msPerStep: testMode ? null : DEFAULT_MS_PER_STEP,
       counter: 0,
@@ -110,6 +113,17 @@ export const refuse = (
 ) => new StorageRefusal(status, reasonCode, reasonParams)
 
 /** Storage bodies are plain JSON: no code envelope. */
+/** A 200 answer whose body is the text as given, not JSON. */
+export function sendText(res: ServerResponse, text: string) {
+  if (res.headersSent || res.destroyed) return
+  res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  })
+  res.end(text)
+}
+
 export function sendPlain(res: ServerResponse, status: number, body: unknown) {
   if (res.headersSent || res.destroyed) return
   const text = JSON.stringify(body)

@@ -9,6 +9,7 @@ import {
   refusalBody,
   refuse,
   sendPlain,
+  sendText,
   storageArea,
   StorageRefusal,
   type StorageArea,
@@ -56,6 +57,8 @@ export function storageRead(
       const failing = list ? call.area.listFaults.get(list) : undefined
       if (failing)
         throw refuse(failing, failing === 403 ? PERMISSION_DENIED : 'STORAGE_INTERNAL_ERROR')
+      const text = list ? call.area.listBodies.get(list) : undefined
+      if (text !== undefined) return sendText(ctx.res, text)
       sendPlain(ctx.res, 200, read(call))
     } catch (error) {
       answerRefusal(ctx, error)

@@ -318,6 +318,16 @@ describe('fault controls', () => {
     expect((await call('GET', `${STORAGE}/disks`)).status).toBe(200)
   })
 
+  it('answers a list 200 with a text that is not JSON until told otherwise', async () => {
+    await control('storage/list-fault', { list: 'pools', body: '<html>502</html>' })
+    const res = await fetch(`${nas.url}${STORAGE}/pools`, { headers: { authorization: TOKEN } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await res.text()).toBe('<html>502</html>')
+    await control('storage/list-fault', { list: 'pools' })
+    expect((await call('GET', `${STORAGE}/pools`)).body).toHaveProperty('pools')
+  })
+
   it('answers an external list marked stale, and devices that come and go', async () => {
     await control('storage/plug', { id: 'usb-9', displayName: 'Stick' })
     await control('storage/external-stale', { isStale: true })

@@ -142,15 +142,21 @@ export function registerStorageTesting(router: Router) {
     return ok(null)
   })
 
-  // A list (or every disk's SMART read, `smart`) that fails with a status until told
-  // otherwise (status absent or 0).
+  // A list (or every disk's SMART read, `smart`) that fails with a status, or answers 200 with
+  // the text `body` instead of its JSON, until told otherwise (neither given).
   router.post(`${CONTROL}/list-fault`, async (ctx) => {
-    const { list, status } = await ctx.json<{ list?: string; status?: number }>()
+    const { list, status, body } = await ctx.json<{
+      list?: string
+      status?: number
+      body?: string
+    }>()
     if (list !== 'pools' && list !== 'disks' && list !== 'external' && list !== 'smart')
       return fail(400, 'unknown list')
     const area = areaOf(ctx)
     if (status) area.listFaults.set(list, status)
     else area.listFaults.delete(list)
+    if (typeof body === 'string') area.listBodies.set(list, body)
+    else area.listBodies.delete(list)
     return ok(null)
   })
 
