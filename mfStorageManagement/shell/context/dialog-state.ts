@@ -37,6 +37,11 @@ export interface DangerDialogState {
   pendingTaskQuery: Maybe<PendingTaskQuery>
   submitAction: Maybe<string>
   taskRequestStarted: boolean
+  /**
+   * The last send's answer was lost: the NAS may have taken it, so the dialog says so until a
+   * resend (the same prepared request, the same key) is answered or the dialog closes.
+   */
+  unconfirmed: boolean
   factory: Maybe<(riskToken?: string) => Promise<StorageTask | void | undefined>>
   submitter: Maybe<(riskToken?: string) => Promise<'succeeded' | 'unconfirmed' | 'failed'>>
 }
@@ -68,6 +73,7 @@ export const dangerDefaults = (): DangerDialogState => ({
   pendingTaskQuery: undefined,
   submitAction: undefined,
   taskRequestStarted: true,
+  unconfirmed: false,
   factory: undefined,
   submitter: undefined,
 })

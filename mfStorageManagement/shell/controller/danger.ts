@@ -92,6 +92,7 @@ export function createDangerDialog(deps: DangerDeps) {
     dl().password = ''
     dl().passwordError = ''
     dl().taskRequestStarted = true
+    dl().unconfirmed = false
     dl().visible = true
   }
 
@@ -132,6 +133,7 @@ export function createDangerDialog(deps: DangerDeps) {
       taskRequestStarted: () => dl().taskRequestStarted,
     })
     dl().password = ''
+    dl().unconfirmed = result.pending === true
     if (result.ok || (dl().submitAction === 'delete' && !result.pending)) closeDangerDialog()
   }
 

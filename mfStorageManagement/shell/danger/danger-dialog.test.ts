@@ -130,6 +130,34 @@ describe('DangerDialog', () => {
     expect(ctx.dangerDialog.visible).toBe(false)
   })
 
+  it.each(['delete', 'expand', 'repair', 'raidAdjust', 'hotSpare', 'ssdCache'])(
+    'a %s whose answer never comes says so in the dialog until a resend is answered',
+    async (submitAction) => {
+      m.requestRiskToken.mockResolvedValue('risk-1')
+      const lost = Object.assign(new Error('timeout of 20000ms exceeded'), { code: 'ECONNABORTED' })
+      const factory = vi.fn().mockRejectedValueOnce(lost).mockResolvedValueOnce(undefined)
+      await open({ factory, riskOperation: 'POOL_DELETE', submitAction })
+      const notice = () => document.querySelector('.storage-danger-dialog__pending')
+      expect(notice()).toBeNull()
+      await typePassword('pw')
+      confirm().click()
+      await flushPromises()
+      const pending = ctx.t('storageManagement.message.operationPendingConfirmation')
+      expect(ctx.dangerDialog.visible).toBe(true)
+      expect(notice()?.getAttribute('role')).toBe('status')
+      expect(notice()?.textContent?.trim()).toBe(pending)
+      expect(toasts).toHaveBeenCalledWith('warning', pending)
+      await typePassword('pw')
+      confirm().click()
+      await flushPromises()
+      expect(factory).toHaveBeenCalledTimes(2)
+      expect(ctx.dangerDialog.visible).toBe(false)
+      // The next confirmation starts without the line.
+      await open({ factory: vi.fn(), riskOperation: 'POOL_EXPAND' })
+      expect(notice()).toBeNull()
+    },
+  )
+
   it('does not close while an operation runs, and ignores a second confirm', async () => {
     let release!: () => void
     m.requestRiskToken.mockReturnValue(new Promise((resolve) => (release = () => resolve('t'))))
