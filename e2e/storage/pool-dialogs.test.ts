@@ -2,17 +2,22 @@
  * The pool operation dialogs in Chromium against the emulator: each operation chosen in its
  * dialog, confirmed with the password and followed on the pool card to its end.
  */
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import {
   expectNoSeriousA11yViolations,
   settleAnimations as animationsSettled,
 } from '../support/axe.ts'
 import { openStandaloneWindow, seedStorage, signedIn } from '../support/storage-session.ts'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-type Nas = { control: <T>(p: string, body?: unknown) => Promise<T> }
+import {
+  adminPassword as password,
+  confirmWithPassword,
+  diskChoice as choice,
+  finishTasks,
+  openOperation,
+  poolCardNamed as card,
+  writesTo as writes,
+} from '../support/storage-pool-dialogs.ts'
 
 // Each journey confirms with the password and follows one or two tasks to their end.
 test.describe.configure({ timeout: 60_000 })
@@ -22,43 +27,6 @@ test.beforeEach(async ({ page, nas }) => {
   await seedStorage(page, signedIn(nas))
   await nas.control('storage/fixture', { set: 'pool-ops' })
 })
-
-const card = (page: Page, name: string) =>
-  page.locator('.pool-card').filter({ has: page.locator('.pool-card__name', { hasText: name }) })
-
-async function openOperation(page: Page, pool: string, key: string, dialogClass: string) {
-  const entry = page.locator(`.storage-action-menu-popper [data-key="${key}"]`)
-  // A card drawn again by a poll (a task just ended) may drop the menu opened a moment before.
-  await expect(async () => {
-    if (!(await entry.isVisible()))
-      await card(page, pool).locator('.storage-action-menu-trigger__button').click()
-    await expect(entry).toBeVisible({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
-  await entry.click()
-  const dialog = page.locator(`.${dialogClass}`)
-  await expect(dialog).toBeVisible()
-  await expect(dialog.locator('[role="status"]')).toHaveCount(0)
-  return dialog
-}
-
-const choice = (dialog: Locator, id: string) =>
-  dialog.locator(`.pool-disk-choice[data-disk-id="${id}"]`)
-
-async function confirmWithPassword(page: Page, password: string) {
-  const danger = page.locator('.storage-danger-dialog')
-  await expect(danger.locator('input[type="password"]')).toBeVisible()
-  await danger.locator('input[type="password"]').fill(password)
-  await danger.locator('.storage-danger-dialog__confirm').click()
-}
-
-const writes = async (nas: Nas, suffix: string) =>
-  (await nas.control<Json[]>('storage/writes')).filter((w) => w.path.endsWith(suffix))
-
-async function finishTasks(page: Page, nas: Nas, pool: string) {
-  await expect(card(page, pool).locator('.pool-card__banner')).toBeVisible()
-  await nas.control('storage/advance', { finish: true })
-  await expect(card(page, pool).locator('.pool-card__banner')).toBeHidden({ timeout: 15_000 })
-}
 
 const EXPANSIONS: Array<[string, string[], string, string, string]> = [
   ['Media', ['free-0'], '7.08 TB', '10.62 TB', '3.54 TB'],
@@ -116,9 +84,6 @@ test('refused disks wait in the closed fallback list, each with its reason', asy
     include: '.expand-pool-dialog',
   })
 })
-
-const password = (nas: { emulator: { state: { users: Array<{ password: string }> } } }) =>
-  nas.emulator.state.users[0].password
 
 test('adds a hot spare from the empty screen, then the spare is listed', async ({ page, nas }) => {
   await openStandaloneWindow(page, nas.url)
