@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
+import { walkDialogByKeyboard } from '../support/keyboard.ts'
 import {
   openStandaloneWindow,
   poolCard,
@@ -186,3 +187,24 @@ for (const [name, path, reach] of OPERATIONS)
     expect(sent).toHaveLength(2)
     expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey)
   })
+
+test('after a lost answer the confirmation holds the focus in its password field and walks by keyboard', async ({
+  page,
+  nas,
+}) => {
+  await openStandaloneWindow(page, nas.url)
+  await OPERATIONS[0][2](page)
+  const risk = danger(page)
+  await expect(risk.locator('input[type="password"]')).toBeVisible()
+  await nas.control('storage/write-fault', { mode: 'applied', status: 504, pathSuffix: '/expand' })
+  await walkDialogByKeyboard(page, {
+    open: async () => {
+      // Confirmed with the mouse: the button that took the focus is disabled once the field empties.
+      await confirmWithPassword(page, adminPassword(nas))
+      await expect(risk.locator('.storage-danger-dialog__pending')).toBeVisible()
+      await expect(risk.locator('input[type="password"]')).toBeFocused()
+    },
+    dialog: risk,
+    escapeCloses: true,
+  })
+})
