@@ -55,6 +55,8 @@ test.describe('launchers of the player window and the network page', () => {
     await page.getByLabel('Media').selectOption({ label: 'Big Buck Bunny.mkv' })
     await page.getByRole('button', { name: 'Play' }).click()
     await expect(player.locator('.centre__error')).toHaveCount(0)
+    // A file breaks once it has loaded: one still loading would start playing over the break.
+    await expect(player.locator('.centre__loading')).toHaveCount(0)
     await page.getByRole('button', { name: 'Break the file' }).click()
     await expect(player.locator('.centre__error')).toBeVisible()
 
