@@ -109,6 +109,51 @@ test.describe('player window at its smallest size in Chromium', () => {
       await shot(page, `quality-${language.code}`)
     })
 
+    test(`opens the online subtitle panel by keys with the focus in its keyword in ${language.code}`, async ({
+      page,
+      nas,
+    }) => {
+      await smallestPlayer(page, nas.url, language.code)
+      const subtitle = bar(page).getByRole('button', {
+        name: language.texts['video.subtitle'],
+        exact: true,
+      })
+      await subtitle.focus()
+      await page.keyboard.press('Enter')
+      await page.keyboard.press('End')
+      await expect(page.locator(':focus')).toContainText(
+        language.texts['video.onlineSubtitle.entry'],
+      )
+      await page.keyboard.press('Enter')
+      const panel = page.getByRole('dialog', { name: language.texts['video.onlineSubtitle.title'] })
+      await expect(panel.locator('.online-search__keyword input')).toBeFocused()
+      await expect(panel.locator('.online-search__list')).not.toContainText(
+        language.texts['video.onlineSubtitle.searching'],
+      )
+      await expectNoA11yViolationsAtRest(page, `online search by keys in ${language.code}`)
+      await shot(page, `online-search-${language.code}`)
+      await page.keyboard.press('Escape')
+      await expect(panel).toBeHidden()
+      await expect(subtitle).toBeFocused()
+    })
+
+    test(`keeps the bars while a menu is open over a playing video in ${language.code}`, async ({
+      page,
+      nas,
+    }) => {
+      await smallestPlayer(page, nas.url, language.code)
+      const bars = page.locator('.player-bars')
+      await bar(page)
+        .getByRole('button', { name: language.texts['video.audioTrack'], exact: true })
+        .hover()
+      await expect(page.locator('.track-menu')).toBeVisible()
+      await page.waitForTimeout(3_500)
+      await expect(bars).toHaveClass(/is-visible/)
+      await page.mouse.move(200, 200)
+      await expect(page.locator('.track-menu')).toBeHidden()
+      await expect(bars).not.toHaveClass(/is-visible/, { timeout: 5_000 })
+    })
+
     test(`shows a file it cannot play as one box with its reason in ${language.code}`, async ({
       page,
       nas,
