@@ -22,41 +22,20 @@ import {
   splitEtaSeconds,
   toSmartDisplayRows,
   HEALTH_RECORD_RESULTS,
-  type SmartMetric,
+  type DiskDetailDialogState,
+  type HealthCheckLaunch,
+  type HealthRecordDialogState,
   type Tone,
-} from '../health/index.ts'
+} from '../../core/health/index.ts'
 
-export type DiskDetailMode = 'detail' | 'health'
-export type SmartStatus = 'idle' | 'loading' | 'ready' | 'error'
-
-export interface DiskDetailDialogState {
-  visible: boolean
-  mode: DiskDetailMode
-  disk?: StorageDisk
-  smartMetrics: SmartMetric[]
-  smartStatus: SmartStatus
-  healthTab: 'smart' | 'history'
-}
-
-export interface HealthCheckLaunch {
-  requestId: string
-  diskId: string
-  mode: 'quick' | 'full'
-  phase: 'preparing' | 'submitting'
-}
-
-export interface HealthRecordDialogState {
-  visible: boolean
-  task?: StorageTask
-}
-
-export const newDiskDetailDialog = (): DiskDetailDialogState => ({
-  visible: false,
-  mode: 'detail',
-  smartMetrics: [],
-  smartStatus: 'idle',
-  healthTab: 'smart',
-})
+export type {
+  DiskDetailDialogState,
+  DiskDetailMode,
+  HealthCheckLaunch,
+  HealthRecordDialogState,
+  SmartStatus,
+} from '../../core/health/index.ts'
+export { newDiskDetailDialog } from '../../core/health/index.ts'
 
 export interface DiskDetailViewContext {
   t: Translate

@@ -18,7 +18,7 @@ import {
   type Translate,
 } from '../../core/index.ts'
 import { compareNatural, type ReasonEntry } from '../../shell/labels/index.ts'
-import { syncEtaMinutes } from '../../disks/health/index.ts'
+import { syncEtaMinutes } from '../../core/health/index.ts'
 
 export type HeaderTone = 'muted' | 'ok' | 'warn' | 'danger'
 

@@ -28,7 +28,7 @@ import {
   diskHealthTone,
   isDiskHealthIssue,
   temperatureClass,
-} from '../../disks/health/index.ts'
+} from '../../core/health/index.ts'
 import {
   compareNatural,
   diskDisplaySlotLabelWith,

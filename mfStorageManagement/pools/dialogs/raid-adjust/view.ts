@@ -1,7 +1,7 @@
 /** The RAID adjust dialog's view: the target modes with their refusal reasons, and the disks a target adds. */
 import { computed } from 'vue'
 import { poolTaskView } from '../../../core/index.ts'
-import { diskHealthSummaryText, isDiskHealthIssue } from '../../../disks/health/index.ts'
+import { diskHealthSummaryText, isDiskHealthIssue } from '../../../core/health/index.ts'
 import { raidTargetReasonLines } from '../../../shell/labels/index.ts'
 import { dataStateNoticeKey, type PoolActionPlan } from '../../plans/index.ts'
 import {

@@ -1,6 +1,6 @@
 /** The rows of a pool's current members (hot spares, cache disks) as the dialogs list them. */
 import { memberKeyOf, type PoolMember, type StoragePool } from '../../../core/index.ts'
-import type { KitTagType } from '../../../disks/health/health.ts'
+import type { KitTagType } from '../../../core/health/health.ts'
 import { normalizeMemberRole } from '../../plans/index.ts'
 import { joinDesc } from './candidates.ts'
 import { type Ctx, diskOf } from './view-context.ts'
