@@ -196,20 +196,24 @@ export function diskHealthIssueView(
   slotLabel: string,
   t: Translate,
 ): DiskHealthIssueView {
-  const I = 'storageManagement.diskHealthIssue.'
   const severity = normalizeDiskHealth(disk?.health) === 'failed' ? 'failed' : 'warn'
   const removed = !disk
   const parts = removed
-    ? { reason: t(`${I}removedReason`), recommendation: t(`${I}removedRecommendation`) }
+    ? {
+        reason: t('storageManagement.diskHealthIssue.removedReason'),
+        recommendation: t('storageManagement.diskHealthIssue.removedRecommendation'),
+      }
     : diskHealthIssueParts(severity, disk.healthReasonCode, t)
   return {
     severity,
     removed,
     icon: severity === 'failed' && !removed ? 'danger' : 'warning',
-    title: removed ? t(`${I}removedTitle`) : t(`${I}title`, { slotLabel }),
-    reasonLabel: t(`${I}label.reason`),
-    recommendationLabel: t(`${I}label.recommendation`),
-    closeText: t(`${I}close`),
+    title: removed
+      ? t('storageManagement.diskHealthIssue.removedTitle')
+      : t('storageManagement.diskHealthIssue.title', { slotLabel }),
+    reasonLabel: t('storageManagement.diskHealthIssue.label.reason'),
+    recommendationLabel: t('storageManagement.diskHealthIssue.label.recommendation'),
+    closeText: t('storageManagement.diskHealthIssue.close'),
     ...parts,
   }
 }
