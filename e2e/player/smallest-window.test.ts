@@ -186,7 +186,7 @@ test.describe('player window at its smallest size in Chromium', () => {
     page,
     nas,
   }) => {
-    await smallestPlayer(page, nas.url, 'en_us')
+    const host = await smallestPlayer(page, nas.url, 'en_us')
     const subtitle = bar(page).getByRole('button', { name: 'Subtitle', exact: true })
     const panel = page.getByRole('dialog', { name: 'Download Subtitles Online' })
     await walkDialogByKeyboard(page, {
@@ -216,8 +216,20 @@ test.describe('player window at its smallest size in Chromium', () => {
       escapeCloses: true,
       closeWith: panel.getByRole('button', { name: 'Close' }),
     })
-    await expectNoA11yViolationsAtRest(page, 'online search closed by its close mark')
     await expect(panel).toBeHidden()
     await expect(subtitle).toBeFocused()
+    await expectNoA11yViolationsAtRest(page, 'online search closed by its close mark')
+    // Inside the modal Space presses its buttons: a download, with playback left alone.
+    await subtitle.focus()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('End')
+    await page.keyboard.press('Enter')
+    const download = panel.locator('.online-result__download').first()
+    await download.focus()
+    await page.keyboard.press('Space')
+    await expect
+      .poll(async () => (await host.requests('player:add-online-subtitle')).length)
+      .toBe(1)
+    expect(await host.commands('pause')).toEqual([])
   })
 })
