@@ -361,7 +361,9 @@ function main() {
     console.error(`[layers] ${problems.length} problem(s)`)
     process.exit(1)
   }
-  console.log(`[layers] ${graphs.size} workspaces, ${folders} folders: no cycle, no upward import, none between workspaces against their layers`)
+  console.log(
+    `[layers] ${graphs.size} workspaces, ${folders} folders: no cycle, no upward import, none between workspaces against their layers`,
+  )
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()
