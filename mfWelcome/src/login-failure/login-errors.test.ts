@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { feedbackError, isNetworkFailure, loginFormError } from './login-errors.ts'
+import {
+  feedbackError,
+  isNetworkFailure,
+  isWrongCredentialCode,
+  loginFormError,
+} from './login-errors.ts'
 import { minutesFromNow, nasRefusal, transportFailure } from './testing/sign-in-failures.ts'
 
 const M = 'welcome.login.message.'
@@ -98,5 +103,22 @@ describe('the preview states', () => {
 
   it.each(['', 'unknown', 'toString', '__proto__'])('"%s" shows no message', (state) => {
     expect(feedbackError(state)).toBeNull()
+  })
+})
+
+describe('the wrong-credential rule', () => {
+  it.each([
+    [10001, true],
+    [10002, true],
+    [10006, true],
+    ['10006', true],
+    [10004, false],
+    [10023, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['wrong', false],
+  ])('reads the answer code %j as wrong credentials: %s', (code, wrong) => {
+    expect(isWrongCredentialCode(code)).toBe(wrong)
   })
 })

@@ -7,6 +7,7 @@ import {
   transportFailure,
 } from '../login-failure/testing/sign-in-failures.ts'
 import { isConnectionFailure, remoteNetworkStage } from './connection-failure.ts'
+import { loginFormError } from '../login-failure/login-errors.ts'
 import { failureDialogRow } from './failure-dialog.ts'
 
 const flags = {
@@ -104,4 +105,19 @@ describe('connection failures', () => {
     expect(remoteNetworkStage({ remoteNetworkStage: 'P', code: 'x' })).toBe('P')
     expect(remoteNetworkStage({ code: 'OTHER', message: 'REMOTE_NOT_READY' })).toBeNull()
   })
+})
+
+describe('the dialog and the password form', () => {
+  // Quick login is where the dialog's own fallback differs from wrong credentials, so only
+  // the shared rule can make it name them.
+  it.each([10001, 10002, 10006, '10001', 10004, 10013, 10023, 99999])(
+    'agree on whether answer %j means wrong credentials',
+    (code) => {
+      const refusal = { code }
+      const dialog = failureDialogRow(refusal, { ...flags, quickLogin: true })
+      expect(dialog.messageKey === `${M}wrongCredentials`).toBe(
+        loginFormError(refusal, false).credential,
+      )
+    },
+  )
 })
