@@ -216,9 +216,7 @@ describe('window control key', () => {
     // Called in an app's context rather than a component's setup, whose throw Vue would also
     // report as a component without a render function.
     const app = createApp({ render: () => null })
-    expect(() => app.runWithContext(() => useWindowControlStrict())).toThrow(
-      WINDOW_CONTROL_MISSING,
-    )
+    expect(() => app.runWithContext(() => useWindowControlStrict())).toThrow(WINDOW_CONTROL_MISSING)
   })
 })
 
