@@ -1,7 +1,7 @@
 /** The expand dialog's submit: the chosen disks, then the risk confirmation. */
 import { expandPool } from '../../../core/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 import type { ExpandDialogState } from './open.ts'
 import type { ExpandView } from './view.ts'
 
@@ -37,15 +37,15 @@ export function useExpandSubmit(
         state: submit,
         dialog: s,
         key,
-        title: `${S}pool.expand.confirmTitle`,
+        title: 'storageManagement.pool.expand.confirmTitle',
         points: () => [
           ...dataWarningPoints(c.candidateRows(plan, ids), t),
-          t(`${S}pool.expand.dataPoint2`),
+          t('storageManagement.pool.expand.dataPoint2'),
         ],
-        confirmText: `${S}pool.expand.confirm`,
-        successText: `${S}pool.expand.started`,
+        confirmText: 'storageManagement.pool.expand.confirm',
+        successText: 'storageManagement.pool.expand.started',
         pendingType: 'expand',
-        expiredText: `${S}pool.expand.planExpired`,
+        expiredText: 'storageManagement.pool.expand.planExpired',
         call: expandPool,
       })
     },

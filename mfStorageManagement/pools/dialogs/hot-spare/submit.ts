@@ -3,7 +3,7 @@ import { addHotSpare, memberKeyOf, removeHotSpare } from '../../../core/index.ts
 import { poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { positiveWhole } from '../shared/plan-loads.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 import type { HotSpareDialogState } from './open.ts'
 import type { HotSpareView } from './view.ts'
 
@@ -28,8 +28,8 @@ export function useHotSpareSubmit(
     const count = plan?.requiredDiskCount
     if (!plan || !positiveWhole(count)) {
       deps.openNoticeDialog(
-        t(`${S}pool.hotSpare.confirmTitle`),
-        t(`${S}recovery.actionUnavailable`),
+        t('storageManagement.pool.hotSpare.confirmTitle'),
+        t('storageManagement.recovery.actionUnavailable'),
         poolDisplayNameWith(t, pool.name),
       )
       return
@@ -55,16 +55,16 @@ export function useHotSpareSubmit(
       state,
       dialog: s,
       key,
-      title: `${S}pool.hotSpare.confirmTitle`,
+      title: 'storageManagement.pool.hotSpare.confirmTitle',
       points: () => [
         ...dataWarningPoints(c.selectedRows(view.hotSpareCandidateRows.value, ids), t),
-        t(`${S}pool.hotSpare.dataPoint2`),
+        t('storageManagement.pool.hotSpare.dataPoint2'),
       ],
       riskClass: 'info',
       confirmTone: 'normal',
-      confirmText: `${S}pool.hotSpare.confirm`,
-      successText: `${S}pool.hotSpare.addStarted`,
-      expiredText: `${S}pool.hotSpare.planExpired`,
+      confirmText: 'storageManagement.pool.hotSpare.confirm',
+      successText: 'storageManagement.pool.hotSpare.addStarted',
+      expiredText: 'storageManagement.pool.hotSpare.planExpired',
       call: addHotSpare,
     })
   }
@@ -99,23 +99,29 @@ export function useHotSpareSubmit(
       state,
       dialog: s,
       key,
-      title: `${S}hotSpare.remove`,
+      title: 'storageManagement.hotSpare.remove',
       detailRows: () => [
         {
-          label: t(`${S}hotSpare.remove`),
+          label: t('storageManagement.hotSpare.remove'),
           value:
             view.hotSpareCurrentDisks.value.find((r) => r.memberKey === memberKey)?.label ||
             c.indexed(member.memberRef?.ordinal),
         },
       ],
       points: () => [
-        t(missing ? `${S}hotSpare.permanentRemoveConfirm` : `${S}hotSpare.removeConfirm`),
+        t(
+          missing
+            ? 'storageManagement.hotSpare.permanentRemoveConfirm'
+            : 'storageManagement.hotSpare.removeConfirm',
+        ),
       ],
       riskClass: 'danger',
       confirmTone: 'danger',
-      confirmText: missing ? `${S}hotSpare.permanentRemove` : `${S}hotSpare.remove`,
-      successText: `${S}pool.hotSpare.removeStarted`,
-      expiredText: `${S}pool.hotSpare.planExpired`,
+      confirmText: missing
+        ? 'storageManagement.hotSpare.permanentRemove'
+        : 'storageManagement.hotSpare.remove',
+      successText: 'storageManagement.pool.hotSpare.removeStarted',
+      expiredText: 'storageManagement.pool.hotSpare.planExpired',
       call: removeHotSpare,
     })
   }

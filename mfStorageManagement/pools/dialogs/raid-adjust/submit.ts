@@ -2,7 +2,7 @@
 import { reshapePool } from '../../../core/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList, poolDisplayNameWith } from '../../../shell/labels/index.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 import type { RaidAdjustDialogState } from './open.ts'
 import type { RaidAdjustView } from './view.ts'
 
@@ -20,7 +20,7 @@ export function useRaidAdjustSubmit(
       if (!pool) return
       const target = s.targets.find((p) => p.id === s.planId && p.enabled !== false)
       if (!target) {
-        deps.warn(t(`${S}pool.raidAdjust.selectTarget`))
+        deps.warn(t('storageManagement.pool.raidAdjust.selectTarget'))
         return
       }
       const adds = target.diskAction === 'add' && target.requiredDiskCount > 0
@@ -45,26 +45,28 @@ export function useRaidAdjustSubmit(
         state,
         dialog: s,
         key,
-        title: `${S}pool.raidAdjust.title`,
+        title: 'storageManagement.pool.raidAdjust.title',
         points: () => [
-          t(`${S}pool.raidAdjust.point1`, {
+          t('storageManagement.pool.raidAdjust.point1', {
             name: poolDisplayNameWith(t, pool.name),
             from: deps.raidDisplayLabel(pool.raid),
             to: deps.raidDisplayLabel(String(target.targetRaid || target.raid || '')),
             diskPart:
               adds && ids.length
-                ? t(`${S}pool.raidAdjust.diskPart`, { disks: joinLabelList(ids.map(c.slotOrId)) })
+                ? t('storageManagement.pool.raidAdjust.diskPart', {
+                    disks: joinLabelList(ids.map(c.slotOrId)),
+                  })
                 : '',
           }),
-          t(`${S}pool.raidAdjust.point2`),
+          t('storageManagement.pool.raidAdjust.point2'),
           ...dataWarningPoints(c.selectedRows(view.raidAdjustCandidateRows.value, ids), t),
         ],
         riskClass: 'danger',
         confirmTone: 'danger',
-        confirmText: `${S}pool.raidAdjust.confirm`,
-        successText: `${S}pool.raidAdjust.started`,
+        confirmText: 'storageManagement.pool.raidAdjust.confirm',
+        successText: 'storageManagement.pool.raidAdjust.started',
         pendingType: 'raid_adjust',
-        expiredText: `${S}pool.raidAdjust.planExpired`,
+        expiredText: 'storageManagement.pool.raidAdjust.planExpired',
         call: reshapePool,
       })
     },

@@ -1,6 +1,6 @@
 /** The repair dialog's submit: the faulty member and its replacement, then the confirmation. */
 import { repairPool } from '../../../core/index.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 import type { RepairDialogState } from './open.ts'
 import type { RepairView } from './view.ts'
 
@@ -17,7 +17,7 @@ export function useRepairSubmit(
       const plan = s.plan
       if (!pool || !plan) return
       if (plan.operationType !== 'repair' || plan.intent !== 'repair') {
-        deps.warn(t(`${S}submitFailed.repair`))
+        deps.warn(t('storageManagement.submitFailed.repair'))
         return
       }
       if (!s.diskId) return c.selectDisk()
@@ -45,25 +45,25 @@ export function useRepairSubmit(
         state,
         dialog: s,
         key,
-        title: `${S}pool.repair.title`,
+        title: 'storageManagement.pool.repair.title',
         detailRows: () => [
           {
-            label: t(`${S}repair.selectFaultDisk`),
+            label: t('storageManagement.repair.selectFaultDisk'),
             value:
               view.repairFaultRows.value.find((r) => r.memberKey === faultKey)?.label ||
               c.indexed(current?.memberRef?.ordinal),
           },
         ],
         points: () => [
-          t(`${S}pool.repair.point1`, { disk: c.slotOrId(replacement) }),
-          t(`${S}pool.repair.point2`),
+          t('storageManagement.pool.repair.point1', { disk: c.slotOrId(replacement) }),
+          t('storageManagement.pool.repair.point2'),
         ],
         riskClass: 'danger',
         confirmTone: 'danger',
-        confirmText: `${S}pool.repair.confirm`,
-        successText: `${S}pool.repair.started`,
+        confirmText: 'storageManagement.pool.repair.confirm',
+        successText: 'storageManagement.pool.repair.started',
         pendingType: plan.operationType,
-        expiredText: `${S}pool.repair.planExpired`,
+        expiredText: 'storageManagement.pool.repair.planExpired',
         call: repairPool,
       })
     },

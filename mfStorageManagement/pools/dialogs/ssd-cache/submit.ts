@@ -3,7 +3,7 @@ import { selectSsdCachePlan } from '../../plans/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList, poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { attachCache, detachCache } from '../../../core/index.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 import type { SsdCacheDialogState } from './open.ts'
 import type { SsdCacheView } from './view.ts'
 
@@ -44,8 +44,8 @@ export function useSsdCacheSubmit(
     const ids = [...state.diskIds]
     const readWrite = state.mode === 'read_write'
     const title = readWrite
-      ? `${S}pool.ssdCache.enableReadWriteTitle`
-      : `${S}pool.ssdCache.enableReadTitle`
+      ? 'storageManagement.pool.ssdCache.enableReadWriteTitle'
+      : 'storageManagement.pool.ssdCache.enableReadTitle'
     c.confirm({
       pool,
       kind: 'ssdCacheAttach',
@@ -55,18 +55,23 @@ export function useSsdCacheSubmit(
       key,
       title,
       points: () => [
-        t(readWrite ? `${S}pool.ssdCache.readWriteMessage` : `${S}pool.ssdCache.readMessage`, {
-          disks: view.ssdCacheSelectedDiskLabels.value || joinLabelList(ids),
-          name: poolDisplayNameWith(t, pool.name),
-        }),
+        t(
+          readWrite
+            ? 'storageManagement.pool.ssdCache.readWriteMessage'
+            : 'storageManagement.pool.ssdCache.readMessage',
+          {
+            disks: view.ssdCacheSelectedDiskLabels.value || joinLabelList(ids),
+            name: poolDisplayNameWith(t, pool.name),
+          },
+        ),
         ...dataWarningPoints(c.selectedRows(view.ssdCacheCandidateRows.value, ids), t),
       ],
       riskClass: 'info',
       confirmTone: 'normal',
-      confirmText: `${S}pool.ssdCache.enableConfirm`,
-      successText: `${S}pool.ssdCache.setStarted`,
+      confirmText: 'storageManagement.pool.ssdCache.enableConfirm',
+      successText: 'storageManagement.pool.ssdCache.setStarted',
       pendingType: 'ssd_cache_config',
-      expiredText: `${S}pool.ssdCache.planExpired`,
+      expiredText: 'storageManagement.pool.ssdCache.planExpired',
       call: attachCache,
     })
   }
@@ -98,25 +103,27 @@ export function useSsdCacheSubmit(
       state,
       dialog: s,
       key,
-      title: `${S}pool.ssdCache.removeTitle`,
+      title: 'storageManagement.pool.ssdCache.removeTitle',
       points: () => [
-        t(`${S}pool.ssdCache.removePoint1`, {
+        t('storageManagement.pool.ssdCache.removePoint1', {
           name: poolDisplayNameWith(t, pool.name),
-          disks: view.ssdCacheCurrentDiskLabels.value || t(`${S}pool.ssdCache.currentDisks`),
+          disks:
+            view.ssdCacheCurrentDiskLabels.value ||
+            t('storageManagement.pool.ssdCache.currentDisks'),
         }),
-        t(`${S}pool.ssdCache.removePoint2`),
+        t('storageManagement.pool.ssdCache.removePoint2'),
         t(
           readWrite
-            ? `${S}pool.ssdCache.removeLimitReadWrite`
-            : `${S}pool.ssdCache.removeLimitRead`,
+            ? 'storageManagement.pool.ssdCache.removeLimitReadWrite'
+            : 'storageManagement.pool.ssdCache.removeLimitRead',
         ),
       ],
       riskClass: 'danger',
       confirmTone: 'danger',
-      confirmText: `${S}pool.ssdCache.removeConfirm`,
-      successText: `${S}pool.ssdCache.removeStarted`,
+      confirmText: 'storageManagement.pool.ssdCache.removeConfirm',
+      successText: 'storageManagement.pool.ssdCache.removeStarted',
       pendingType: 'ssd_cache_config',
-      expiredText: `${S}pool.ssdCache.planExpired`,
+      expiredText: 'storageManagement.pool.ssdCache.planExpired',
       call: detachCache,
     })
   }
