@@ -158,6 +158,29 @@ describe('DangerDialog', () => {
     },
   )
 
+  it('keeps saying the submission is unconfirmed through a wrong password, and drops it after a refusal', async () => {
+    const lost = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })
+    const refused = { response: { status: 400, data: { reasonCode: 'X' } } }
+    const factory = vi.fn().mockRejectedValueOnce(lost).mockRejectedValueOnce(refused)
+    await open({ factory, riskOperation: 'POOL_EXPAND', submitAction: 'expand' })
+    m.requestRiskToken.mockResolvedValueOnce('risk-1')
+    await typePassword('pw')
+    confirm().click()
+    await flushPromises()
+    expect(ctx.dangerDialog.unconfirmed).toBe(true)
+    m.requestRiskToken.mockRejectedValueOnce({ code: 10023 })
+    await typePassword('wrong')
+    confirm().click()
+    await flushPromises()
+    expect(ctx.dangerDialog).toMatchObject({ visible: true, unconfirmed: true })
+    m.requestRiskToken.mockResolvedValueOnce('risk-2')
+    await typePassword('pw')
+    confirm().click()
+    await flushPromises()
+    expect(ctx.dangerDialog).toMatchObject({ visible: true, unconfirmed: false })
+    expect(document.querySelector('.storage-danger-dialog__pending')).toBeNull()
+  })
+
   it('does not close while an operation runs, and ignores a second confirm', async () => {
     let release!: () => void
     m.requestRiskToken.mockReturnValue(new Promise((resolve) => (release = () => resolve('t'))))
