@@ -21,13 +21,13 @@ function placeTrigger(top: number, bottom: number, height = 900) {
   } as DOMRect)
 }
 
-let onChange: ReturnType<typeof vi.fn>
+let onChange: ReturnType<typeof vi.fn<(minutes: number) => void>>
 
 beforeEach(() => {
   vi.restoreAllMocks()
   setLocale('en_us')
   loadPageDocument()
-  onChange = vi.fn()
+  onChange = vi.fn<(minutes: number) => void>()
   setupRanges(onChange)
 })
 
