@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { expect, test } from '../support/emulator.ts'
+import { installFakeMainProcess } from '../support/main-process.ts'
 import { openStorageWindow } from '../support/storage-disks.ts'
 import { seedStorage, signedIn } from '../support/storage-session.ts'
+import { emulatorEntry, installLanScan } from '../support/welcome-entry.ts'
+import { desktopClient, emulatorRecord } from '../support/welcome-login.ts'
 
 const SHOTS = process.env.WELCOME_SHOTS
 /** A name the NAS may report: far longer than any screen. */
@@ -73,6 +76,75 @@ test.describe('names from the NAS on the sign-in screen', () => {
     })
     expect(order).toBe(true)
     await expectNoSeriousA11yViolations(page, 'sign-in with an override in the name')
+  })
+})
+
+/** Whether each element lies inside its card (the closest element of `card`), as drawn. */
+const insideCards = (page: Page, selector: string, card: string) =>
+  page.locator(selector).evaluateAll(
+    (nodes, cardSelector) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect()
+        const frame = node.closest(cardSelector)!.getBoundingClientRect()
+        return box.right <= frame.right + 0.5 && box.left >= frame.left - 0.5
+      }),
+    card,
+  )
+
+test.describe('names from the NAS in the device list and the sign-in history', () => {
+  test('the device list cuts a long name with its whole text in the title, isolated', async ({
+    page,
+    nas,
+  }) => {
+    await page.setViewportSize(SMALLEST)
+    await installFakeMainProcess(page)
+    const lan = await installLanScan(page)
+    await page.goto(nas.url + '/welcome?step=login_select&__escapeHook=true')
+    await page.getByTestId('register-new-device').click()
+    await lan.push({
+      type: 'device',
+      ips: [
+        emulatorEntry(nas.url, { deviceName: LONG }),
+        emulatorEntry(nas.url, { sn: 'QV00SN0002', ip2: '10.0.0.3', deviceName: OVERRIDE }),
+      ],
+    })
+    const names = page.locator('.machine-card__name')
+    await expect(names).toHaveCount(2)
+    await expect(names.first()).toHaveAttribute('title', LONG)
+    expect(await insideCards(page, '.machine-card__name', '[data-testid="machine-card"]')).toEqual([
+      true,
+      true,
+    ])
+    expect(await isolated(page, '.machine-card__name bdi')).toBe(true)
+    await expectNoSeriousA11yViolations(page, 'device list with hostile names')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/device-list-hostile.png` })
+  })
+
+  test('the sign-in history keeps long and overriding names inside their records', async ({
+    page,
+    nas,
+  }) => {
+    const admin = (await nas.reset({ seed: true }))!
+    await page.setViewportSize(SMALLEST)
+    await desktopClient(page, nas, {
+      history: [
+        emulatorRecord(admin, { deviceName: LONG, username: LONG }),
+        emulatorRecord(admin, { key: 'QVEMU0002', deviceName: OVERRIDE, username: OVERRIDE }),
+      ],
+    })
+    await page.goto(nas.url + '/welcome?step=quick_login')
+    await page.getByTestId('quick-login-open-history').click()
+    const records = page.getByTestId('quick-login-record')
+    await expect(records).toHaveCount(2)
+    for (const part of ['.quick-login-history__name', '.quick-login-history__user'])
+      expect(await insideCards(page, part, '[data-testid="quick-login-record"]')).toEqual([
+        true,
+        true,
+      ])
+    expect(await isolated(page, '.quick-login-history__name bdi')).toBe(true)
+    expect(await isolated(page, '.quick-login-history__user bdi')).toBe(true)
+    await expectNoSeriousA11yViolations(page, 'sign-in history with hostile names')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/history-hostile.png` })
   })
 })
 
