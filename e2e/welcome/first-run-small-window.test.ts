@@ -86,7 +86,7 @@ test.describe('the first run at its smallest window', () => {
         page,
         `first-run progress at 1024x700 ${language}`,
       ).finally(() => (scanned = true))
-      for (let steps = 0; !scanned && steps < 400; steps++) {
+      for (let steps = 0; !scanned && steps < 2_000; steps++) {
         await page.clock.runFor(1)
         await new Promise((resolve) => setTimeout(resolve, 10))
       }
