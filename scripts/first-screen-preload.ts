@@ -38,10 +38,12 @@ export const SIGNED_OUT_MODULES: Partial<Record<RemoteName, string[]>> = {
 export const CATALOG_MODULE = { remote: 'mfLib', module: 'localeCatalogs' } as const
 
 /**
- * Host chunks the first screen loads on demand, by their source module (inside the host).
- * None today: the update popover is loaded after the first screen, on purpose.
+ * Host chunks the first screen loads on demand, by their source module (inside the host): the
+ * kit's stylesheets, which the start-up waits for before it mounts and which would hold the
+ * first paint back as a stylesheet link. (The update popover is loaded after the first screen,
+ * on purpose.)
  */
-export const FIRST_SCREEN_HOST_MODULES: string[] = []
+export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/theme/kit-styles.ts']
 
 interface ManifestAssets {
   js: { sync: string[]; async: string[] }
