@@ -16,7 +16,7 @@ import type { RemoteName } from './remote-entries.ts'
 
 /** The remote modules the first screen (the welcome route) loads, by remote. */
 export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
-  mfLib: ['localeCatalogs', 'portal', 'welcomeAssets', 'mfWelcomeCore'],
+  mfLib: ['localeCatalogs', 'portal', 'welcomeAssets', 'mfWelcomeCore', 'connection', 'shareToken'],
   mfWelcome: ['main'],
 }
 
@@ -27,7 +27,7 @@ export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
  * the host's start-up makes before it fetches the welcome remote itself (portal/src/main.ts).
  */
 export const SIGNED_OUT_MODULES: Partial<Record<RemoteName, string[]>> = {
-  mfLib: ['welcomeAssets', 'mfWelcomeCore'],
+  mfLib: ['welcomeAssets', 'mfWelcomeCore', 'connection', 'shareToken'],
   mfWelcome: ['main'],
 }
 
