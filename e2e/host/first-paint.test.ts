@@ -7,16 +7,18 @@ const KIT_STYLESHEET = /\/assets\/kit-styles-[^/]*\.css$/
 
 /** The password RSA routine's code (its ASN.1 reader), whichever chunk carries it. */
 const RSA_MARKER = 'ASN1HEX'
-/** The connection model's code, whichever chunk carries it. */
-const CONNECTION_MARKER = 'RemoteBescanError'
+/** The connection model's code (its error class), whichever chunk carries it. */
+const CONNECTION_MARKER = /name\s*=\s*[`'"]RemoteBescanError[`'"]/
 
 /** Paths of the scripts the page fetched whose code holds `marker`, as they arrive. */
-function scriptsHolding(page: Page, marker: string): string[] {
+function scriptsHolding(page: Page, marker: string | RegExp): string[] {
   const found: string[] = []
   page.on('response', (response: Response) => {
     if (response.request().resourceType() !== 'script') return
     response.text().then(
-      (code) => code.includes(marker) && found.push(new URL(response.url()).pathname),
+      (code) =>
+        (typeof marker === 'string' ? code.includes(marker) : marker.test(code)) &&
+        found.push(new URL(response.url()).pathname),
       () => undefined,
     )
   })
