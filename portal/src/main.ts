@@ -17,7 +17,7 @@ import { startPortal } from './startup/start'
 
 const loadCatalogs = () => import('mfLib/localeCatalogs')
 // Fetched beside the start-up, never as a blocking stylesheet of the HTML head.
-const stylesApplied = import('./theme/kit-styles')
+const stylesApplied = import('./kit-styles')
 
 await startPortal({
   isEE,

@@ -4,7 +4,9 @@
  * flow that sends a password waits for `loadPasswordEncryption` before it encrypts; the
  * encryption itself stays synchronous.
  */
-type Cipher = typeof import('jsencrypt').JSEncrypt
+import type { JSEncrypt } from 'jsencrypt'
+
+type Cipher = typeof JSEncrypt
 
 let cipher: Cipher | undefined
 let loading: Promise<void> | undefined

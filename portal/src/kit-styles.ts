@@ -7,7 +7,7 @@
  * still asks for the files at once (a non-blocking preload, scripts/first-screen-preload.ts).
  */
 import 'element-plus/dist/index.css'
-import './colours.css'
+import './theme/colours.css'
 
 /** A script value of its own keeps this a script chunk whose import waits for its styles. */
 export const KIT_STYLES_APPLIED = true
