@@ -43,7 +43,7 @@ export const CATALOG_MODULE = { remote: 'mfLib', module: 'localeCatalogs' } as c
  * first paint back as a stylesheet link. (The update popover is loaded after the first screen,
  * on purpose.)
  */
-export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/theme/kit-styles.ts']
+export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/kit-styles.ts']
 
 interface ManifestAssets {
   js: { sync: string[]; async: string[] }
