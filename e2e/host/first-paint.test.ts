@@ -93,3 +93,23 @@ test.describe('first paint of the sign-in page', () => {
     expect(models[0]).toMatch(/^\/mfLib\//)
   })
 })
+
+test('a browser start never fetches the desktop-only update popover nor the HTTP client it brings', async ({
+  page,
+  nas,
+}) => {
+  await nas.reset({ seed: true })
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+  await page.goto(nas.url + '/welcome?step=login')
+  await expect(signInForm(page)).toHaveCount(2)
+  // Past the idle moment at which the desktop client renders (and so fetches) the popover.
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+  )
+  await page.waitForLoadState('networkidle')
+  expect(
+    fetched.filter((path) => /^\/assets\/(update-popover|http)-[^/]*\.js$/.test(path)),
+  ).toEqual([])
+})
