@@ -113,3 +113,17 @@ test('a browser start never fetches the desktop-only update popover nor the HTTP
     fetched.filter((path) => /^\/assets\/(update-popover|http)-[^/]*\.js$/.test(path)),
   ).toEqual([])
 })
+
+test('the sign-in page runs one federation runtime core, the host’s, for all three containers', async ({
+  page,
+  nas,
+}) => {
+  await nas.reset({ seed: true })
+  // The core's own message prefix: every copy of the core carries it.
+  const cores = scriptsHolding(page, 'Federation Runtime')
+  await page.goto(nas.url + '/welcome?step=login')
+  await expect(signInForm(page)).toHaveCount(2)
+  await page.waitForLoadState('networkidle')
+  expect(cores).toHaveLength(1)
+  expect(cores[0]).toMatch(/^\/assets\//)
+})
