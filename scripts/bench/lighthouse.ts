@@ -3,7 +3,7 @@ import lighthouse from 'lighthouse'
 import desktopConfig from 'lighthouse/core/config/desktop-config.js'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../chromium.mjs'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { serveBarePage } from './bare-page.ts'
 import { median, type BenchFigure } from './types.ts'
 
