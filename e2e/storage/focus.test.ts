@@ -57,31 +57,39 @@ test('the storage window takes the focus, keeps Tab inside, and gives the focus 
   await expect(launcher).toBeFocused()
 })
 
-test('after the wizard creates the first pool, the focus is on the new card, inside the window', async ({
-  page,
-  nas,
-}) => {
-  const { window } = await launchByKeyboard(page, nas.url)
-  const opener = window.locator('.storage-state-page__action')
-  await opener.focus()
-  await page.keyboard.press('Enter')
-  await page.locator('.create-pool-disk[data-disk-id="sata-0"]').click()
-  await page.locator('.create-pool-dialog__next').click()
-  await page.locator('.create-pool-warning__format').click()
-  const box = page.locator('.create-pool-password')
-  await box.locator('input[type="password"]').fill(nas.emulator.state.users[0].password)
-  await box.locator('input[type="password"]').press('Enter')
-  await expect(page.locator('.create-pool-dialog')).toBeHidden()
-  const card = window.locator('.pool-card').first()
-  await expect(card).toBeVisible({ timeout: 15_000 })
-  await expect.poll(() => focusedSummary(page)).toContain('pool-card')
-  await expect(card).toBeFocused()
-  await expectNoSeriousA11yViolations(page, 'pools page with the new card focused', {
-    include: '[id^="window-"]',
+for (const language of ['en_us', 'de_de', 'ja_jp']) {
+  test(`after the wizard creates the first pool, the focus is on the new card, inside the window (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    const { window } = await launchByKeyboard(page, nas.url)
+    const opener = window.locator('.storage-state-page__action')
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    await page.locator('.create-pool-disk[data-disk-id="sata-0"]').click()
+    await page.locator('.create-pool-dialog__next').click()
+    await page.locator('.create-pool-warning__format').click()
+    const box = page.locator('.create-pool-password')
+    await box.locator('input[type="password"]').fill(nas.emulator.state.users[0].password)
+    await box.locator('input[type="password"]').press('Enter')
+    await expect(page.locator('.create-pool-dialog')).toBeHidden()
+    const card = window.locator('.pool-card').first()
+    await expect(card).toBeVisible({ timeout: 15_000 })
+    await expect.poll(() => focusedSummary(page)).toContain('pool-card')
+    await expect(card).toBeFocused()
+    await page.screenshot({ path: info.outputPath(`new-card-focused-${language}.png`) })
+    await expectNoSeriousA11yViolations(
+      page,
+      `pools page with the new card focused (${language})`,
+      {
+        include: '[id^="window-"]',
+      },
+    )
+    await page.keyboard.press('Tab')
+    expect(await holds(window)).toBe(true)
   })
-  await page.keyboard.press('Tab')
-  expect(await holds(window)).toBe(true)
-})
+}
 
 test('after a confirmed delete takes the card away, the focus is on the page create button', async ({
   page,
