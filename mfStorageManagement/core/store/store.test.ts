@@ -420,24 +420,26 @@ describe('disk history', () => {
   const reads = () => m.listDiskHealthChecks.mock.calls.map((c) => c[1])
 
   it.each([
-    // new records between the loads, the pages the later load reads
-    [0, [1]],
-    [60, [1]],
-    [100, [1, 2]],
-    [150, [1, 2]],
-    [260, [1, 2, 3]],
+    // records held after the first load, new ones between the loads, the later load's pages
+    [124, 0, [1]],
+    [124, 60, [1]],
+    [124, 100, [1, 2]],
+    [124, 150, [1, 2]],
+    [124, 260, [1, 2, 3]],
+    // 224 records on the NAS, of which a first page alone would show 124
+    [24, 200, [1, 2, 3]],
   ])(
-    'holds every record after %i new ones came in between two loads',
-    async (added, laterReads) => {
+    'holds every record when %i were held and %i new ones came in between two loads',
+    async (held, added, laterReads) => {
       attach()
-      const nas = nasHistory(124)
+      const nas = nasHistory(held)
       await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
-      expect(loaded()).toEqual(newestFirst(124))
+      expect(loaded()).toEqual(newestFirst(held))
       nas.add(added)
       m.listDiskHealthChecks.mockClear()
       await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
       expect(reads()).toEqual(laterReads)
-      expect(new Set(loaded())).toEqual(new Set(newestFirst(124 + added)))
+      expect(new Set(loaded())).toEqual(new Set(newestFirst(held + added)))
     },
   )
 
