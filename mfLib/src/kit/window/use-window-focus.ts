@@ -40,7 +40,9 @@ export function wrappedTabTarget<T>(stops: readonly T[], current: T | null, back
 }
 
 export function useWindowFocus(root: Ref<HTMLElement | undefined>) {
-  let opener: HTMLElement | null = null
+  // Noted as the window is created, before its app can move the focus into it.
+  const active = typeof document === 'undefined' ? null : document.activeElement
+  let opener = active instanceof HTMLElement && active !== document.body ? active : null
 
   function onKeydown(event: KeyboardEvent) {
     const el = root.value
@@ -57,9 +59,8 @@ export function useWindowFocus(root: Ref<HTMLElement | undefined>) {
   }
 
   onMounted(() => {
-    const active = document.activeElement
-    opener = active instanceof HTMLElement && active !== document.body ? active : null
-    root.value?.focus({ preventScroll: true })
+    // An app that put the focus on one of its own controls (a field to type in) keeps it.
+    if (!root.value?.contains(document.activeElement)) root.value?.focus({ preventScroll: true })
   })
 
   onBeforeUnmount(() => {

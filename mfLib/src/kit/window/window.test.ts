@@ -182,6 +182,34 @@ describe('TqmHighPerformanceWindow', () => {
     expect(document.activeElement).toBe(launcher)
   })
 
+  it('leaves the focus on a control its app focused while mounting', async () => {
+    const launcher = document.createElement('button')
+    document.body.appendChild(launcher)
+    launcher.focus()
+    store.SET_OPEN_WINDOWS(getAppRecordByType('Files')!)
+    const record = store.windows.at(-1)!
+    const Field = defineComponent({
+      mounted() {
+        ;(this.$el as HTMLElement).focus()
+      },
+      render: () => h('input', { class: 'app-field' }),
+    })
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(TqmHighPerformanceWindow, { appInfo: record as WindowRecord, component: Field }),
+      }),
+      { attachTo: desktop },
+    )
+    wrappers.push(wrapper)
+    await nextTick()
+    expect(document.activeElement).toBe(document.querySelector('.app-field'))
+    store.SET_CLOSE_WINDOWS(record.uuid)
+    wrapper.unmount()
+    wrappers.pop()
+    expect(document.activeElement).toBe(launcher)
+  })
+
   it('leaves the focus where the user put it when it closes with the focus elsewhere', async () => {
     const launcher = document.createElement('button')
     const other = document.createElement('input')
