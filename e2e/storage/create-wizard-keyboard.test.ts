@@ -112,6 +112,18 @@ test('disk cards show the focus and leave unavailable disks out of the Tab order
   expect(await list.evaluate((el) => el.contains(document.activeElement))).toBe(false)
 })
 
+const LANGUAGES = [
+  'en_us',
+  'de_de',
+  'ja_jp',
+  'ko_kr',
+  'zh_cn',
+  'zh_tw',
+  'fr_fr',
+  'es_es',
+  'it_it',
+] as const
+
 /** The words of the texts under `root` that the layout breaks across two lines. */
 function splitWords(root: Locator, selector: string) {
   return root.evaluate((el, sel) => {
@@ -134,7 +146,7 @@ function splitWords(root: Locator, selector: string) {
   }, selector)
 }
 
-for (const language of ['en_us', 'de_de', 'ja_jp'] as const) {
+for (const language of LANGUAGES) {
   test(`at 1024 × 700 the mode cards break their texts between words (${language})`, async ({
     page,
     nas,
@@ -146,9 +158,10 @@ for (const language of ['en_us', 'de_de', 'ja_jp'] as const) {
     await tick(page, ['sata-0', 'sata-1', 'sata-2'])
     const list = page.locator('.create-mode-list')
     await expect(list.locator('.create-mode-card')).toHaveCount(7)
-    // No word of a card is cut in two (Chinese and Japanese set no blanks between words, and
-    // may break between any two characters but inside the tag).
-    if (language !== 'ja_jp') expect(await splitWords(list, '.create-mode-card')).toEqual([])
+    // No word of a card is cut in two (Chinese and Japanese set no blanks between words and
+    // may break between any two characters, but not inside the tag).
+    if (!['ja_jp', 'zh_cn', 'zh_tw'].includes(language))
+      expect(await splitWords(list, '.create-mode-card')).toEqual([])
     const badge = list.locator('.create-mode-card__badge')
     expect(await badge.evaluate((el) => el.getClientRects().length)).toBe(1)
     await page.screenshot({ path: info.outputPath(`wizard-${language}.png`) })
