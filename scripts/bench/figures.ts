@@ -15,6 +15,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./network-quality-chart.ts')).thirtyMinutes,
   async () => (await import('./network-quality-chart.ts')).daySeconds,
   async () => (await import('./network-quality-chart.ts')).flappingWeek,
+  async () => (await import('./network-quality-chart.ts')).weekOfSeconds,
   async () => (await import('./network-quality-poll.ts')).pollThirtyMinutes,
   async () => (await import('./network-quality-poll.ts')).pollSevenDays,
   async () => (await import('./player-controls.ts')).controlToPlayer,
