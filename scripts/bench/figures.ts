@@ -6,6 +6,7 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./first-route.ts')).firstRun,
   async () => (await import('./first-screen-bytes.ts')).figure,
   async () => (await import('./first-screen-bytes.ts')).firstRunBytes,
+  async () => (await import('./lighthouse.ts')).signInScore,
   async () => (await import('./migration.ts')).figure,
   async () => (await import('./window-drag.ts')).figure,
   async () => (await import('./upload.ts')).figure,
