@@ -187,6 +187,43 @@ test('the health-issue dialog: opened from a disk row, read, closed; it follows 
   await expect(window.locator('.storage-disks-page')).toBeFocused()
 })
 
+test('the health-issue dialog of the last disk stays open when the list empties, and stays closed when the disk is back', async ({
+  page,
+  nas,
+}) => {
+  test.setTimeout(90_000)
+  const failed = { id: 'sata-1', slot: 1, health: 'failed', healthReasonCode: 'SMART_LINK_ERROR' }
+  await nas.control('storage/fixture', { disks: [failed] })
+  const window = await openStorageWindow(page, nas, 'Disks')
+  const dialog = page.locator('.disk-health-issue')
+  await window.getByRole('button', { name: 'View health issue for Disk B' }).click()
+  await expect(dialog.getByRole('heading', { name: 'Disk B Health' })).toBeVisible()
+
+  // The empty disks page takes the place of the list; the dialog over it says the disk is gone.
+  await nas.control('storage/fixture', { disks: [] })
+  await expect(window.locator('.storage-state-page--empty')).toBeVisible({ timeout: 25_000 })
+  await expect(dialog.getByRole('heading', { name: 'Disk removed' })).toBeVisible()
+  await expect(dialog.locator('.disk-health-issue__reason')).toHaveText(
+    'This disk was no longer detected while the message was open.',
+  )
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health-issue dialog over the empty disks page')
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+  // The opener left with the list: the focus goes to the page's entry in the sidebar.
+  await expect(window.getByRole('button', { name: 'Disks', exact: true })).toBeFocused()
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'empty disks page after the health-issue dialog', {
+    include: '.storage-layout',
+  })
+
+  // The disk comes back: the list shows it, and the closed dialog does not open by itself.
+  await nas.control('storage/fixture', { disks: [failed] })
+  await expect(window.locator('[data-disk-id="sata-1"]')).toBeVisible({ timeout: 25_000 })
+  await page.waitForTimeout(500)
+  await expect(dialog).toBeHidden()
+})
+
 test('disk file access: one partition refused, the next mounted, Files opens there; then stop access', async ({
   page,
   nas,

@@ -76,7 +76,7 @@ for (const [mode, ids, figures, recommended] of MODES) {
     }
     await page.locator(`.create-mode-card[data-mode="${mode}"]`).click()
     await expect(page.locator(`.create-mode-card[data-mode="${mode}"]`)).toHaveAttribute(
-      'aria-pressed',
+      'aria-checked',
       'true',
     )
     const legend = page.locator('.create-pool-capacity__legend li b')
@@ -88,7 +88,9 @@ for (const [mode, ids, figures, recommended] of MODES) {
     await page.locator('.create-pool-dialog__next').click()
     const warning = page.locator('.create-pool-warning')
     const names = ids.map((id) => `Disk ${String.fromCharCode(65 + Number(id.split('-')[1]))}`)
-    await expect(warning).toContainText(names.join(', '))
+    await expect(warning).toContainText(
+      new Intl.ListFormat('en', { type: 'conjunction' }).format(names),
+    )
     if (mode === 'raid5')
       await expectNoSeriousA11yViolations(page, 'format warning', {
         include: '.create-pool-warning',

@@ -242,6 +242,12 @@ describe('storage catalog set', () => {
     expect(catalogs[language][key]).not.toBe(defaults[key])
   })
 
+  it('words no German text with a "(n)" ending, nor redundancy as privacy ("Datenschutz")', () => {
+    const texts = Object.entries(catalogs.de_de)
+    expect(texts.filter(([, text]) => /\(n\)/.test(text))).toEqual([])
+    expect(texts.filter(([, text]) => /Datenschutz/.test(text))).toEqual([])
+  })
+
   it.each(LANGUAGES)(
     '%s keeps the filesystem list of the external notes as written',
     (language) => {

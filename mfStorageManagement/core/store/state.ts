@@ -63,7 +63,11 @@ export const internal = {
   notify: new Set<string>(),
   finished: new Set<string>(),
   directPoll: new Set<string>(),
-  historyLoaded: new Set<string>(),
+  /**
+   * Disk histories read in full once (`disk:<diskId>:<kind>`), each with the operation ids its
+   * reads brought: a later read stops at the first page that meets one of them.
+   */
+  historyLoaded: new Map<string, Set<string>>(),
   historySubscribers: new Set<() => HistoryRequest | void | undefined | null>(),
   cycleCallbacks: new Set<() => unknown>(),
   timer: null as { handle: ReturnType<typeof setTimeout>; interval: number } | null,

@@ -448,6 +448,89 @@ describe('disk history', () => {
     await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
     expect(m.listDiskHealthChecks).toHaveBeenCalledTimes(4)
   })
+
+  /**
+   * A NAS history, newest first, answered page by page; `keep` trims the oldest records as a
+   * NAS that keeps only so many does.
+   */
+  function nasHistory(count: number, keep = Infinity) {
+    let newest = count
+    const answer = (_disk: string, n = 1) => {
+      const all = Array.from({ length: Math.min(newest, keep) }, (_, i) => record(newest - i))
+      return Promise.resolve({
+        items: all.slice((n - 1) * 100, n * 100),
+        pageSize: 100,
+        total: all.length,
+      })
+    }
+    m.listDiskHealthChecks.mockImplementation(answer as never)
+    return { add: (more: number) => void (newest += more) }
+  }
+  const newestFirst = (to: number, from = 1) => ids(from, to).reverse()
+  const reads = () => m.listDiskHealthChecks.mock.calls.map((c) => c[1])
+
+  it.each([
+    // records held after the first load, new ones between the loads, the later load's pages
+    [124, 0, [1]],
+    [124, 60, [1]],
+    [124, 100, [1, 2]],
+    [124, 150, [1, 2]],
+    [124, 260, [1, 2, 3]],
+    // 224 records on the NAS, of which a first page alone would show 124
+    [24, 200, [1, 2, 3]],
+  ])(
+    'holds every record when %i were held and %i new ones came in between two loads',
+    async (held, added, laterReads) => {
+      attach()
+      const nas = nasHistory(held)
+      await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+      expect(loaded()).toEqual(newestFirst(held))
+      nas.add(added)
+      m.listDiskHealthChecks.mockClear()
+      await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+      expect(reads()).toEqual(laterReads)
+      expect(new Set(loaded())).toEqual(new Set(newestFirst(held + added)))
+    },
+  )
+
+  it('reads on to the end when the NAS dropped every record it held before', async () => {
+    attach()
+    const nas = nasHistory(50, 200)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    nas.add(250)
+    m.listDiskHealthChecks.mockClear()
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(reads()).toEqual([1, 2])
+    expect(loaded().filter((id) => Number(id.slice(1)) > 100)).toHaveLength(200)
+  })
+
+  it('is not stopped by a newest record that the disk list brought, not a history read', async () => {
+    attach()
+    const nas = nasHistory(30)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    nas.add(170)
+    // The running check of the disk list is the newest record of the history.
+    mergeTasks([{ ...task(), operationId: 'c200', targetKind: 'disk', targetId: 'd1' }])
+    m.listDiskHealthChecks.mockClear()
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(reads()).toEqual([1, 2])
+    expect(new Set(loaded())).toEqual(new Set(newestFirst(200)))
+  })
+
+  it('merges nothing of a later load whose second page fails, so the next one reads it again', async () => {
+    attach()
+    const nas = nasHistory(10)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    nas.add(150)
+    const answer = m.listDiskHealthChecks.getMockImplementation()!
+    m.listDiskHealthChecks.mockImplementation(((d: string, n = 1) =>
+      n === 2 ? Promise.reject(new Error('page 2 lost')) : answer(d, n)) as never)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(loaded()).toEqual(newestFirst(10))
+    m.listDiskHealthChecks.mockImplementation(answer)
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    expect(new Set(loaded())).toEqual(new Set(newestFirst(160)))
+  })
 })
 
 it('clears a disk busy mark when its request ends, also after the window closed meanwhile', async () => {

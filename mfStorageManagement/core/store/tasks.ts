@@ -156,6 +156,46 @@ export async function finishTask(task: StorageTask): Promise<void> {
     internal.binding.emitCreateStoragePoolSuccess?.()
 }
 
+/** The whole history of one kind: the first page's total names the other pages. */
+async function readFullHistory(read: HistoryRead, diskId: string, generation: number) {
+  const first = await read(diskId, 1, readOptions())
+  if (generation !== internal.generation) return null
+  const pages = [first]
+  // The later pages are read side by side, and one that fails fails the whole load, as a
+  // page read one after the other would.
+  const last = lastPage(first)
+  if (last > 1) {
+    const rest = Array.from({ length: last - 1 }, (_, i) => read(diskId, i + 2, readOptions()))
+    pages.push(...(await Promise.all(rest)))
+    if (generation !== internal.generation) return null
+  }
+  return pages
+}
+
+/**
+ * What is new since the history was read: the newest pages, up to the first one that meets a
+ * record an earlier read brought. Reading the first page only would leave out, with no sign,
+ * every record beyond it when more than a page of them came in between. Read one after the
+ * other, as each page decides whether the next is needed.
+ */
+async function readNewHistory(
+  read: HistoryRead,
+  diskId: string,
+  generation: number,
+  held: Set<string>,
+) {
+  const pages: HistoryPage<OperationRecord>[] = []
+  for (let page = 1; ; page++) {
+    const answer = await read(diskId, page, readOptions())
+    if (generation !== internal.generation) return null
+    pages.push(answer)
+    const meetsHeld = (answer?.items ?? []).some((item) => held.has(item.operationId))
+    if (meetsHeld || !morePages(answer, page)) return pages
+  }
+}
+
+type HistoryRead = typeof listDiskHealthChecks
+
 function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions) {
   const key = `history:disk:${diskId}:${kind}`
   const loadedKey = `disk:${diskId}:${kind}`
@@ -163,20 +203,13 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
   else if (internal.historyLoaded.has(loadedKey)) return Promise.resolve()
   return joined(key, async () => {
     const generation = internal.generation
-    const full = !internal.historyLoaded.has(loadedKey)
-    const read = kind === 'health' ? listDiskHealthChecks : listPerformanceTests
+    const held = internal.historyLoaded.get(loadedKey)
+    const read: HistoryRead = kind === 'health' ? listDiskHealthChecks : listPerformanceTests
     try {
-      const first = await read(diskId, 1, readOptions())
-      if (generation !== internal.generation) return
-      const pages = [first]
-      // The first page's total names the others: they are read side by side, and one that
-      // fails fails the whole load, as a page read one after the other would.
-      const last = full ? lastPage(first) : 1
-      if (last > 1) {
-        const rest = Array.from({ length: last - 1 }, (_, i) => read(diskId, i + 2, readOptions()))
-        pages.push(...(await Promise.all(rest)))
-        if (generation !== internal.generation) return
-      }
+      const pages = held
+        ? await readNewHistory(read, diskId, generation, held)
+        : await readFullHistory(read, diskId, generation)
+      if (!pages) return
       // In page order, up to the first empty page.
       const items: OperationRecord[] = []
       for (const answer of pages) {
@@ -187,7 +220,9 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
       mergeTasks(
         items.map((r) => (kind === 'health' ? healthCheckTask(r, diskId) : performanceTask(r))),
       )
-      internal.historyLoaded.add(loadedKey)
+      const ids = new Set(held)
+      for (const item of items) ids.add(item.operationId)
+      internal.historyLoaded.set(loadedKey, ids)
       s.tasksLoaded.value = true
     } catch (error) {
       if (generation === internal.generation) reportLoadFailure(error, options)

@@ -9,7 +9,9 @@ import {
   descriptionLines,
   diskRowTooltip,
   modeCardTooltip,
+  modeCardAfterKey,
   modeCardView,
+  modeTabStop,
   orderDisks,
   scrollOffsetFor,
   selectedDiskEntry,
@@ -202,5 +204,50 @@ describe('cut descriptions', () => {
   ])('heights %o share %i lines and are cut: %o', (heights, lines, cut) => {
     expect(descriptionLines(heights)).toBe(lines)
     expect(heights.map((h) => descriptionCut(h, lines))).toEqual(cut)
+  })
+})
+
+describe('mode cards as one radio group', () => {
+  const cards = [
+    { mode: 'raid1', selectable: true },
+    { mode: 'basic', selectable: false },
+    { mode: 'jbod', selectable: true },
+    { mode: 'raid5', selectable: false },
+    { mode: 'raid0', selectable: true },
+  ]
+
+  it.each([
+    ['the chosen card', 'jbod', 'jbod'],
+    ['the first open card when none is chosen', '', 'raid1'],
+    ['the first open card when the chosen one cannot be chosen', 'basic', 'raid1'],
+  ])('has one Tab stop: %s', (_, chosen, stop) => {
+    expect(modeTabStop(cards, chosen)).toBe(stop)
+  })
+
+  it('has no Tab stop when no card can be chosen', () => {
+    expect(modeTabStop([{ mode: 'raid5', selectable: false }], '')).toBe('')
+  })
+
+  it.each([
+    ['raid1', 'ArrowRight', 'jbod'],
+    ['raid1', 'ArrowDown', 'jbod'],
+    ['jbod', 'ArrowRight', 'raid0'],
+    ['raid0', 'ArrowRight', 'raid1'],
+    ['raid1', 'ArrowLeft', 'raid0'],
+    ['jbod', 'ArrowUp', 'raid1'],
+    ['raid0', 'Home', 'raid1'],
+    ['raid1', 'End', 'raid0'],
+    ['', 'ArrowRight', 'raid1'],
+    ['', 'ArrowLeft', 'raid0'],
+    ['jbod', 'Enter', undefined],
+    ['jbod', 'Tab', undefined],
+  ])('from %j, %s goes to %j, passing over the cards that cannot be chosen', (from, key, to) => {
+    expect(modeCardAfterKey(cards, from, key)).toBe(to)
+  })
+
+  it('moves nowhere when no card can be chosen', () => {
+    expect(modeCardAfterKey([{ mode: 'basic', selectable: false }], '', 'ArrowRight')).toBe(
+      undefined,
+    )
   })
 })

@@ -374,3 +374,39 @@ export const descriptionLines = (heights: readonly number[]) =>
     MAX_DESCRIPTION_LINES,
     Math.max(1, Math.ceil(Math.max(0, ...heights) / DESCRIPTION_LINE_PX)),
   )
+
+/**
+ * The mode cards are one radio group with a single Tab stop: the chosen card, else the first
+ * one that can be chosen; a group with no such card has none (its cards still read as
+ * unavailable).
+ */
+export function modeTabStop(
+  cards: ReadonlyArray<{ mode: string; selectable: boolean }>,
+  chosen: string,
+): string {
+  const picked = cards.find((card) => card.mode === chosen && card.selectable)
+  return (picked ?? cards.find((card) => card.selectable))?.mode ?? ''
+}
+
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }
+
+/**
+ * The card an arrow key moves to: the next (or previous) card that can be chosen, round the
+ * ends; Home and End go to the first and last such card. Cards that cannot be chosen are
+ * passed over, as a disabled radio button is. Undefined for any other key or no such card.
+ */
+export function modeCardAfterKey(
+  cards: ReadonlyArray<{ mode: string; selectable: boolean }>,
+  current: string,
+  key: string,
+): string | undefined {
+  const open = cards.filter((card) => card.selectable).map((card) => card.mode)
+  if (!open.length) return undefined
+  if (key === 'Home') return open[0]
+  if (key === 'End') return open[open.length - 1]
+  const step = STEPS[key]
+  if (!step) return undefined
+  const at = open.indexOf(current)
+  if (at < 0) return step > 0 ? open[0] : open[open.length - 1]
+  return open[(at + step + open.length) % open.length]
+}

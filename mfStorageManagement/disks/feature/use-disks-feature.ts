@@ -137,7 +137,10 @@ export function useDisksFeature(context: () => DisksHostContext, options: DisksF
     t,
     disks: () => c().disks.value,
     slotLabel: (disk) => c().diskDisplaySlotLabel(disk),
-    pageElement: () => document.querySelector<HTMLElement>('.storage-disks-page'),
+    // The empty state that replaces an emptied list has no control: the page's sidebar entry.
+    pageElement: () =>
+      document.querySelector<HTMLElement>('.storage-disks-page') ??
+      document.querySelector<HTMLElement>('.storage-layout [data-sidebar-key="disks"]'),
   })
 
   const external = externalStorageView({

@@ -168,6 +168,81 @@ describe('TqmHighPerformanceWindow', () => {
     expect(document.getElementById(`window-${uuid}`)).toBeNull()
   })
 
+  it('takes the focus from its launcher when it opens and gives it back when it closes', async () => {
+    const launcher = document.createElement('button')
+    document.body.appendChild(launcher)
+    launcher.focus()
+    const { uuid, el } = openWindow()
+    await nextTick()
+    expect(document.activeElement).toBe(el())
+    ;(el().querySelector('.in-app') as HTMLElement).focus()
+    store.SET_CLOSE_WINDOWS(uuid)
+    await flushPromises()
+    expect(document.getElementById(`window-${uuid}`)).toBeNull()
+    expect(document.activeElement).toBe(launcher)
+  })
+
+  it('leaves the focus on a control its app focused while mounting', async () => {
+    const launcher = document.createElement('button')
+    document.body.appendChild(launcher)
+    launcher.focus()
+    store.SET_OPEN_WINDOWS(getAppRecordByType('Files')!)
+    const record = store.windows.at(-1)!
+    const Field = defineComponent({
+      mounted() {
+        ;(this.$el as HTMLElement).focus()
+      },
+      render: () => h('input', { class: 'app-field' }),
+    })
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(TqmHighPerformanceWindow, { appInfo: record as WindowRecord, component: Field }),
+      }),
+      { attachTo: desktop },
+    )
+    wrappers.push(wrapper)
+    await nextTick()
+    expect(document.activeElement).toBe(document.querySelector('.app-field'))
+    store.SET_CLOSE_WINDOWS(record.uuid)
+    wrapper.unmount()
+    wrappers.pop()
+    expect(document.activeElement).toBe(launcher)
+  })
+
+  it('leaves the focus where the user put it when it closes with the focus elsewhere', async () => {
+    const launcher = document.createElement('button')
+    const other = document.createElement('input')
+    document.body.append(launcher, other)
+    launcher.focus()
+    const { uuid } = openWindow()
+    await nextTick()
+    other.focus()
+    store.SET_CLOSE_WINDOWS(uuid)
+    await flushPromises()
+    expect(document.activeElement).toBe(other)
+  })
+
+  it.each([
+    ['Tab on its last control', false, 'in-app'],
+    ['Shift+Tab on its first control', true, 'close'],
+  ])('keeps the focus inside: %s goes round', async (_, shiftKey, from) => {
+    const { el } = openWindow()
+    await nextTick()
+    const stops = [...el().querySelectorAll<HTMLElement>('button')]
+    const start = from === 'close' ? stops[0] : stops[stops.length - 1]
+    start.focus()
+    const press = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey,
+      bubbles: true,
+      cancelable: true,
+    })
+    start.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    expect(document.activeElement).toBe(shiftKey ? stops[stops.length - 1] : stops[0])
+  })
+
   it('comes to the front and becomes active on a press anywhere in it', async () => {
     const first = openWindow()
     store.SET_OPEN_WINDOWS({ ...getAppRecordByType('Files')!, openMaxNum: 5 })
