@@ -40,13 +40,17 @@ export function isClientPage(url: unknown): boolean {
   }
 }
 
+const PAGE_SEGMENT = /^[\w.-]+$/
+
 /** The address of a page of the client; a page that leads elsewhere is a fault of the caller. */
 export function clientPageUrl(page: string): string {
-  const url = new URL(page.replace(/^\/+/, ''), CLIENT_PAGE).href
-  if (!isClientPage(url) || /(^|[/\\])\.\.([/\\]|$)/.test(page)) {
-    throw new Error(`not a page of the client: ${page}`)
-  }
-  return url
+  // Names parted by slashes, no step up and no address: the page lies among the client's files.
+  const segments = page.replace(/^\//, '').split('/')
+  const inside = segments.every(
+    (segment) => PAGE_SEGMENT.test(segment) && segment !== '.' && segment !== '..',
+  )
+  if (!inside) throw new Error(`not a page of the client: ${page}`)
+  return new URL(segments.join('/'), CLIENT_PAGE).href
 }
 
 /** Only where a message came from, never its path or query (a token may travel there). */
