@@ -216,6 +216,7 @@ describe('the player host keeps a value of the right form within its range', () 
       seekTime: 0,
     })
     await h.ask('request-manual-transcode', { resName: ['720P'], bitrateBps: '', seekTime: 0 })
+    await h.ask('request-manual-transcode', { resName: {}, bitrateBps: '', seekTime: 0 })
     h.clock.advance(1_000)
     expect(pushedText()).not.toContain('[object Object]')
     expect(h.last('current-video-metadata')).toBeUndefined()
