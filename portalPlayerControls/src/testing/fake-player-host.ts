@@ -9,8 +9,8 @@
  * init script and script it through its page-global handle.
  */
 import { createFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
-import { PAGE_BRIDGE_GLOBAL } from '../../../packages/store/src/ipc/page-bridge.ts'
-import { createPlayerHost, type PlayerHost } from '../../../bootstrap/src/player-host/index.ts'
+import { PAGE_BRIDGE_GLOBAL } from '@quorix/store/ipc'
+import { createPlayerHost, type PlayerHost } from 'bootstrap/player-host'
 import {
   createCatalogueSubtitleProvider,
   createMemoryUserStore,
@@ -18,7 +18,7 @@ import {
   createScriptedWindowing,
   type ScriptedEngine,
   type ScriptedMedia,
-} from '../../../bootstrap/src/scripted-player/index.ts'
+} from 'bootstrap/scripted-player'
 import type {
   PlaylistItem,
   SubtitleEntry,
