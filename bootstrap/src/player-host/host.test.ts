@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createCatalogueSubtitleProvider,
   createManualClock,
@@ -354,11 +354,18 @@ describe('the native player host', () => {
       success: true,
       needsPrompt: false,
     })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await ask('player:add-online-subtitle', { source: 'subfinder', id: 'x' })).toMatchObject(
       {
         success: false,
       },
     )
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(
+        '[player] an online subtitle did not download: Error: subtitle not found',
+      ),
+    )
+    warn.mockRestore()
     expect(await ask('player:save-local-subtitle-to-dir')).toEqual({ saved: true })
     expect(engine.snapshot().savedSubtitles).toBe(1)
   })
