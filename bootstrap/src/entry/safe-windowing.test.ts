@@ -179,6 +179,21 @@ describe('the channels of the main process', () => {
     }
   })
 
+  it('log a refusal once per channel and origin, however often a page asks', async () => {
+    const windowing = createSafeWindowing(fake.framework, { log })
+    windowing.handle('get-user-memory', vi.fn())
+    windowing.handle('vlc-control', vi.fn())
+    const sender = { url: 'http://192.0.2.10:5000/desktop/?token=secret' }
+    for (let i = 0; i < 50; i++) {
+      await fake.handlers.get('get-user-memory')!(undefined, sender)
+      await fake.handlers.get('vlc-control')!({ type: 'destroy' }, sender)
+    }
+    expect(logged).toEqual([
+      '[main] refused "get-user-memory" from http://192.0.2.10:5000',
+      '[main] refused "vlc-control" from http://192.0.2.10:5000',
+    ])
+  })
+
   it('refuse a sender the framework could not name', async () => {
     const handler = vi.fn()
     createSafeWindowing(fake.framework, { log }).handle('vlc-control', handler)

@@ -64,6 +64,9 @@ function originOf(url: unknown): string {
   }
 }
 
+/** How many refusals, each of a channel to an origin, the log tells before it stops. */
+export const MAX_REPORTED_REFUSALS = 100
+
 export interface SafeWindowingOptions {
   log?: MainLog
 }
@@ -109,6 +112,15 @@ export function createSafeWindowing(
     return true
   }
 
+  // Once per channel and origin: a page that asks on and on must not flood the log.
+  const reported = new Set<string>()
+  function reportRefusal(channel: string, origin: string): void {
+    const key = `${channel} ${origin}`
+    if (reported.has(key) || reported.size >= MAX_REPORTED_REFUSALS) return
+    reported.add(key)
+    log.warn(`[main] refused "${channel}" from ${origin}`)
+  }
+
   framework.setPermissionHandler(
     ({ permission, url }) => isClientPage(url) && GRANTED_PERMISSIONS.includes(permission),
   )
@@ -138,7 +150,7 @@ export function createSafeWindowing(
     handle(channel, handler) {
       return framework.handle(channel, (payload, sender: IpcSender) => {
         if (isClientPage(sender?.url)) return handler(payload, sender)
-        log.warn(`[main] refused "${channel}" from ${originOf(sender?.url)}`)
+        reportRefusal(channel, originOf(sender?.url))
         return FOREIGN_PAGE_REFUSAL
       })
     },
