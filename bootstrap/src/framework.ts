@@ -46,6 +46,17 @@ export interface WindowBounds {
   height: number
 }
 
+/** The origin of the client's own pages: its page scheme, which serves only the packaged files. */
+export const CLIENT_PAGE_ORIGIN = 'app://web'
+
+/** Who sent a message to the main process. */
+export interface IpcSender {
+  /** The address of the page (the frame) that sent it. */
+  url: string
+  /** The main process's window that page runs in; none for a page outside its windows. */
+  windowId?: number
+}
+
 export interface DesktopWindowOptions {
   /** The page, relative to the client's own page scheme (`portalPlayerControls/index.html`). */
   page: string
@@ -53,6 +64,30 @@ export interface DesktopWindowOptions {
   /** No frame of the system's own: the page draws its title bar. */
   frameless: boolean
   bounds?: WindowBounds
+}
+
+/**
+ * What every page of the main process's windows runs with. Fixed: no caller chooses them, and
+ * the packaged client maps each to the framework's page setting of that meaning.
+ */
+export interface WindowPageSettings {
+  /** The page's scripts run apart from the bridge object's own (context isolation). */
+  readonly isolatedPage: true
+  /** The page's process is the framework's sandboxed renderer. */
+  readonly sandboxed: true
+  /** No Node API in the page, its workers or its frames. */
+  readonly nodeAccess: false
+  /** No embedded web-view elements in the page. */
+  readonly webViews: false
+}
+
+/** A window as the framework opens it: the page's address and its fixed settings. */
+export interface FrameworkWindowOptions {
+  url: string
+  title: string
+  frameless: boolean
+  bounds?: WindowBounds
+  settings: WindowPageSettings
 }
 
 /** One page window, as the main process drives it (the framework's window object). */
@@ -80,16 +115,65 @@ export interface OpenDialogResult {
   filePaths: string[]
 }
 
-/** The framework's window, IPC and dialog modules, as the main process uses them. */
-export interface DesktopWindowing {
-  openWindow(options: DesktopWindowOptions): DesktopWindow
+export interface OpenDialogOptions {
+  title: string
+  filters: { name: string; extensions: string[] }[]
+}
+
+/** What a page asked for: a window of its own, or a permission (camera, notifications, …). */
+export interface PermissionRequest {
+  permission: string
+  /** The address of the page that asks. */
+  url: string
+}
+
+/** A handler of a channel: the payload the page sent, and who sent it. */
+export type ChannelHandler = (payload: unknown, sender: IpcSender) => unknown
+
+/** One window as the framework hands it over, with the hooks of its page's navigation. */
+export interface FrameworkWindow extends DesktopWindow {
+  readonly id: number
+  /**
+   * Decides every navigation the page starts itself (a link, a form, a script, a redirect):
+   * false keeps the page where it is.
+   */
+  setNavigationHandler(handler: (url: string) => boolean): void
+  /** Decides every new window the page asks for (`window.open`, a link with a target). */
+  setWindowOpenHandler(handler: (url: string) => boolean): void
+}
+
+/**
+ * The desktop framework itself, as the packaged client adapts it: its windows, IPC, dialogs,
+ * the system browser and the permission requests of pages. Only the main process's safe layer
+ * (`createSafeWindowing`) talks to it; everything else gets `DesktopWindowing`.
+ */
+export interface DesktopFramework {
+  openWindow(options: FrameworkWindowOptions): FrameworkWindow
   /**
    * Answers what pages ask on a channel (their `invoke`): the handler's value, or the value its
    * promise settles with, is the reply. Returns the removal of the handler.
    */
-  handle(channel: string, handler: (payload: unknown) => unknown): () => void
-  showOpenDialog(
-    window: DesktopWindow,
-    options: { title: string; filters: { name: string; extensions: string[] }[] },
-  ): Promise<OpenDialogResult>
+  handle(channel: string, handler: ChannelHandler): () => void
+  showOpenDialog(window: DesktopWindow, options: OpenDialogOptions): Promise<OpenDialogResult>
+  /** Opens an address in the system's browser. */
+  openExternal(url: string): Promise<void>
+  /** Decides every permission request of every page; true grants it. */
+  setPermissionHandler(handler: (request: PermissionRequest) => boolean): void
+}
+
+/**
+ * The framework's window, IPC and dialog modules, as the main process's parts use them. Every
+ * window opens on one of the client's own pages with the fixed settings, and every handler
+ * hears only the client's own pages.
+ */
+export interface DesktopWindowing {
+  openWindow(options: DesktopWindowOptions): DesktopWindow
+  /**
+   * Answers what the client's own pages ask on a channel: the handler's value, or the value its
+   * promise settles with, is the reply. Returns the removal of the handler.
+   */
+  handle(channel: string, handler: ChannelHandler): () => void
+  showOpenDialog(window: DesktopWindow, options: OpenDialogOptions): Promise<OpenDialogResult>
+  /** Opens an http or https address in the system's browser; false for any other. */
+  openBrowser(url: string): boolean
 }

@@ -22,6 +22,13 @@ export interface NasState {
    * sign-in have one; a token a test puts into `tokens` itself has none and never expires.
    */
   tokenExpiresAt: Map<string, number>
+  /**
+   * Refresh token → its user and when it lapses. No route exchanges one, so it lives as long as
+   * the session it came with and is swept with it.
+   */
+  refreshTokens: Map<string, { userId: number; expiresAt: number }>
+  /** When the last sweep of lapsed tokens ran (ms on the NAS clock). */
+  tokensSweptAt: number
   /** Test-only: how far the NAS clock of the sessions runs ahead of the real one, in ms. */
   clockOffsetMs: number
   services: ServiceHealth[]
@@ -56,6 +63,8 @@ export function createState(seed: SeedOptions = {}): NasState {
     users: [],
     tokens: new Map(),
     tokenExpiresAt: new Map(),
+    refreshTokens: new Map(),
+    tokensSweptAt: 0,
     clockOffsetMs: 0,
     services: DEFAULT_SERVICES.map((s) => ({ ...s })),
     device: {
@@ -84,14 +93,60 @@ export function createState(seed: SeedOptions = {}): NasState {
 /** The NAS clock of the sessions: the real one, moved on by a test. */
 export const nasNow = (state: NasState) => Date.now() + state.clockOffsetMs
 
+/**
+ * How often, on the NAS clock, the tokens past their lifetime are swept. A token is checked on
+ * use as well, but one that is never used again would otherwise stay for the life of the
+ * process: a long run or a sign-in bench would grow without bound.
+ */
+export const TOKEN_SWEEP_INTERVAL_MS = 60_000
+
+/** Forgets every token past its lifetime; tokens without one (put in by a test) stay. */
+export function sweepExpiredTokens(state: NasState): number {
+  const now = nasNow(state)
+  state.tokensSweptAt = now
+  let swept = 0
+  for (const [token, expiresAt] of state.tokenExpiresAt) {
+    if (expiresAt > now) continue
+    dropToken(state, token)
+    swept += 1
+  }
+  for (const [token, { expiresAt }] of state.refreshTokens) {
+    if (expiresAt > now) continue
+    state.refreshTokens.delete(token)
+    swept += 1
+  }
+  return swept
+}
+
+/** One pass over the tokens at most once an interval, so that a burst of sign-ins stays linear. */
+function sweepWhenDue(state: NasState): void {
+  const now = nasNow(state)
+  // A clock set back (a reset keeps no state, but the real clock may step) sweeps at once.
+  if (now - state.tokensSweptAt >= TOKEN_SWEEP_INTERVAL_MS || now < state.tokensSweptAt) {
+    sweepExpiredTokens(state)
+  }
+}
+
 /** Accepts `token` for the user until `lifetimeMs` from now on the NAS clock. */
 export function issueToken(state: NasState, token: string, userId: number, lifetimeMs: number) {
+  sweepWhenDue(state)
   state.tokens.set(token, userId)
   state.tokenExpiresAt.set(token, nasNow(state) + lifetimeMs)
 }
 
+/** Keeps a refresh token of the user for `lifetimeMs` from now on the NAS clock. */
+export function issueRefreshToken(
+  state: NasState,
+  token: string,
+  userId: number,
+  lifetimeMs: number,
+) {
+  state.refreshTokens.set(token, { userId, expiresAt: nasNow(state) + lifetimeMs })
+}
+
 /** The user id of a token still accepted; an expired token is forgotten on the way. */
 export function tokenUserId(state: NasState, token: string): number | undefined {
+  sweepWhenDue(state)
   const id = state.tokens.get(token)
   if (id === undefined) return undefined
   const expiresAt = state.tokenExpiresAt.get(token)

@@ -1,9 +1,11 @@
+import { EventEmitter } from 'node:events'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ProcessRunner } from '../framework.ts'
 import { createFakeApp, type FakeAppOptions } from '../testing/fake-app.ts'
 import { makeTempDir, removeTempDir, writeTree } from '../testing/profile-fixture.ts'
 import { DEV_HOOK_FAILED_WARNING, DEV_HOOK_MISSING_WARNING } from './dev-hook.ts'
+import { UNCAUGHT_EXCEPTION_LINE, UNHANDLED_REJECTION_LINE } from './escaped-failures.ts'
 import { runMainEntry } from './main-entry.ts'
 
 const noSync: ProcessRunner = { run: () => ({ kind: 'exited', status: 0, stdout: '' }) }
@@ -44,6 +46,7 @@ describe('runMainEntry', () => {
       env?: NodeJS.ProcessEnv
       platform?: NodeJS.Platform
       app?: Partial<FakeAppOptions>
+      processEvents?: EventEmitter
     } = {},
   ) {
     const app = createFakeApp({ appData, appPath, calls, ...options.app })
@@ -57,6 +60,7 @@ describe('runMainEntry', () => {
       env: options.env ?? {},
       platform: options.platform ?? 'darwin',
       userData: { runner: noSync, userId: 501 },
+      processEvents: options.processEvents ?? new EventEmitter(),
     })
     return { app, outcome, startApplication }
   }
@@ -146,5 +150,37 @@ describe('runMainEntry', () => {
     const { outcome } = start({ platform, app: { isPackaged } })
     expect(outcome).toBe('started')
     expect(calls).toEqual([`start with ${join(appData, 'Quorvel')}`])
+  })
+
+  it.each<[string, 'unhandledRejection' | 'uncaughtException', string]>([
+    ['a rejection no one handles', 'unhandledRejection', UNHANDLED_REJECTION_LINE],
+    ['an exception no one catches', 'uncaughtException', UNCAUGHT_EXCEPTION_LINE],
+  ])('logs %s through the redacting log, and the client goes on', (_case, event, line) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const events = new EventEmitter()
+    writeTree(appPath, { [HOOK]: recordingHook })
+    // The hook's own async work fails after start-up, as a controller's could.
+    const { outcome } = start({ argv: ['quorvel', '--env=local'], processEvents: events })
+    expect(events.listenerCount(event)).toBe(1)
+    events.emit(
+      event,
+      new Error('GET http://nas.local/quorix/main/user/v1/users?access_token=secret-token failed'),
+    )
+    expect(outcome).toBe('started')
+    expect(error).toHaveBeenCalledTimes(1)
+    const logged = String(error.mock.calls[0][0])
+    expect(logged.startsWith(line)).toBe(true)
+    expect(logged).toContain('http://nas.local/quorix/main/user/v1/users')
+    expect(logged).not.toContain('secret-token')
+  })
+
+  it('logs a rejection that carries no error, with its secret members redacted', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const events = new EventEmitter()
+    start({ processEvents: events })
+    events.emit('unhandledRejection', { step: 'sync', password: 'hunter2' })
+    expect(error).toHaveBeenCalledWith(
+      `${UNHANDLED_REJECTION_LINE} {"step":"sync","password":"[redacted]"}`,
+    )
   })
 })

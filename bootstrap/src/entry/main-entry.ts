@@ -1,6 +1,7 @@
 import type { DesktopApp } from '../framework.ts'
 import { configureUserData, type ConfigureUserDataOptions } from '../migration/configure.ts'
 import { runDevConfigHook } from './dev-hook.ts'
+import { logEscapedFailures, type EscapedFailureEvents } from './escaped-failures.ts'
 
 export const LOCAL_ENV_ARGUMENT = '--env=local'
 export const GPU_COMPOSITING_VARIABLE = 'QUORVEL_GPU_COMPOSITING'
@@ -18,6 +19,8 @@ export interface MainEntryOptions {
   platform?: NodeJS.Platform
   /** How the profile migration reaches the file system and the process listing. */
   userData?: ConfigureUserDataOptions
+  /** Where failures that escape every handler are heard; defaults to `process`. */
+  processEvents?: EscapedFailureEvents
 }
 
 export type MainEntryOutcome = 'started' | 'exited'
@@ -32,6 +35,8 @@ export function runMainEntry(options: MainEntryOptions): MainEntryOutcome {
   const env = options.env ?? process.env
   const platform = options.platform ?? process.platform
 
+  // First, so that a failure of the hook's or the application's own async work is logged.
+  logEscapedFailures(options.processEvents ?? process)
   if (argv.includes(LOCAL_ENV_ARGUMENT)) runDevConfigHook(app.getAppPath())
   // The user's way back to software compositing where the GPU path misbehaves.
   if (platform === 'darwin' && env[GPU_COMPOSITING_VARIABLE] === '0') {

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, writeFileSync } from 'node:fs'
+import { EventEmitter } from 'node:events'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runMainEntry } from '../entry/main-entry.ts'
@@ -72,6 +73,7 @@ describe('createNodeDesktopApp', () => {
       env: {},
       platform: 'darwin',
       userData: { runner: nodeProcessRunner },
+      processEvents: new EventEmitter(),
       startApplication: () => started.push(app.getPath('userData')),
     })
     expect(outcome).toBe('started')
@@ -90,6 +92,7 @@ describe('createNodeDesktopApp', () => {
       argv: [],
       env: {},
       platform: 'darwin',
+      processEvents: new EventEmitter(),
       startApplication: () => started.push('second'),
     })
     expect(secondOutcome).toBe('exited')

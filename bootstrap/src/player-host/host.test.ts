@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createCatalogueSubtitleProvider,
   createManualClock,
@@ -209,7 +209,7 @@ describe('the native player host', () => {
 
   it('frames a quality switch and restarts at the asked position with the new metadata', async () => {
     playing()
-    await ask('request-manual-transcode', {
+    const reply = ask('request-manual-transcode', {
       type: 'handle',
       resName: '720P',
       bitrateBps: '2000000',
@@ -218,6 +218,7 @@ describe('the native player host', () => {
     expect(channels()).toEqual(['resolution-switching'])
     clock.advance(400)
     await settle()
+    expect(await reply).toEqual({ success: true })
     expect(channels().filter((c) => c !== 'playback-state')).toEqual([
       'resolution-switching',
       'current-video-metadata',
@@ -237,10 +238,11 @@ describe('the native player host', () => {
 
   it('ends a switch whose media the user left, and plays the new one untouched', async () => {
     playing()
-    await ask('request-manual-transcode', { resName: '720P', bitrateBps: '', seekTime: 0 })
+    const reply = ask('request-manual-transcode', { resName: '720P', bitrateBps: '', seekTime: 0 })
     await command('switchVideo', { video: 1, isTip: true, speed: 1 })
     clock.advance(400)
     await settle()
+    expect(await reply).toEqual({ success: true })
     expect(last('resolution-switching')).toEqual({ isResolutionSwitching: false })
     expect(host.state()).toMatchObject({ currentIndex: 1, quality: 'Source' })
   })
@@ -352,11 +354,18 @@ describe('the native player host', () => {
       success: true,
       needsPrompt: false,
     })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await ask('player:add-online-subtitle', { source: 'subfinder', id: 'x' })).toMatchObject(
       {
         success: false,
       },
     )
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(
+        '[player] an online subtitle did not download: Error: subtitle not found',
+      ),
+    )
+    warn.mockRestore()
     expect(await ask('player:save-local-subtitle-to-dir')).toEqual({ saved: true })
     expect(engine.snapshot().savedSubtitles).toBe(1)
   })

@@ -1,16 +1,25 @@
-import type { DesktopWindow, DesktopWindowing, WindowBounds } from '../framework.ts'
+import type { DesktopWindow, DesktopWindowing, IpcSender, WindowBounds } from '../framework.ts'
+import { mainLog, type MainLog } from '../main-log.ts'
+import { isLanguageCode } from '@quorix/i18n/languages'
 import {
-  I18N_SYNC_CHANNEL,
-  OPEN_FILE_LOCATION_CHANNEL,
-  PlayerIpcChannel,
+  PlayerFailureCode,
   PlayerPushChannel,
-  PlayerRequestChannel,
-  VLC_CONTROL_CHANNEL,
+  playerFailure,
+  type PlayerFailure,
+  type PlayerPushChannelName,
+  type PlayerPushPayload,
+  type PlayerRequestName,
+  type PlayerRequestPayload,
+  type PlayerRequestReply,
+  type VlcCommandName,
+  type VlcCommandPayload,
 } from '@quorix/store/player-channels'
 import { createPlayerWindowModes, type PlayerWindowMode } from './window-modes.ts'
+import { clamp, isRecord, readCommand, REFUSED, requestReaders } from './payload-checks.ts'
 import type {
   EngineStatus,
   PlayerEngine,
+  PlaylistEntry,
   PlaylistItem,
   SubtitleProvider,
   SubtitleStyle,
@@ -32,12 +41,14 @@ export interface PlayerHostOptions {
   bounds?: WindowBounds
   /** Shows the file's place in the NAS's file manager; false when it cannot. */
   openFileLocation?: (item: PlaylistItem) => boolean | Promise<boolean>
+  /** Where the failures the host answers are logged (default the main process's log). */
+  log?: MainLog
 }
 
 /** What to play: a list and the entry to start with (default the first). */
 export interface PlayRequest {
   /** The list to play from; without one, the list held stays. */
-  playlist?: Omit<PlaylistItem, 'index'>[]
+  playlist?: PlaylistEntry[]
   index?: number
   /** Whether the playlist offers its order by add time (default true). */
   showCreateTime?: boolean
@@ -62,7 +73,7 @@ export interface PlayerHost {
   openWindow(): void
   /** Opens the control window (once) and starts a media with the host's pushes. */
   play(request: PlayRequest): void
-  /** The portal page's language, passed on to the window. */
+  /** The portal page's language, passed on to the window when it is one of the client's. */
   syncLocale(locale: unknown): void
   /** The player window was closed on the host's side: the player stops, the page stays. */
   closeWindow(): void
@@ -71,23 +82,34 @@ export interface PlayerHost {
   dispose(): void
 }
 
-type Fields = Record<string, unknown>
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null ? (value as Fields) : {}
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value)
-
 /** Rounds a style change into the ranges the renderer takes. */
-function clampSubtitleStyle(style: SubtitleStyle, changes: Fields): SubtitleStyle {
+function clampSubtitleStyle(
+  style: SubtitleStyle,
+  changes: PlayerRequestPayload<'player:set-subtitle-style'>,
+): SubtitleStyle {
   const next = { ...style }
-  if (isNumber(changes.fontSize)) next.fontSize = clamp(Math.round(changes.fontSize), 16, 48)
-  if (isNumber(changes.distance)) next.distance = clamp(Math.round(changes.distance), 0, 30)
-  if (isNumber(changes.delay)) next.delay = Math.round(clamp(changes.delay, -10, 10) * 10) / 10
-  const colour = typeof changes.fontColor === 'string' ? changes.fontColor.trim() : ''
-  if (/^#[0-9a-f]{6}$/i.test(colour)) next.fontColor = colour.toUpperCase()
+  const { fontSize, distance, delay, fontColor } = changes
+  if (typeof fontSize === 'number') next.fontSize = clamp(Math.round(fontSize), 16, 48)
+  if (typeof distance === 'number') next.distance = clamp(Math.round(distance), 0, 30)
+  if (typeof delay === 'number') next.delay = Math.round(clamp(delay, -10, 10) * 10) / 10
+  if (typeof fontColor === 'string') next.fontColor = fontColor
   return next
 }
+
+/** What a channel's payload-less push takes: nothing; every other push its record. */
+type PushArgs<C extends PlayerPushChannelName> =
+  PlayerPushPayload<C> extends undefined ? [] : [payload: PlayerPushPayload<C>]
+
+type Answer<C extends PlayerRequestName> = (
+  payload: PlayerRequestPayload<C>,
+  sender: IpcSender,
+) => PlayerRequestReply<C> | PlayerFailure | Promise<PlayerRequestReply<C> | PlayerFailure>
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  isRecord(value) && typeof value.then === 'function'
+
+/** The key of the window's catalog that tells a quality switch failed. */
+const TRANSCODING_FAILED_KEY = 'video.error.transcodingFailed'
 
 /**
  * The native player host: it plays the videos with its engine under a frameless control
@@ -98,6 +120,7 @@ function clampSubtitleStyle(style: SubtitleStyle, changes: Fields): SubtitleStyl
  */
 export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
   const { windowing, engine, memory } = options
+  const log = options.log ?? mainLog
   let window: DesktopWindow | undefined
   let items: PlaylistItem[] = []
   let order: number[] = []
@@ -111,8 +134,12 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
   let heldStatus: EngineStatus | undefined
   const removals: (() => void)[] = []
 
-  const push = (channel: string, payload?: unknown) => window?.send(channel, payload)
-  const modes = createPlayerWindowModes({ window: () => window, push })
+  const push = <C extends PlayerPushChannelName>(channel: C, ...payload: PushArgs<C>) =>
+    window?.send(channel, payload[0])
+  const modes = createPlayerWindowModes({
+    window: () => window,
+    answer: (payload) => push(PlayerPushChannel.winSizeChange, payload),
+  })
   const current = (): PlaylistItem | undefined => items[currentIndex]
   const playlist = () => order.map((index) => items[index])
 
@@ -197,9 +224,9 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
     })
   }
 
-  function reorder(videoList: unknown): void {
-    if (!Array.isArray(videoList)) return
-    const next = videoList.map((item) => fieldsOf(item).index)
+  /** Takes a new order only when it holds the same entries, each once. */
+  function reorder(videoList: { index?: number }[]): void {
+    const next = videoList.map((item) => item.index)
     const known = new Set(order)
     const complete =
       next.length === order.length &&
@@ -216,91 +243,94 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
     window?.hide()
   }
 
-  function command(envelope: unknown): void {
-    const { type, option, videoList } = fieldsOf(envelope)
-    const opt = fieldsOf(option)
-    const durationMs = engine.status().durationMs
-    switch (type) {
-      case 'pause':
-        if (opt.pause === false) engine.play()
-        else engine.pause()
-        break
-      case 'play':
-        engine.play()
-        break
-      case 'volume':
-        if (isNumber(opt.volume)) engine.setVolume(clamp(Math.round(opt.volume), 0, 100))
-        break
-      case 'rate':
-        if (isNumber(opt.rate) && opt.rate > 0) engine.setRate(opt.rate)
-        break
-      case 'progress':
-        if (isNumber(opt.progress) && current()) engine.seek(clamp(opt.progress, 0, 1) * durationMs)
-        break
-      case 'setPlayTime':
-        if (isNumber(opt.time) && current()) engine.seek(clamp(opt.time * 1000, 0, durationMs))
-        break
-      case 'switchVideo':
-        if (isNumber(opt.speed) && opt.speed > 0) engine.setRate(opt.speed)
-        switchVideo(opt.video === -1 ? -1 : 1)
-        break
-      case 'changeWindowSize':
-        modes.change(opt)
-        break
-      case 'moveWindow':
-        modes.move(opt)
-        break
-      case 'minimize':
-        window?.minimize()
-        break
-      case 'reload': {
-        const item = current()
-        if (item) engine.load(item, { quality, bitrateBps: bitrate })
-        break
-      }
-      case 'destroy':
-      case 'logout':
-        stopPlayer()
-        break
-      case 'playByItem': {
-        const index = fieldsOf(opt.fileInfo).index
-        if (typeof index === 'number') start(index)
-        break
-      }
-      case 'playlistchange':
-        reorder(videoList)
-        break
-      // "download" hands the file to the client's transfers, which live outside this host.
-    }
+  /** A position of the playing media, in milliseconds, kept within it. */
+  const withinMedia = (positionMs: number) => clamp(positionMs, 0, engine.status().durationMs)
+
+  /** Every command of "vlc-control", its payload already in the form of its type. */
+  const commands: { [K in VlcCommandName]: (payload: VlcCommandPayload<K>) => void } = {
+    pause: ({ pause }) => (pause ? engine.pause() : engine.play()),
+    play: () => engine.play(),
+    volume: ({ volume }) => engine.setVolume(volume),
+    rate: ({ rate }) => engine.setRate(rate),
+    progress: ({ progress }) => {
+      if (current()) engine.seek(withinMedia(progress * engine.status().durationMs))
+    },
+    setPlayTime: ({ time }) => {
+      if (current()) engine.seek(withinMedia(time * 1000))
+    },
+    switchVideo: ({ video, speed }) => {
+      engine.setRate(speed)
+      switchVideo(video)
+    },
+    changeWindowSize: (option) => modes.change(option),
+    moveWindow: (bounds) => modes.move(bounds),
+    minimize: () => window?.minimize(),
+    reload: () => {
+      const item = current()
+      if (item) engine.load(item, { quality, bitrateBps: bitrate })
+    },
+    destroy: stopPlayer,
+    logout: stopPlayer,
+    playByItem: ({ fileInfo }) => {
+      if (typeof fileInfo.index === 'number') start(fileInfo.index)
+    },
+    playlistchange: reorder,
+    // Hands the file to the client's transfers, which live outside this host.
+    download: () => {},
   }
 
-  async function switchQuality(payload: unknown): Promise<void> {
-    const request = fieldsOf(payload)
+  function command(raw: unknown): void | PlayerFailure {
+    const envelope = readCommand(raw)
+    if (envelope === REFUSED) return refusal('vlc-control')
+    if (envelope.type === 'playlistchange') return commands.playlistchange(envelope.videoList)
+    const run = commands[envelope.type] as (payload: unknown) => void
+    run(envelope.option ?? null)
+  }
+
+  /** The quality names of the playing media's list, when it has one. */
+  function qualityNames(): string[] | undefined {
+    const list = engine.metadata()?.support_res_list
+    if (!Array.isArray(list)) return undefined
+    return list.flatMap((entry) =>
+      isRecord(entry) && typeof entry.name === 'string' ? [entry.name] : [],
+    )
+  }
+
+  async function switchQuality(
+    request: PlayerRequestPayload<'request-manual-transcode'>,
+  ): Promise<{ success: true } | PlayerFailure> {
     const item = current()
-    if (!item) return
+    if (!item) return playerFailure(PlayerFailureCode.failed, 'No media is playing')
+    if (qualityNames()?.includes(request.resName) === false) {
+      return refusal('request-manual-transcode')
+    }
     const wanted = {
-      quality: String(request.resName ?? 'Source'),
-      bitrateBps: String(request.bitrateBps ?? ''),
-      startAtMs: isNumber(request.seekTime) ? request.seekTime : engine.status().positionMs,
+      quality: request.resName,
+      bitrateBps: request.bitrateBps,
+      startAtMs: withinMedia(request.seekTime),
     }
     push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: true })
     try {
       await engine.convert(item, wanted)
-    } catch {
+    } catch (error) {
       // The stream stays as it was; the window's switch ends all the same.
       push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
-      return
+      log.warn('[player] a quality switch failed:', error)
+      return playerFailure(PlayerFailureCode.failed, 'The quality switch failed', {
+        errorKey: TRANSCODING_FAILED_KEY,
+      })
     }
     // The user went on to another media meanwhile: that one plays on untouched.
     if (current() !== item) {
       push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
-      return
+      return { success: true }
     }
     quality = wanted.quality
     bitrate = wanted.bitrateBps
     pushMetadata()
     push(PlayerPushChannel.resolutionSwitching, { isResolutionSwitching: false })
     engine.load(item, wanted)
+    return { success: true }
   }
 
   const needsPrompt = () => {
@@ -318,37 +348,28 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
     return { success: true, needsPrompt: needsPrompt() }
   }
 
-  const answers: Record<string, (payload: unknown) => unknown> = {
-    [VLC_CONTROL_CHANNEL]: command,
-    [PlayerRequestChannel.getWindowBounds]: () => modes.bounds(),
-    [PlayerRequestChannel.checkMousePosition]: () => ({
-      isInside: window?.isPointerInside() === true,
-    }),
-    [PlayerRequestChannel.compatibilityModeChange]: (payload) => {
-      compatibleMode = fieldsOf(payload).compatibleMode === true
+  /** Every request channel, its payload already checked; a channel left out does not compile. */
+  const answers: { [C in PlayerRequestName]: Answer<C> } = {
+    'vlc-control': (envelope) => command(envelope),
+    'get-window-bounds': () => modes.bounds(),
+    'check-mouse-position': () => ({ isInside: window?.isPointerInside() === true }),
+    'compatibility-mode-change': ({ compatibleMode: on }) => {
+      compatibleMode = on
     },
-    [PlayerRequestChannel.getUserMemory]: () => ({ userData: memory.read() }),
-    [PlayerRequestChannel.saveUserMemory]: (payload) => {
-      const fields = fieldsOf(payload)
-      const changes: Partial<UserMemory> = {}
-      for (const key of Object.keys(memory.read()) as (keyof UserMemory)[]) {
-        if (typeof fields[key] === 'boolean') changes[key] = fields[key] as boolean
-      }
-      memory.write(changes)
-    },
-    // Answered at once: the window reads no reply, it follows the switch by the pushes.
-    [PlayerRequestChannel.requestManualTranscode]: (payload) => void switchQuality(payload),
-    [PlayerRequestChannel.syncPlaybackPrefs]: () => undefined,
-    [PlayerIpcChannel.getTracks]: () => ({ success: true, tracks: engine.tracks() }),
-    [PlayerIpcChannel.setAudioTrack]: (id) => {
+    'get-user-memory': () => ({ userData: memory.read() }),
+    'save-user-memory': (changes) => memory.write(changes),
+    // The window reads no reply: it follows the switch by the pushes.
+    'request-manual-transcode': (request) => switchQuality(request),
+    'sync-playback-prefs': () => undefined,
+    'player:get-tracks': () => ({ success: true, tracks: engine.tracks() }),
+    'player:set-audio-track': (id) => {
       if (engine.selectAudioTrack(id)) pushTracks()
     },
-    [PlayerIpcChannel.setSubtitle]: (payload) => {
-      const ffIndex = fieldsOf(payload).ffIndex
-      engine.selectSubtitle(typeof ffIndex === 'number' ? ffIndex : null)
+    'player:set-subtitle': ({ ffIndex }) => {
+      engine.selectSubtitle(ffIndex)
       pushSubtitles()
     },
-    [PlayerIpcChannel.addLocalSubtitle]: async () => {
+    'player:add-local-subtitle': async () => {
       if (!window || !current()) return { success: false, error: 'no media is playing' }
       const picked = await windowing.showOpenDialog(window, {
         title: 'Add subtitle',
@@ -358,49 +379,71 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       if (picked.canceled || !path) return { success: false, canceled: true }
       return subtitleAdded(engine.addSubtitleFile(path))
     },
-    [PlayerIpcChannel.saveLocalSubtitleToDir]: () => ({
-      saved: engine.saveAddedSubtitleBesideVideo(),
-    }),
-    [PlayerIpcChannel.searchOnlineSubtitle]: async (payload) => {
-      const { q, lang } = fieldsOf(payload)
-      const request = {
-        q: typeof q === 'string' ? q : '',
-        ...(typeof lang === 'string' && lang ? { lang } : {}),
-      }
+    'player:save-local-subtitle-to-dir': () => ({ saved: engine.saveAddedSubtitleBesideVideo() }),
+    'player:search-online-subtitle': async (request) => {
       try {
         const results = await options.subtitles.search(request)
         return { success: true, results, source: options.subtitles.name }
       } catch (error) {
+        log.warn('[player] the online subtitle search failed:', error)
         return { success: false, results: [], source: options.subtitles.name, error }
       }
     },
-    [PlayerIpcChannel.addOnlineSubtitle]: async (payload) => {
-      const { source, id } = fieldsOf(payload)
-      if (!current() || typeof id !== 'string') return { success: false, error: 'no such subtitle' }
+    'player:add-online-subtitle': async ({ source, id }) => {
+      if (!current()) return { success: false, error: 'no media is playing' }
       try {
-        const file = await options.subtitles.download({ source: String(source ?? ''), id })
+        const file = await options.subtitles.download({ source, id: String(id) })
         return subtitleAdded(
           engine.addSubtitleFile(file.path, { title: file.title, language: file.language }),
         )
       } catch (error) {
+        log.warn('[player] an online subtitle did not download:', error)
         return { success: false, error }
       }
     },
-    [PlayerIpcChannel.getSubtitleStyle]: () => ({ success: true, style: engine.subtitleStyle() }),
-    [PlayerIpcChannel.setSubtitleStyle]: (payload) => {
-      const style = clampSubtitleStyle(engine.subtitleStyle(), fieldsOf(payload))
+    'player:get-subtitle-style': () => ({ success: true, style: engine.subtitleStyle() }),
+    'player:set-subtitle-style': (changes) => {
+      const style = clampSubtitleStyle(engine.subtitleStyle(), changes)
       engine.setSubtitleStyle(style)
       return { success: true, style }
     },
-    [OPEN_FILE_LOCATION_CHANNEL]: async () => {
+    'player:open-file-location': async () => {
       const item = current()
       return { opened: item ? (await options.openFileLocation?.(item)) === true : false }
     },
-    [I18N_SYNC_CHANNEL]: (payload) => host.syncLocale(fieldsOf(payload).locale),
+    'video-player-i18n-sync': ({ locale }) => push(PlayerPushChannel.i18nContext, { locale }),
   }
 
-  for (const [channel, answer] of Object.entries(answers)) {
-    removals.push(windowing.handle(channel, answer))
+  const readers = requestReaders(isLanguageCode)
+
+  function refusal(channel: PlayerRequestName): PlayerFailure {
+    return playerFailure(PlayerFailureCode.invalidPayload, `Invalid parameter: ${channel}`)
+  }
+
+  function failed(channel: PlayerRequestName, error: unknown): PlayerFailure {
+    log.warn(`[player] "${channel}" failed:`, error)
+    return playerFailure(PlayerFailureCode.failed, `The player could not answer ${channel}`)
+  }
+
+  /**
+   * One channel at its edge: the payload is checked before any work starts, and whatever the
+   * work throws or rejects with comes back to the page as a failure, never escaping the host.
+   */
+  function answerOn<C extends PlayerRequestName>(channel: C, raw: unknown, sender: IpcSender) {
+    const payload = readers[channel](raw)
+    if (payload === REFUSED) return refusal(channel)
+    try {
+      const reply = answers[channel](payload, sender)
+      return isThenable(reply)
+        ? Promise.resolve(reply).catch((error) => failed(channel, error))
+        : reply
+    } catch (error) {
+      return failed(channel, error)
+    }
+  }
+
+  for (const channel of Object.keys(answers) as PlayerRequestName[]) {
+    removals.push(windowing.handle(channel, (raw, sender) => answerOn(channel, raw, sender)))
   }
   removals.push(engine.onStatus(pushStatus), engine.onEnded(onEnded))
 
@@ -417,7 +460,10 @@ export function createPlayerHost(options: PlayerHostOptions): PlayerHost {
       }
       start(request.index ?? 0)
     },
-    syncLocale: (locale) => push(PlayerPushChannel.i18nContext, { locale }),
+    syncLocale(locale) {
+      const checked = readers['video-player-i18n-sync']({ locale })
+      if (checked !== REFUSED) push(PlayerPushChannel.i18nContext, checked)
+    },
     closeWindow: stopPlayer,
     state: () => ({
       currentIndex,

@@ -3,40 +3,25 @@
  * subtitle provider and the store of the user's player preferences. The records are the
  * control window's, as they cross the channels.
  */
-import type { SubtitleStyle, UserMemory } from '@quorix/store/player-channels'
+import type {
+  PlaylistItem as WirePlaylistItem,
+  SubtitleEntry,
+  SubtitleStyle,
+  TrackEntry,
+  UserMemory,
+  VideoMetadata,
+} from '@quorix/store/player-channels'
 
-export type { SubtitleStyle, UserMemory }
+export type { SubtitleEntry, SubtitleStyle, TrackEntry, UserMemory, VideoMetadata }
 
 /**
- * One entry of the playlist. The host keeps every field it was given (paths, share marks,
- * thumbnails) and numbers the entries by their place in the list it was given.
+ * One entry of the playlist, as it crosses to the window. The host keeps every field it was
+ * given (paths, share marks, thumbnails) and numbers the entries by their place in the list.
  */
-export interface PlaylistItem {
-  filename: string
-  index: number
-  isPlayByShare?: boolean
-}
+export type PlaylistItem = PlaylistEntry & { index: number }
 
-export interface TrackEntry {
-  id: unknown
-  type: string
-  selected: boolean
-  lang?: string
-  title?: string
-  codec?: string
-  channels?: number | string
-}
-
-export interface SubtitleEntry {
-  ffIndex: number
-  selected: boolean
-  language?: string
-  title?: string
-  codec?: string
-  isLocal?: boolean
-  canDirectRender?: boolean
-  transcodeUnsupported?: boolean
-}
+/** An entry as the host is given it, before it numbers the list. */
+export type PlaylistEntry = WirePlaylistItem & { filename: string }
 
 /** The engine's media states, as the window names them. */
 export type EngineState =
@@ -91,8 +76,8 @@ export interface PlayerEngine {
   setRate(rate: number): void
   stop(): void
   status(): EngineStatus
-  /** The metadata of the stream that plays (the window's `VideoMetadata`). */
-  metadata(): Record<string, unknown> | undefined
+  /** The metadata of the stream that plays. */
+  metadata(): VideoMetadata | undefined
   tracks(): TrackEntry[]
   /** False when the media has no audio track of that id. */
   selectAudioTrack(id: unknown): boolean

@@ -1,16 +1,35 @@
 import type { DesktopWindow, WindowBounds } from '../framework.ts'
-import { PlayerPushChannel } from '@quorix/store/player-channels'
+import type { VlcCommandPayload, WinSizeChangePayload } from '@quorix/store/player-channels'
+import { clamp } from './payload-checks.ts'
 
 export type PlayerWindowMode = 'unmaximize' | 'maximize' | 'fullscreen'
 
 /** The small window's size, in screen pixels; it keeps the window's place. */
 const SMALL_WINDOW_SIZE = { width: 284, height: 160 } as const
 
-type Fields = Record<string, unknown>
-
 export interface PlayerWindowModesOptions {
   window: () => DesktopWindow | undefined
-  push: (channel: string, payload?: unknown) => void
+  /** Tells the window the mode a change led to ("win-size-change"). */
+  answer: (payload: WinSizeChangePayload) => void
+}
+
+/**
+ * Bounds that keep the window whole on its screen: no smaller than the small window, no larger
+ * than the screen, and placed inside it.
+ */
+export function fitOnScreen(bounds: WindowBounds, screen: WindowBounds): WindowBounds {
+  const width = clamp(bounds.width, Math.min(SMALL_WINDOW_SIZE.width, screen.width), screen.width)
+  const height = clamp(
+    bounds.height,
+    Math.min(SMALL_WINDOW_SIZE.height, screen.height),
+    screen.height,
+  )
+  return {
+    x: clamp(bounds.x, screen.x, screen.x + screen.width - width),
+    y: clamp(bounds.y, screen.y, screen.y + screen.height - height),
+    width,
+    height,
+  }
 }
 
 const NO_BOUNDS: WindowBounds = { x: 0, y: 0, width: 0, height: 0 }
@@ -25,10 +44,10 @@ export function createPlayerWindowModes(options: PlayerWindowModesOptions) {
   let small = false
   let boundsBeforeSmall: WindowBounds | undefined
 
-  const answer = (type: string, state = true) =>
-    options.push(PlayerPushChannel.winSizeChange, { type, state })
+  const answer = (type: NonNullable<WinSizeChangePayload['type']>, state = true) =>
+    options.answer({ type, state })
 
-  function change(option: Fields): void {
+  function change(option: VlcCommandPayload<'changeWindowSize'>): void {
     const window = options.window()
     if (!window) return
     const type = option.type
@@ -65,11 +84,17 @@ export function createPlayerWindowModes(options: PlayerWindowModesOptions) {
     }
   }
 
-  function move(option: Fields): void {
-    const values = ['x', 'y', 'width', 'height'].map((key) => option[key])
-    if (!values.every((value) => typeof value === 'number' && Number.isFinite(value))) return
-    const [x, y, width, height] = values as number[]
-    options.window()?.setBounds({ x, y, width, height })
+  /** A drag of the title bar: whole pixels, the window kept on its screen. */
+  function move(bounds: WindowBounds): void {
+    const window = options.window()
+    if (!window) return
+    const rounded = {
+      x: Math.round(bounds.x),
+      y: Math.round(bounds.y),
+      width: Math.round(bounds.width),
+      height: Math.round(bounds.height),
+    }
+    window.setBounds(fitOnScreen(rounded, window.screenBounds()))
   }
 
   return {

@@ -10,6 +10,7 @@ import {
   SystemIpcChannel,
   useGlobalStore,
   VlcIpcChannel,
+  type VlcEnvelope,
 } from '@quorix/store'
 import { navigateTo } from '@quorix/router'
 import { runAuthLogoutHandlers } from '../http/index.ts'
@@ -140,7 +141,7 @@ export async function logout(clearSessionOnly: boolean = false): Promise<void> {
 
   if (isEE) {
     tellMainProcess(SyncBackupIpcChannel.CLOSE_SYNCTHING_SERVE_ASYNC)
-    tellMainProcess(VlcIpcChannel.VLC_CONTROL, { type: 'logout' })
+    tellMainProcess(VlcIpcChannel.VLC_CONTROL, { type: 'logout' } satisfies VlcEnvelope)
     if (sessionOnly) {
       ipcManager.send(SystemIpcChannel.SEND_URL_TO_MAIN, { clearSession: true })
       return

@@ -2,7 +2,13 @@ import { requireAdmin, requireUser } from '../auth.ts'
 import { decryptPkcs1, randomToken } from '../crypto.ts'
 import { BodyCode, ok, type Envelope } from '../envelope.ts'
 import { HttpError, type RequestContext, type Router } from '../router.ts'
-import { areaState, issueToken, type EmulatorUser, type NasState } from '../state.ts'
+import {
+  areaState,
+  issueRefreshToken,
+  issueToken,
+  type EmulatorUser,
+  type NasState,
+} from '../state.ts'
 import {
   checkSecondFactor,
   guardLoginAttempt,
@@ -26,13 +32,12 @@ const USER = '/quorix/main/user/v1'
 const TOKEN_LIFETIME_S = 7200
 
 interface UserArea {
-  refreshTokens: Map<string, number>
   /** Second-factor settings per user id; absent means no second factor. */
   twoFactor: Map<number, { enabled: boolean; trusted: boolean; emergencyEmail: boolean }>
 }
 
 const userArea = (state: NasState) =>
-  areaState<UserArea>(state, 'user', () => ({ refreshTokens: new Map(), twoFactor: new Map() }))
+  areaState<UserArea>(state, 'user', () => ({ twoFactor: new Map() }))
 
 /** The apps the desktop lists; enough for the app-list call to have content. */
 const APP_LIST = [
@@ -81,7 +86,7 @@ function issueSession(state: NasState, user: EmulatorUser) {
   const accessToken = randomToken()
   const refreshToken = randomToken()
   issueToken(state, accessToken, user.id, TOKEN_LIFETIME_S * 1000)
-  userArea(state).refreshTokens.set(refreshToken, user.id)
+  issueRefreshToken(state, refreshToken, user.id, TOKEN_LIFETIME_S * 1000)
   return {
     access_token: accessToken,
     refresh_token: refreshToken,

@@ -1,4 +1,5 @@
 import { findPageBridge, type PageBridge } from '@quorix/store/ipc'
+import type { PlayerRequestName, PlayerRequestPayload } from '@quorix/store/player-channels'
 
 /** A listener of a pushed channel: the framework's event record first, the payload second. */
 export type BridgeListener = (event: unknown, payload?: unknown) => void
@@ -57,11 +58,18 @@ export function bridgePlatform(): string | undefined {
   return playerBridge()?.platform
 }
 
+/** A request's payload as its channel takes it: none for the channels that carry nothing. */
+export type RequestArgs<C extends PlayerRequestName> =
+  PlayerRequestPayload<C> extends undefined ? [] : [payload: PlayerRequestPayload<C>]
+
 /**
  * Asks the main process and resolves with its reply. Without the bridge, and when the request
  * fails, it resolves with no answer: callers treat that as an unsuccessful reply.
  */
-export async function requestReply(channel: string, ...payload: unknown[]): Promise<unknown> {
+export async function requestReply<C extends PlayerRequestName>(
+  channel: C,
+  ...payload: RequestArgs<C>
+): Promise<unknown> {
   const bridge = playerBridge()
   if (!bridge) return undefined
   try {

@@ -8,5 +8,16 @@ export {
   VLC_CONTROL_CHANNEL,
   vlcControlType,
   type PlayerPushChannelName,
+  type PlayerPushPayload,
+  type PlayerPushes,
+  type PlayerRequestName,
+  type PlayerRequestPayload,
+  type PlayerRequestReply,
+  type PlayerRequests,
+  type VlcCommandName,
+  type VlcCommandPayload,
+  type VlcCommandPayloads,
   type VlcControlType,
-} from '@quorix/store/ipc'
+  type VlcEnvelope,
+  type WindowSizeCommand,
+} from '@quorix/store/player-channels'

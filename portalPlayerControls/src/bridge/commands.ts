@@ -1,33 +1,19 @@
 import { plainCopy } from './plain-copy'
-import { VLC_CONTROL_CHANNEL, vlcControlType } from './channels'
+import {
+  VLC_CONTROL_CHANNEL,
+  vlcControlType,
+  type VlcCommandPayload,
+  type VlcControlType,
+  type VlcEnvelope,
+} from './channels'
 import { playerBridge } from './bridge'
 import type { PlaylistItem, WindowBounds } from './records'
 
-/** The window-size commands of "changeWindowSize". */
-export type WindowSizeCommand =
-  'maximize' | 'unmaximize' | 'fullscreen' | 'exitfullscreen' | 'smallScreen'
+/** The commands whose `option` the single sender carries. */
+export type VlcCommand = Exclude<VlcControlType, 'moveWindow' | 'playByItem' | 'playlistchange'>
 
 /** The option each command type carries. */
-export interface VlcCommandOptions {
-  pause: { pause: boolean }
-  volume: { volume: number }
-  rate: { rate: number }
-  progress: { pause: boolean; progress: number }
-  setPlayTime: { time: number }
-  switchVideo: { video: -1 | 1; isTip: boolean; speed: number }
-  changeWindowSize: { type: WindowSizeCommand; size?: 'small' | 'default' }
-  download: Record<string, never>
-  reload: Record<string, never>
-  destroy: null
-  minimize: null
-}
-
-export type VlcCommand = keyof VlcCommandOptions
-
-/** What went out on "vlc-control". */
-export type VlcEnvelope =
-  | { type: VlcCommand | 'moveWindow' | 'playByItem'; option: unknown }
-  | { type: 'playlistchange'; videoList: PlaylistItem[] }
+export type VlcCommandOptions = { [K in VlcCommand]: VlcCommandPayload<K> }
 
 /** Sends without waiting; the reply is never read and a refused send is dropped. */
 function deliver(envelope: VlcEnvelope): void {
@@ -42,7 +28,7 @@ function deliver(envelope: VlcEnvelope): void {
 
 /** The single command sender: {`type`, `option`} on "vlc-control". */
 export function sendCommand<T extends VlcCommand>(type: T, option: VlcCommandOptions[T]): void {
-  deliver({ type, option })
+  deliver({ type, option } as VlcEnvelope<T>)
 }
 
 /** One "moveWindow" per pointer move of a title-bar drag. */

@@ -4,7 +4,8 @@
  * the reply has another form.
  */
 import { PlayerIpcChannel, PlayerRequestChannel } from './channels'
-import { playerBridge, requestReply } from './bridge'
+import { playerBridge, requestReply, type RequestArgs } from './bridge'
+import type { PlayerRequestName } from './channels'
 import { isBoolean, isNumber, isRecord, readTracks } from './push-forms'
 import type {
   OnlineDownloadRequest,
@@ -19,7 +20,7 @@ import type {
 } from './records'
 
 /** Requests whose reply the window never reads: sent, and a failure dropped. */
-function fireAndForget(channel: string, ...payload: unknown[]): void {
+function fireAndForget<C extends PlayerRequestName>(channel: C, ...payload: RequestArgs<C>): void {
   void requestReply(channel, ...payload)
 }
 

@@ -117,7 +117,8 @@ describe('the fake player host', () => {
     host.open(0)
     await vi.advanceTimersByTimeAsync(300)
     pushes.length = 0
-    await invoke('request-manual-transcode', {
+    // Answered once the switch has ended: its reply tells how it ended.
+    const reply = invoke('request-manual-transcode', {
       type: 'handle',
       resName: '720P',
       bitrateBps: '2000000',
@@ -125,6 +126,7 @@ describe('the fake player host', () => {
       forceTranscode: false,
     })
     await vi.advanceTimersByTimeAsync(400)
+    expect(await reply).toEqual({ success: true })
     // Positions keep coming while the switch runs; the window ignores them.
     expect(channels().filter((c) => c !== 'playback-state')).toEqual([
       'resolution-switching',

@@ -103,6 +103,8 @@ export interface FakePlayerHost {
   readonly engine: ScriptedEngine
   readonly commands: RecordedCommand[]
   readonly requests: RecordedRequest[]
+  /** What the host logged (a failure it answered), kept for the test to read, not printed. */
+  readonly logged: string[]
   snapshot(): HostSnapshot
   /** Starts the media at that index of the list with the host's four pushes, then plays it. */
   open(index?: number): void
@@ -144,6 +146,9 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
   const main = createFakeMainProcess({ platform: options.platform ?? 'win32', handleName: '' })
   const commands: RecordedCommand[] = []
   const requests: RecordedRequest[] = []
+  const logged: string[] = []
+  const keep = (message: string, detail?: unknown) =>
+    void logged.push(detail === undefined ? message : `${message} ${String(detail)}`)
   const modifiers = new Map<string, Modifier[]>()
   const filePicks: FilePickerOutcome[] = []
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -226,6 +231,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     subtitles: createCatalogueSubtitleProvider(options.onlineCatalogue ?? defaultOnlineCatalogue()),
     memory: createMemoryUserStore(options.memory),
     openFileLocation: () => true,
+    log: { warn: keep, error: keep },
   })
 
   function pickNextFile(): void {
@@ -243,6 +249,7 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     engine,
     commands,
     requests,
+    logged,
     snapshot() {
       const played = engine.snapshot()
       const held = host.state()

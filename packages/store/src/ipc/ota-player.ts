@@ -1,4 +1,4 @@
-import { VlcIpcChannel } from './channels/index.ts'
+import { VlcIpcChannel, type VlcEnvelope } from './channels/index.ts'
 
 /** How long the native player gets to confirm that it closed before an OTA update goes on. */
 export const OTA_PLAYER_CLOSE_TIMEOUT_MS = 3_000
@@ -31,7 +31,7 @@ export async function closeNativePlayerForOta(
   })
   try {
     const answered = new Promise<unknown>((resolve) =>
-      resolve(invoke(VlcIpcChannel.VLC_CONTROL, { type: 'destroy' })),
+      resolve(invoke(VlcIpcChannel.VLC_CONTROL, { type: 'destroy' } satisfies VlcEnvelope)),
     ).then(() => true as const)
     const closed = await Promise.race([answered, timedOut])
     if (!closed) warn(`[OTA] closing native player timed out after ${timeoutMs}ms`)
