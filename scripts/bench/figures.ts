@@ -29,4 +29,6 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./first-run-storage.ts')).figure,
   async () => (await import('./disks.ts')).disksPage,
   async () => (await import('./disks.ts')).healthView,
+  async () => (await import('./storage-scale.ts')).disksAtScale,
+  async () => (await import('./storage-scale.ts')).poolsAtScale,
 ]
