@@ -7,6 +7,10 @@ declare module 'mfLib/localeCatalogs' {
 declare module 'mfLib/portal' {
   export * from 'mf-lib/portal'
 }
+declare module 'mfLib/federation' {
+  import type { federation } from 'mf-lib'
+  export const scheduleStorageWindowPreload: typeof federation.scheduleStorageWindowPreload
+}
 declare module 'mfLib/assets' {
   export const assetsLoaded: boolean
 }

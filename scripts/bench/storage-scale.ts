@@ -44,12 +44,12 @@ async function openWindow(browser: Browser, nas: RunningEmulator) {
   })
   await page.goto(nas.url + '/desktop')
   await page.getByTestId('launch-storage').click()
-  const window = page.locator('[id^="window-"]').filter({ has: page.locator('.storage-layout') })
-  await window.locator('.storage-layout__content, .storage-state-page').first().waitFor()
-  await window.getByRole('button', { name: 'External Storage', exact: true }).click()
+  const storage = page.locator('[id^="window-"]').filter({ has: page.locator('.storage-layout') })
+  await storage.locator('.storage-layout__content, .storage-state-page').first().waitFor()
+  await storage.getByRole('button', { name: 'External Storage', exact: true }).click()
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0))
-  return { page, window, close: () => context.close() }
+  return { page, close: () => context.close() }
 }
 
 /** From the sidebar's click to the frame after `count` rows are in; the longest task meanwhile. */
