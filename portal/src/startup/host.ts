@@ -56,9 +56,10 @@ export async function prepareRoute(name: string): Promise<void> {
  * the click. The registry itself comes in idle time too, after the desktop's own start.
  */
 function preloadDesktopWindows() {
+  // Already in idle time here: the registry's own schedule need not wait for more.
   const load = () =>
     void import('mfLib/federation')
-      .then((federation) => federation.scheduleStorageWindowPreload())
+      .then((federation) => federation.scheduleStorageWindowPreload({ whenIdle: (run) => run() }))
       .catch(() => {})
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 })
   else setTimeout(load, 0)
