@@ -22,3 +22,17 @@ export function checkLayers(options: {
   read: (file: string) => string
   readme: string
 }): { problems: string[]; graphs: Map<string, FolderGraph> }
+export const WORKSPACE_LAYERS: string[][]
+export function workspaceOf(file: string, workspaces: string[]): string | undefined
+export function packageImports(text: string): string[]
+export function workspaceOfPackage(
+  specifier: string,
+  names: Map<string, string>,
+): string | undefined
+export function checkWorkspaceImports(options: {
+  workspaces: string[]
+  files: string[]
+  read: (file: string) => string
+  names: Map<string, string>
+  layers?: string[][]
+}): string[]

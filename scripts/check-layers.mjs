@@ -3,7 +3,9 @@
 // file in one folder to a file in another is an edge. It fails on any cycle of folders and on an
 // import that points up, against the layer line the README's Layout section gives the
 // workspace. Only tracked production sources count: tests and `testing/` folders may reach
-// anywhere. `--graph` prints each workspace's edges instead.
+// anywhere. Between workspaces (and the scripts) it holds the imports by package name to the
+// workspace layers below, and refuses any relative import into another workspace's `src/`.
+// `--graph` prints each workspace's edges instead.
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -211,6 +213,103 @@ export function topLevelFolders(workspace, files, groups) {
   return found
 }
 
+/**
+ * The workspaces from the top layer down, peers together: the tools (browser tests, scripts) over
+ * the emulator, the emulator over the pages and the main process, those over the library
+ * remote, and that over the shared packages. A shipped source imports another workspace by its
+ * package name only from a lower layer; tests and `testing/` folders may import any.
+ */
+export const WORKSPACE_LAYERS = [
+  ['e2e', 'scripts'],
+  ['nas-emulator'],
+  [
+    'bootstrap',
+    'portal',
+    'mfWelcome',
+    'mfStorageManagement',
+    'portalPlayerControls',
+    'network-quality',
+  ],
+  ['mfLib'],
+  ['packages/store', 'packages/i18n', 'packages/router'],
+]
+
+/** The folder that holds every tracked file outside a workspace's own: the scripts. */
+const SCRIPTS = 'scripts'
+
+/** The workspace (or `scripts`) a file belongs to; the deepest match wins. */
+export function workspaceOf(file, workspaces) {
+  const owner = [...workspaces, SCRIPTS]
+    .filter((workspace) => file.startsWith(`${workspace}/`))
+    .sort((a, b) => b.length - a.length)[0]
+  return owner
+}
+
+/** The bare specifiers a source names: `'@quorix/store'`, `'mf-lib/kit/icon'`, `'vue'`. */
+export function packageImports(text) {
+  const found = []
+  for (const match of text.matchAll(SPECIFIER)) {
+    if (!match[2].startsWith('.') && !match[2].startsWith('/')) found.push(match[2])
+  }
+  return found
+}
+
+/** The workspace a bare specifier names, by the package names of `names` (name -> workspace). */
+export function workspaceOfPackage(specifier, names) {
+  for (const [name, workspace] of names) {
+    if (specifier === name || specifier.startsWith(`${name}/`)) return workspace
+  }
+  return undefined
+}
+
+/**
+ * What is wrong with the imports between workspaces: a shipped import by package name of a
+ * workspace of a higher layer (or one no layer names), and any file's relative import into
+ * another workspace's `src/`, which bypasses the package's entries. The browser tests bundle
+ * the pages' sources on purpose, so their relative imports are theirs to make.
+ */
+export function checkWorkspaceImports({
+  workspaces,
+  files,
+  read,
+  names,
+  layers = WORKSPACE_LAYERS,
+}) {
+  const rank = new Map()
+  layers.forEach((group, i) => group.forEach((workspace) => rank.set(workspace, i)))
+  const problems = []
+  for (const workspace of [...workspaces, SCRIPTS]) {
+    if (!rank.has(workspace)) problems.push(`${workspace}: no workspace layer names it`)
+  }
+  for (const file of files) {
+    if (!SOURCE.test(file) && !/\.m?js$/.test(file)) continue
+    const from = workspaceOf(file, workspaces)
+    if (from === undefined) continue
+    const text = read(file)
+    if (isProductionSource(file) || /\.m?js$/.test(file)) {
+      for (const specifier of packageImports(text)) {
+        const to = workspaceOfPackage(specifier, names)
+        if (to === undefined || to === from || !rank.has(from) || !rank.has(to)) continue
+        if (rank.get(to) > rank.get(from)) continue
+        const peers = rank.get(to) === rank.get(from)
+        problems.push(
+          `${from} imports ${to}, ${peers ? 'a workspace of its own layer' : 'a higher workspace'}\n    ${file} -> ${specifier}`,
+        )
+      }
+    }
+    if (from === 'e2e') continue
+    for (const specifier of relativeImports(text)) {
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier))
+      const to = workspaceOf(target, workspaces)
+      if (to === undefined || to === from || !target.startsWith(`${to}/src/`)) continue
+      problems.push(
+        `${from} reaches into ${to}/src/ by a relative path; import it from a package entry\n    ${file} -> ${target}`,
+      )
+    }
+  }
+  return problems
+}
+
 /** Checks every workspace; answers the problems and the graphs. */
 export function checkLayers({ workspaces, files, read, readme }) {
   const lines = readLayerLines(readme)
@@ -242,6 +341,10 @@ function main() {
     .split('\0')
     .filter(Boolean)
   const { problems, graphs } = checkLayers({ workspaces, files, read, readme: read('README.md') })
+  const names = new Map(
+    workspaces.map((workspace) => [JSON.parse(read(`${workspace}/package.json`)).name, workspace]),
+  )
+  problems.push(...checkWorkspaceImports({ workspaces, files, read, names }))
   if (process.argv.includes('--graph')) {
     for (const [workspace, graph] of graphs) {
       for (const [from, edges] of graph) {
@@ -258,7 +361,9 @@ function main() {
     console.error(`[layers] ${problems.length} problem(s)`)
     process.exit(1)
   }
-  console.log(`[layers] ${graphs.size} workspaces, ${folders} folders: no cycle, no upward import`)
+  console.log(
+    `[layers] ${graphs.size} workspaces, ${folders} folders: no cycle, no upward import, none between workspaces against their layers`,
+  )
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()

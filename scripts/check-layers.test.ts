@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { checkLayers, readLayerLines, relativeImports } from './check-layers.mjs'
+import {
+  checkLayers,
+  checkWorkspaceImports,
+  readLayerLines,
+  relativeImports,
+  WORKSPACE_LAYERS,
+} from './check-layers.mjs'
 
 const readme = (lines: string) => `# App\n\n## Layout\n\n${lines}\n\n## Commands\n\n- \`app\`: x\n`
 
@@ -205,5 +211,101 @@ describe('relativeImports', () => {
       './all.ts',
       './lazy.vue',
     ])
+  })
+})
+
+describe('imports between workspaces', () => {
+  const layers = [['e2e', 'scripts'], ['shop', 'admin'], ['lib'], ['@x/store']]
+  const names = new Map([
+    ['shop', 'shop'],
+    ['shop-admin', 'admin'],
+    ['lib', 'lib'],
+    ['@x/store', 'packages/store'],
+  ])
+  const workspaces = ['shop', 'admin', 'lib', 'packages/store', 'e2e']
+  const check = (sources: Record<string, string>, given = layers) =>
+    checkWorkspaceImports({
+      workspaces,
+      files: Object.keys(sources),
+      read: (file) => sources[file],
+      names,
+      layers: given.map((group) => group.map((w) => (w === '@x/store' ? 'packages/store' : w))),
+    })
+
+  it.each([
+    ['a lower workspace', 'shop/src/a.ts', "import { x } from 'lib/kit'", []],
+    ['a package of the bottom layer', 'lib/src/a.ts', "import { s } from '@x/store'", []],
+    ['its own package', 'lib/src/a.ts', "import { y } from 'lib/other'", []],
+    ['an outside package', 'lib/src/a.ts', "import { ref } from 'vue'", []],
+    [
+      'a higher workspace',
+      'lib/src/a.ts',
+      "import { shop } from 'shop'",
+      ['lib imports shop, a higher workspace\n    lib/src/a.ts -> shop'],
+    ],
+    [
+      'a peer page',
+      'shop/src/a.ts',
+      "const admin = () => import('shop-admin/panel')",
+      ['shop imports admin, a workspace of its own layer\n    shop/src/a.ts -> shop-admin/panel'],
+    ],
+    [
+      'a higher workspace from the bottom',
+      'packages/store/src/a.ts',
+      "export { lib } from 'lib'",
+      ['packages/store imports lib, a higher workspace\n    packages/store/src/a.ts -> lib'],
+    ],
+  ])('by package name, a shipped file importing %s', (_case, file, source, problems) => {
+    expect(check({ [file]: source })).toEqual(problems)
+  })
+
+  it('tells a package from another whose name it begins', () => {
+    // `shop-admin` is no sub-path of `shop`: it names the admin workspace.
+    expect(check({ 'lib/src/a.ts': "import 'shop-admin'" })).toEqual([
+      expect.stringMatching(/^lib imports admin, a higher workspace/),
+    ])
+  })
+
+  it('lets tests and testing folders import any workspace by name', () => {
+    expect(
+      check({
+        'lib/src/a.test.ts': "import 'shop'",
+        'lib/src/testing/fake.ts': "import 'shop-admin'",
+      }),
+    ).toEqual([])
+  })
+
+  it.each([
+    ['a shipped file', 'shop/src/a.ts', '../../lib/src/kit/index.ts'],
+    ['a test helper', 'shop/src/testing/fake.ts', '../../../lib/src/kit/index.ts'],
+    ['a test', 'shop/src/a.test.ts', '../../packages/store/src/ipc/bridge.ts'],
+    ['a script', 'scripts/bench/run.ts', '../../shop/src/index.ts'],
+  ])("fails %s reaching into another workspace's src/", (_case, file, target) => {
+    const problems = check({ [file]: `import '${target}'` })
+    expect(problems).toHaveLength(1)
+    expect(problems[0]).toMatch(/reaches into \S+\/src\/ by a relative path/)
+  })
+
+  it("leaves relative imports of another workspace's files beside src/, and the browser tests'", () => {
+    expect(
+      check({
+        'shop/vite.config.ts': "import '../scripts/federation.ts'",
+        'lib/src/a.test.ts': "import '../../scripts/testing/key-usage.ts'",
+        'e2e/support/page.ts': "import '../../shop/src/index.ts'",
+      }),
+    ).toEqual([])
+  })
+
+  it('names a workspace that no layer holds', () => {
+    expect(check({}, [['e2e', 'scripts'], ['shop'], ['lib'], ['@x/store']])).toEqual([
+      'admin: no workspace layer names it',
+    ])
+  })
+
+  it("holds every workspace of the repository's package list in a layer", async () => {
+    const { readFileSync } = await import('node:fs')
+    const root = new URL('../', import.meta.url)
+    const { workspaces: listed } = JSON.parse(readFileSync(new URL('package.json', root), 'utf8'))
+    expect(WORKSPACE_LAYERS.flat().sort()).toEqual([...listed, 'scripts'].sort())
   })
 })

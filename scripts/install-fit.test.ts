@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { hostTrackingSettings } from '../portal/src/startup/config.ts'
+import { hostTrackingSettings } from 'portal/startup/config'
 import { applyStartSettings } from './start-settings.mjs'
 
 // npm's own range rules, from the copy the tool chain installs.

@@ -55,6 +55,8 @@ test.describe('launchers of the player window and the network page', () => {
     await page.getByLabel('Media').selectOption({ label: 'Big Buck Bunny.mkv' })
     await page.getByRole('button', { name: 'Play' }).click()
     await expect(player.locator('.centre__error')).toHaveCount(0)
+    // A file breaks once it has loaded: one still loading would start playing over the break.
+    await expect(player.locator('.centre__loading')).toHaveCount(0)
     await page.getByRole('button', { name: 'Break the file' }).click()
     await expect(player.locator('.centre__error')).toBeVisible()
 
@@ -63,6 +65,58 @@ test.describe('launchers of the player window and the network page', () => {
       'Erneut versuchen',
     )
     await expectNoSeriousA11yViolations(page, 'player launcher, broken file in German')
+    expect(failures).toEqual([])
+  })
+
+  test('the player window offers only the sizes it fits, takes the small window and shows real thumbnails', async ({
+    page,
+    origin,
+  }) => {
+    const failures = watchFailures(page)
+    const pictures: string[] = []
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'image' && res.ok()) pictures.push(res.url())
+    })
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto(origin + '/__launch/player.html')
+    const player = page.frameLocator('iframe')
+    await expect(player.getByRole('button', { name: 'Pause' }).first()).toBeVisible()
+    const sizes = await page.getByLabel('Window').locator('option').allTextContents()
+    expect(sizes).toEqual(['960 × 540', '1280 × 720', '800 × 450'])
+    const frameBox = () => page.locator('#window iframe').boundingBox()
+
+    await page.getByLabel('Window').selectOption('800x450')
+    await expect.poll(async () => (await frameBox())?.width).toBe(800)
+    const bar = player.locator('.control-bar')
+    await expect(bar.getByRole('button', { name: 'Full screen' })).toBeInViewport({ ratio: 1 })
+    await bar.getByRole('button', { name: 'Playlist' }).click()
+    const rows = player.locator('.playlist-row__thumb')
+    await expect(rows).toHaveCount(4)
+    await expect
+      .poll(() =>
+        rows.evaluateAll(
+          (all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+        ),
+      )
+      .toBe(4)
+    expect(pictures.filter((url) => url.includes('/__launch/thumbnails/'))).toHaveLength(4)
+    await expectNoSeriousA11yViolations(page, 'player launcher, playlist at 800x450')
+    await page.screenshot({ path: test.info().outputPath('launcher-playlist.png') })
+    await bar.getByRole('button', { name: 'Playlist' }).click()
+    await expect(player.locator('.player-drawer')).toHaveCount(0)
+
+    await bar.getByRole('button', { name: 'Small window' }).click()
+    await expect.poll(async () => (await frameBox())?.height).toBeLessThan(200)
+    const small = (await frameBox())!
+    expect([Math.round(small.width), Math.round(small.height)]).toEqual([284, 160])
+    await expect(page.getByLabel('Window')).toBeDisabled()
+    await player.locator('.player-root').hover()
+    await expect(player.getByRole('button', { name: 'Restore' })).toBeVisible()
+    await expectNoSeriousA11yViolations(page, 'player launcher, small window')
+    await page.screenshot({ path: test.info().outputPath('launcher-small.png') })
+    await player.getByRole('button', { name: 'Restore' }).click()
+    await expect.poll(async () => Math.round((await frameBox())!.width)).toBe(800)
+    await expect(page.getByLabel('Window')).toBeEnabled()
     expect(failures).toEqual([])
   })
 

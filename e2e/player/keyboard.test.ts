@@ -145,6 +145,83 @@ test.describe('player controls by keyboard in Chromium', () => {
     await expect(toggle).toHaveAttribute('aria-pressed', 'false')
   })
 
+  test('presses a subtitle colour dot and the file-location link by Space, playback staying', async ({
+    page,
+    nas,
+  }) => {
+    const host = await openPlayer(page, nas.url, {
+      autoTick: false,
+      media: [
+        {
+          filename: 'alice.mkv',
+          durationMs: 60_000,
+          item: { path: '/quorix/pool/p1/users/alice/DATA/alice/Movies/alice.mkv' },
+        },
+      ],
+    })
+    await host.call('open', 0)
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await host.call('push', 'player:subtitle-list-update', {
+      list: [
+        { ffIndex: 3, selected: true, language: 'en', title: 'English', canDirectRender: true },
+      ],
+    })
+    const bar = page.locator('.control-bar')
+    await bar.getByRole('button', { name: 'Subtitle', exact: true }).focus()
+    await page.keyboard.press('Enter')
+    await page
+      .locator('.subtitle-menu')
+      .getByRole('button', { name: 'Subtitle Settings', exact: true })
+      .press('Enter')
+    const panel = page.getByRole('dialog', { name: 'Subtitle Settings' })
+    const yellow = panel.getByRole('radio', { name: 'Yellow' })
+    await yellow.focus()
+    await page.keyboard.press('Space')
+    await expect(yellow).toHaveAttribute('aria-checked', 'true')
+    await expect
+      .poll(async () => (await host.requests('player:set-subtitle-style')).map((r) => r.payload))
+      .toEqual([{ fontColor: '#FFDD00' }])
+    await expectNoA11yViolationsAtRest(page, 'subtitle colour chosen by Space')
+    await page.keyboard.press('Escape')
+
+    await page.getByRole('button', { name: 'Playback Status' }).press('Enter')
+    const open = page.getByRole('complementary', { name: 'Playback Status' }).getByRole('button', {
+      name: 'Open',
+    })
+    await open.focus()
+    await page.keyboard.press('Space')
+    await expect.poll(async () => (await host.requests('player:open-file-location')).length).toBe(1)
+    await expectNoA11yViolationsAtRest(page, 'file location opened by Space')
+    // Neither Space toggled playback.
+    expect(await host.commands('pause')).toEqual([])
+    expect((await host.snapshot()).state).toBe('playing')
+  })
+
+  test('takes the focus into the small window and back to its button by keyboard', async ({
+    page,
+    nas,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 450 })
+    const host = await pausedPlayer(page, nas.url)
+    await page.mouse.move(400, 0)
+    const button = page.locator('.control-bar').getByRole('button', { name: 'Small window' })
+    await button.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await host.snapshot()).small).toBe(true)
+    const restore = page.locator('.small-overlay').getByRole('button', { name: 'Restore' })
+    await expect(restore).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await expect(page.locator('.small-overlay')).toBeVisible()
+    await expectNoA11yViolationsAtRest(page, 'small window by keys')
+    await page.screenshot({ path: test.info().outputPath('small-window-by-keys.png') })
+    await restore.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await host.snapshot()).small).toBe(false)
+    await expect(
+      page.locator('.control-bar').getByRole('button', { name: 'Small window' }),
+    ).toBeFocused()
+  })
+
   test('names every control in the window language', async ({ page, nas }) => {
     const host = await openPlayer(page, nas.url, { autoTick: false, language: 'zh_cn' })
     await host.call('open', 0)

@@ -159,18 +159,18 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     const menu = page.locator('.subtitle-menu')
     await expect(menu).toBeVisible()
     await expectNoA11yViolationsAtRest(page, 'subtitle menu')
-    await menu
-      .getByRole('button', { name: 'Please select a subtitle first' })
-      .click({ force: true })
+    // The gear is named for what it opens; why it is greyed out is its description.
+    const gear = menu.getByRole('button', { name: 'Subtitle Settings', exact: true })
+    await expect(gear).toHaveAccessibleDescription('Please select a subtitle first')
+    await gear.click({ force: true })
     await expect(page.locator('.vlc-message')).toHaveText('Please select a subtitle first')
     await menu.getByRole('button', { name: 'Français' }).click()
     await expect(menu.getByRole('button', { name: 'Français' })).toHaveAttribute(
       'aria-pressed',
       'true',
     )
-    await menu
-      .getByRole('button', { name: 'Image subtitles cannot be styled' })
-      .click({ force: true })
+    await expect(gear).toHaveAccessibleDescription('Image subtitles cannot be styled')
+    await gear.click({ force: true })
     await menu.getByRole('button', { name: 'Off' }).click()
     expect(await subtitleRequests(host, 'player:set-subtitle')).toEqual([
       { ffIndex: 4 },

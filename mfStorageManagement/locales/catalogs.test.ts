@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { dirname } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as i18n from '@quorix/i18n'
 import { getCodeMessage, getServiceMode, system } from 'mf-lib/error-codes'
-import { findTranslatorCalls, placeholdersOf } from './key-usage.ts'
+import { keyUsageFaults, placeholdersOf, type KeyFamily } from '../../scripts/testing/key-usage.ts'
 import {
   loadStorageCatalog,
   registerStorageCatalogs,
@@ -390,55 +389,24 @@ describe('registration', () => {
 })
 
 describe('translator keys of the storage code', () => {
-  // The remote's folder: every source beside the catalogs that may call the translator.
+  // The remote's folder: every source beside the catalogs that may write a key.
   const root = dirname(import.meta.dirname)
-  const sources = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name)
-      if (entry.isDirectory()) {
-        return ['node_modules', 'dist', 'locales'].includes(entry.name) ? [] : sources(path)
-      }
-      return /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : []
-    })
-  const known = (key: string): string | undefined =>
-    english[key] ?? (i18n.defaultMessages.en_us as Record<string, string>)[key]
 
-  it('finds whole keys and their named values, and leaves composed keys out', () => {
-    const source = [
-      "t('storageManagement.menu.pools')",
-      '$t("storageManagement.label.diskSlot", { slot: letter })',
-      't(`storageManagement.reasonCode.${code}`)',
-      't(`storageManagement.state.error.title`, {\n  page: t("storageManagement.menu.disks"),\n})',
-      "format('storageManagement.menu.tasks')",
-      "t('storageManagement.label.poolIndexed', values)",
-    ].join('\n')
-    expect(findTranslatorCalls(source)).toEqual([
-      { key: 'storageManagement.menu.pools', params: null, line: 1 },
-      { key: 'storageManagement.label.diskSlot', params: ['slot'], line: 2 },
-      { key: 'storageManagement.state.error.title', params: ['page'], line: 4 },
-      { key: 'storageManagement.menu.disks', params: null, line: 5 },
-      { key: 'storageManagement.label.poolIndexed', params: 'dynamic', line: 8 },
-    ])
-  })
-
-  it('names only keys of the English catalog, with exactly the placeholders they fill', () => {
-    const faults: string[] = []
-    for (const file of sources(root)) {
-      for (const call of findTranslatorCalls(readFileSync(file, 'utf8'))) {
-        const where = `${relative(root, file)}:${call.line} ${call.key}`
-        const text = known(call.key)
-        if (text === undefined) {
-          faults.push(`${where}: no such key`)
-          continue
-        }
-        if (call.params === 'dynamic') continue
-        const wanted = placeholdersOf(text)
-        const given = [...(call.params ?? [])].sort()
-        if (wanted.join() !== given.join()) {
-          faults.push(`${where}: fills {${given.join(', ')}} for {${wanted.join(', ')}}`)
-        }
-      }
+  it('writes only whole keys of the catalogs, each call with exactly the placeholders it fills', () => {
+    const family: KeyFamily = {
+      roots: [root],
+      texts: { ...(i18n.defaultMessages.en_us as Record<string, string>), ...english },
+      prefixes: ['storageManagement.'],
+      openHeads: [
+        // Texts of the codes the NAS answers with; a code without one reads as unknown.
+        'storageManagement.reasonCode.',
+        'storageManagement.actionPlan.',
+        'storageManagement.diskHealthIssue.reason.',
+        'storageManagement.diskHealthIssue.recommendation.',
+        'storageManagement.message.task.',
+      ],
+      skipFolders: ['locales'],
     }
-    expect(faults).toEqual([])
+    expect(keyUsageFaults(family, root)).toEqual([])
   })
 })

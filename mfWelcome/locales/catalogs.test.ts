@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { dirname } from 'node:path'
+import { defaultMessages } from '@quorix/i18n'
+import { keyUsageFaults } from '../../scripts/testing/key-usage.ts'
 import { de_de } from './de_de'
 import { en_us } from './en_us'
 import { es_es } from './es_es'
@@ -322,5 +325,23 @@ describe('translation coverage', () => {
           ]
         : []
     expect(untranslated.filter((key) => !keptEnglish.includes(key))).toEqual([])
+  })
+})
+
+describe('translator keys of the welcome code', () => {
+  const root = dirname(import.meta.dirname)
+
+  it('writes only whole keys of the catalogs, each call with exactly the placeholders it fills', () => {
+    const faults = keyUsageFaults(
+      {
+        roots: [`${root}/src`],
+        texts: { ...(defaultMessages.en_us as Record<string, string>), ...en_us },
+        prefixes: ['welcome.'],
+        // The password help lays its labels and the default password into the text as pieces.
+        piecedKeys: ['welcome.login.message.planADesc', 'welcome.login.message.planBDesc'],
+      },
+      root,
+    )
+    expect(faults).toEqual([])
   })
 })

@@ -55,6 +55,8 @@ describe('serving the launchers', () => {
   it.each([
     ['/network-quality/__launch.html', 200, '<script src="/__launch/network-frame.js"></script>'],
     ['/portalPlayerControls/__launch.html', 404, 'npm run build'],
+    ['/__launch/thumbnails/0.svg', 200, '<svg'],
+    ['/__launch/thumbnails/4.svg', 404, 'Not Found'],
     ['/__launch/nothing.js', 404, 'Not Found'],
     ['/__launch/../server.ts', 404, 'Not Found'],
   ])('%s answers %d', async (pathname, status, body) => {

@@ -33,6 +33,11 @@ const PAGES: Record<string, string> = {
   'player.html': 'player.html',
   'network-quality.html': 'network-quality.html',
   'launcher.css': 'launcher.css',
+  // The playlist's small pictures, one per media of the launcher's host.
+  'thumbnails/0.svg': 'thumbnails/0.svg',
+  'thumbnails/1.svg': 'thumbnails/1.svg',
+  'thumbnails/2.svg': 'thumbnails/2.svg',
+  'thumbnails/3.svg': 'thumbnails/3.svg',
 }
 const SCRIPTS = new Set(['player-frame', 'player-launcher', 'network-frame', 'network-launcher'])
 

@@ -44,6 +44,10 @@ async function startAnnouncing(overrides: Partial<NetworkQualityBridge> = {}) {
   return { api, announce: (code: string) => announce(code) }
 }
 
+/** The page's warning of a failed read, which it writes once per run of failures. */
+const readWarnings = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+const READ_FAILED = '[network-quality] reading the probe results failed'
+
 beforeEach(() => {
   vi.useFakeTimers()
   loadPageDocument()
@@ -103,11 +107,13 @@ describe('page controller', () => {
   })
 
   it('refuses a record that lacks an always-present field with the read error', async () => {
+    const warned = readWarnings()
     const api = bridge({ snapshot: vi.fn(async () => ({ now: NOW, keys: {} }) as Snapshot) })
     await startPage({ bridge: api })
     await settle()
     expect($('page-error').textContent).toBe('Unable to read probe results. Retrying…')
     expect($('page-error').hidden).toBe(false)
+    expect(warned).toHaveBeenCalledExactlyOnceWith(READ_FAILED, expect.any(Error))
   })
 
   it('writes every live value as text', async () => {
@@ -197,6 +203,7 @@ describe('page controller', () => {
   })
 
   it('the Reconnect button calls retry; a failing retry shows its error until the next poll', async () => {
+    const warned = readWarnings()
     let fail = true
     const api = bridge({
       snapshot: vi.fn(async () => {
@@ -215,6 +222,7 @@ describe('page controller', () => {
     fail = false
     await vi.advanceTimersByTimeAsync(1_000)
     expect($('page-error').hidden).toBe(true)
+    expect(warned).toHaveBeenCalledWith(READ_FAILED, new Error('down'))
   })
 
   it('renders the last record again in a new language without a bridge call', async () => {
@@ -245,15 +253,18 @@ describe('page controller', () => {
   })
 
   it('repaints the read error in a new language', async () => {
+    const warned = readWarnings()
     const { announce } = await startAnnouncing({
       snapshot: vi.fn(async () => Promise.reject(new Error('down'))),
     })
     announce('ja_jp')
     expect($('page-error').textContent).not.toBe('Unable to read probe results. Retrying…')
     expect($('page-error').textContent).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/)
+    expect(warned).toHaveBeenCalledWith(READ_FAILED, new Error('down'))
   })
 
   it('in a plain browser without a bridge shows the read error and throws nothing', async () => {
+    const warned = readWarnings()
     await expect(startPage({ bridge: undefined })).resolves.toBeDefined()
     await settle()
     expect($('page-error').textContent).toBe('Unable to read probe results. Retrying…')
@@ -268,5 +279,9 @@ describe('page controller', () => {
     await settle()
     expect($('manual-error').textContent).toBe('Unable to start probing. Try again.')
     expect($('page-error').hidden).toBe(false)
+    expect(warned).toHaveBeenCalledWith(
+      READ_FAILED,
+      new Error('[network-quality] no bridge in this window'),
+    )
   })
 })

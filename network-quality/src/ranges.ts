@@ -22,7 +22,20 @@ export const ranges: readonly number[] = Object.freeze([
 
 const LIST_ROOM_PX = 330
 const ABOVE_MIN_TOP_PX = 370
-const rangeKey = (minutes: number) => `history.range.${minutes}`
+/** The label of each range, by its length in minutes. */
+const RANGE_KEYS: Readonly<Record<number, string>> = Object.freeze({
+  5: 'history.range.5',
+  30: 'history.range.30',
+  60: 'history.range.60',
+  120: 'history.range.120',
+  180: 'history.range.180',
+  360: 'history.range.360',
+  720: 'history.range.720',
+  1440: 'history.range.1440',
+  2880: 'history.range.2880',
+  10080: 'history.range.10080',
+})
+const rangeKey = (minutes: number) => RANGE_KEYS[minutes] ?? ''
 
 interface Picker {
   root: HTMLElement

@@ -47,13 +47,14 @@ export const CLASH_MODE_KEY: Readonly<Record<string, string>> = Object.freeze({
   proxy: 'remote.proxy',
 })
 
-const ADDRESS_ORDER: readonly RemoteAddressField[] = [
-  'localEntry',
-  'localLogin',
-  'remoteLogin',
-  'localChannel',
-  'remoteChannel',
-  'remotePrivate',
+/** The address fields in the order the list shows them, each with its term's key. */
+const ADDRESS_ORDER: ReadonlyArray<readonly [RemoteAddressField, string]> = [
+  ['localEntry', 'remote.address.localEntry'],
+  ['localLogin', 'remote.address.localLogin'],
+  ['remoteLogin', 'remote.address.remoteLogin'],
+  ['localChannel', 'remote.address.localChannel'],
+  ['remoteChannel', 'remote.address.remoteChannel'],
+  ['remotePrivate', 'remote.address.remotePrivate'],
 ]
 
 const ROLE_KEY: Readonly<Record<string, string>> = Object.freeze({
@@ -73,6 +74,7 @@ const finite = (value: unknown): value is number =>
 
 const cellText = (value: unknown) => (value == null || value === '' ? '—' : String(value))
 
+// The producer passes the remote channel's status code as it came; each has a text of its own.
 const loginText = (code: number) => t(`remote.login.${code}`)
 
 export function withRemoteCode(label: string, code?: unknown): string {
@@ -170,11 +172,11 @@ export function renderRemote(remote: RemoteRecord | undefined, snapshot: Snapsho
   text('remote-download', metrics ? speed(remote.download) : '—')
 
   const items: HTMLElement[] = []
-  for (const field of ADDRESS_ORDER) {
+  for (const [field, termKey] of ADDRESS_ORDER) {
     const address = remote.addresses?.[field]
     if (!address) continue
     const term = document.createElement('dt')
-    term.textContent = t(`remote.address.${field}`)
+    term.textContent = t(termKey)
     const description = document.createElement('dd')
     description.textContent = address
     items.push(term, description)

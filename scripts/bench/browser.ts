@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumPath } from '../chromium.mjs'
-import type { RunningEmulator } from '../../nas-emulator/src/index.ts'
+import type { RunningEmulator } from 'nas-emulator'
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({

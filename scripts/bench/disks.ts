@@ -9,7 +9,7 @@
  *   same page, in the same run.
  */
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { adminToken, emulatorControl, launchChromium, signInAsAdmin } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 

@@ -1,4 +1,4 @@
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { BARE_READY, serveBarePage } from './bare-page.ts'
 import {
   launchChromium,

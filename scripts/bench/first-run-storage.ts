@@ -5,7 +5,7 @@
  * of the disk list, in the same run.
  */
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { installHostFederation } from '../../e2e/support/federation.ts'
 import { fillFirstRunAccount } from '../../e2e/support/first-run.ts'
 import { emulatorControl, launchChromium } from './browser.ts'

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { BARE_READY, serveBarePage } from './bare-page.ts'
 import { launchChromium, type ReadyCondition } from './browser.ts'
 import { FIRST_RUN_READY, SIGN_IN_FORM_READY } from './first-route.ts'

@@ -3,7 +3,7 @@
  * late, and the plain `fetch` of those two lists from a page, the baseline of such a figure.
  */
 import type { Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { emulatorControl } from './browser.ts'
 
 export const LISTS = ['/quorix/main/storage/v2/pools', '/quorix/main/storage/v2/disks']

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { cp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { prepareUserDataDirectory } from '../../bootstrap/src/index.ts'
+import { prepareUserDataDirectory } from 'bootstrap'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 5

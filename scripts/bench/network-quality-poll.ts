@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openHarness, showProbeBodies } from '../../e2e/support/network-quality/harness.ts'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { launchChromium } from './browser.ts'
 import { median, type BenchFigure, type BenchResult } from './types.ts'
 

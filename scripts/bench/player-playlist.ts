@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { installFakePlayerHost, PLAYER_PAGE } from '../../e2e/support/player-host.ts'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
 import { launchChromium } from './browser.ts'
 import type { BenchFigure, BenchResult } from './types.ts'

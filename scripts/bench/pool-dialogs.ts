@@ -5,7 +5,7 @@
  * with the dialog open, with every long task of the page counted from the open on.
  */
 import type { Browser, Page } from '@playwright/test'
-import type { RunningEmulator } from '../../nas-emulator/src/index.ts'
+import type { RunningEmulator } from 'nas-emulator'
 import { launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
 import { LISTS, LIST_LATENCY_MS, lateListsEmulator, plainListFetch } from './late-lists.ts'
 import { median, type BenchFigure } from './types.ts'

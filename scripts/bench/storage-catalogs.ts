@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 

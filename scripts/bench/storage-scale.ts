@@ -7,7 +7,7 @@
  * held to 50 ms.
  */
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { emulatorControl, launchChromium, signInAsAdmin } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 

@@ -5,7 +5,7 @@
  * the storage remote loads for that open.
  */
 import type { Browser, Page } from '@playwright/test'
-import { startEmulator, type RunningEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { openWithFederation } from '../../e2e/support/federation.ts'
 import { launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
 import { LIST_LATENCY_MS, lateListsEmulator, plainListFetch } from './late-lists.ts'

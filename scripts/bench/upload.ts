@@ -3,7 +3,7 @@
  * `fetch` of the same bytes, with the same headers, to the same emulator, in one page.
  */
 import type { Page } from '@playwright/test'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { launchChromium } from './browser.ts'
 import { trimmedMean, type BenchFigure } from './types.ts'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { startEmulator } from '../../nas-emulator/src/index.ts'
+import { startEmulator } from 'nas-emulator'
 import { openDesktopHarness, openHarnessWindow } from '../../e2e/support/desktop-harness.ts'
 import { launchChromium } from './browser.ts'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'

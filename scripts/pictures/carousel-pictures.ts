@@ -1,5 +1,5 @@
 /** The feature carousel's pictures: which files there are, their size and their budget. */
-import { LANGUAGE_CODES } from '../../packages/i18n/src/languages.ts'
+import { LANGUAGE_CODES } from '@quorix/i18n/languages'
 
 /** A set per language of the client. */
 export const LANGUAGES = LANGUAGE_CODES

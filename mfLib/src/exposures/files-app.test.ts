@@ -100,8 +100,14 @@ describe('useViewComponent', () => {
     fake!.ipc.send = () => {
       throw new Error('main process gone')
     }
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(() => view.useViewComponent().setLang('it_it')).not.toThrow()
     const { getLocale: freshLocale } = await import('@quorix/i18n')
     expect(freshLocale()).toBe('it_it')
+    expect(warned).toHaveBeenCalledExactlyOnceWith(
+      '[player] failed to tell the native player the language',
+      new Error('main process gone'),
+    )
+    warned.mockRestore()
   })
 })

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios'
-import { defineComponent, h, provide } from 'vue'
+import { createApp, defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getMfLibConfig, MF_LIB_CONFIG_KEY } from '../storage/index.ts'
@@ -213,7 +213,10 @@ describe('window control key', () => {
   })
 
   it('throws outside a window with the strict lookup', () => {
-    expect(() => mount(probe(true))).toThrow(WINDOW_CONTROL_MISSING)
+    // Called in an app's context rather than a component's setup, whose throw Vue would also
+    // report as a component without a render function.
+    const app = createApp({ render: () => null })
+    expect(() => app.runWithContext(() => useWindowControlStrict())).toThrow(WINDOW_CONTROL_MISSING)
   })
 })
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createTranslationRuntime } from '@quorix/i18n'
+import { dirname } from 'node:path'
+import { keyUsageFaults } from '../../../scripts/testing/key-usage.ts'
+import { createTranslationRuntime, defaultMessages } from '@quorix/i18n'
 import * as registry from '../error-codes'
 import * as module from './index'
 import locales, { en_us } from './index'
@@ -159,5 +161,22 @@ describe('registration with the translation runtime', () => {
     const oneSpace =
       'Every time copying, moving or uploading files, I will be asked to choose which of the above methods to handle the files with the same name.'
     expect(runtime.useTranslator()(oneSpace)).toBe(oneSpace)
+  })
+})
+
+describe('translator keys of the library code', () => {
+  const root = dirname(import.meta.dirname)
+
+  it('writes only whole keys of the catalogs, each call with exactly the placeholders it fills', () => {
+    const faults = keyUsageFaults(
+      {
+        roots: [root],
+        texts: { ...(defaultMessages.en_us as Record<string, string>), ...en_us },
+        prefixes: ['video.', 'audio.', 'task.', 'mf_lib.', 'mfLib.'],
+        skipFolders: ['locales'],
+      },
+      root,
+    )
+    expect(faults).toEqual([])
   })
 })

@@ -25,7 +25,13 @@ const Widget = defineComponent(() => () => h('p', { class: 'widget' }, 'ready'))
 const stale = () =>
   Promise.reject(new TypeError('Failed to fetch dynamically imported module: /mfFiles/a.js'))
 
+// What a host whose remote cannot load hands to the page's error handler.
+const unloaded = vi.fn()
+const withHandler = { global: { config: { errorHandler: unloaded } } }
+const unloadedMessages = () => unloaded.mock.calls.map(([error]) => (error as Error).message)
+
 beforeEach(() => {
+  unloaded.mockReset()
   main.invoke.mockReset()
   main.log.mockReset()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -56,7 +62,7 @@ describe('stale cached files in the desktop client', () => {
   it('gives a remote one recovery per page, counted among the attempts', async () => {
     main.invoke.mockResolvedValue({ ok: true })
     const loader = vi.fn(stale)
-    const wrapper = mount(createRemoteComponent('mfPhotos/main', { loader }))
+    const wrapper = mount(createRemoteComponent('mfPhotos/main', { loader }), withHandler)
     await flushPromises()
     expect(main.invoke).toHaveBeenCalledTimes(1)
     expect(loader).toHaveBeenCalledTimes(2)
@@ -69,10 +75,14 @@ describe('stale cached files in the desktop client', () => {
     })
 
     // A second host of the same remote: no further recovery, straight to the error screen.
-    const again = mount(createRemoteComponent('mfPhotos/other', { loader }))
+    const again = mount(createRemoteComponent('mfPhotos/other', { loader }), withHandler)
     await flushPromises()
     expect(main.invoke).toHaveBeenCalledTimes(1)
     expect(again.find('.remote-error').exists()).toBe(true)
+    expect(unloadedMessages()).toEqual([
+      'Failed to fetch dynamically imported module: /mfFiles/a.js',
+      'Failed to fetch dynamically imported module: /mfFiles/a.js',
+    ])
   })
 
   it('retries after a failed recovery request too', async () => {
@@ -89,9 +99,10 @@ describe('stale cached files in the desktop client', () => {
 
   it('does not ask for a recovery when the failure is not about stale files', async () => {
     const loader = vi.fn(() => Promise.reject(new Error('[Federation] Timeout loading')))
-    mount(createRemoteComponent('mfTask/main', { loader }))
+    mount(createRemoteComponent('mfTask/main', { loader }), withHandler)
     await flushPromises()
     expect(main.invoke).not.toHaveBeenCalled()
     expect(loader).toHaveBeenCalledTimes(1)
+    expect(unloadedMessages()).toEqual(['[Federation] Timeout loading'])
   })
 })

@@ -86,11 +86,27 @@ export type SubmitAction =
 
 const OPERATION_FAILED = 'storageManagement.message.operationFailed'
 
+/** What a write says when the NAS refused it because the action's state changed meanwhile. */
+const SUBMIT_FAILED_KEYS: Readonly<Record<SubmitAction, string>> = {
+  create: 'storageManagement.submitFailed.create',
+  delete: 'storageManagement.submitFailed.delete',
+  expand: 'storageManagement.submitFailed.expand',
+  repair: 'storageManagement.submitFailed.repair',
+  raidAdjust: 'storageManagement.submitFailed.raidAdjust',
+  hotSpare: 'storageManagement.submitFailed.hotSpare',
+  ssdCache: 'storageManagement.submitFailed.ssdCache',
+  diskHealth: 'storageManagement.submitFailed.diskHealth',
+  diskPerformance: 'storageManagement.submitFailed.diskPerformance',
+  accessFiles: 'storageManagement.submitFailed.accessFiles',
+  stopAccess: 'storageManagement.submitFailed.stopAccess',
+  eject: 'storageManagement.submitFailed.eject',
+}
+
 export function submitFailureText(t: Translate, error: unknown, action?: SubmitAction): string {
   const code = storageErrorCode(error)
   if (code === 'ACTION_STATE_CHANGED') {
     return action
-      ? t(`storageManagement.submitFailed.${action}`)
+      ? t(SUBMIT_FAILED_KEYS[action])
       : t('storageManagement.message.actionStateChanged')
   }
   if (!code) return t(OPERATION_FAILED)

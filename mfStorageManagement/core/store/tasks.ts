@@ -113,8 +113,12 @@ function resultText(task: StorageTask): string {
   let params: Record<string, unknown> | undefined
   if (type === 'disk_health_check') {
     const check =
-      task.mode === 'quick' ? 'quickCheck' : task.mode === 'full' ? 'fullCheck' : 'healthCheck'
-    params = { checkType: t(`storageManagement.diskDetail.${check}`) }
+      task.mode === 'quick'
+        ? 'storageManagement.diskDetail.quickCheck'
+        : task.mode === 'full'
+          ? 'storageManagement.diskDetail.fullCheck'
+          : 'storageManagement.diskDetail.healthCheck'
+    params = { checkType: t(check) }
   }
   const text = t(key, params)
   return text === key ? '' : text

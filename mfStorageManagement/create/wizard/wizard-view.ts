@@ -245,6 +245,17 @@ export interface ModeCardView {
   reason: string
 }
 
+/** What each storage mode is for, shown on its card while it can be chosen. */
+const MODE_DESCRIPTION_KEYS: Readonly<Record<RaidLevel, string>> = {
+  basic: 'storageManagement.create.guide.mode.basic',
+  jbod: 'storageManagement.create.guide.mode.jbod',
+  raid0: 'storageManagement.create.guide.mode.raid0',
+  raid1: 'storageManagement.create.guide.mode.raid1',
+  raid5: 'storageManagement.create.guide.mode.raid5',
+  raid6: 'storageManagement.create.guide.mode.raid6',
+  raid10: 'storageManagement.create.guide.mode.raid10',
+}
+
 export function modeCardView(
   option: CreateModeOption,
   count: number,
@@ -252,25 +263,31 @@ export function modeCardView(
   reasonText: (option: CreateModeOption) => string,
 ): ModeCardView {
   const rule = RAID_LEVEL_RULES[option.mode]
-  const G = 'storageManagement.create.guide.'
   const reason = reasonText(option)
   let description: string
   if (option.selectable) {
-    const key = `${G}mode.${option.mode}`
+    const key = MODE_DESCRIPTION_KEYS[option.mode]
     const text = t(key)
     description = text !== key ? text : reason || option.reasonCode || option.mode
   } else if (option.reasonCode === 'CREATE_MODE_EVEN_DISKS_REQUIRED') description = reason
   else if (option.mode === 'basic' && option.reasonCode === 'CREATE_MODE_EXACT_DISKS')
-    description = t(`${G}singleDiskRequired`)
-  else description = t(`${G}minimumDisksRequired`, { count: option.requiredDiskCount })
+    description = t('storageManagement.create.guide.singleDiskRequired')
+  else
+    description = t('storageManagement.create.guide.minimumDisksRequired', {
+      count: option.requiredDiskCount,
+    })
 
   let faultProtection: string
   if (option.mode === 'raid10')
     faultProtection = option.selectable
       ? t('storageManagement.raid10.faultTolerance', { count: option.faultTolerance })
       : '—'
-  else if (option.faultTolerance === 0) faultProtection = t(`${G}noProtection`)
-  else faultProtection = t(`${G}toleratesDiskFailures`, { count: option.faultTolerance })
+  else if (option.faultTolerance === 0)
+    faultProtection = t('storageManagement.create.guide.noProtection')
+  else
+    faultProtection = t('storageManagement.create.guide.toleratesDiskFailures', {
+      count: option.faultTolerance,
+    })
 
   return {
     mode: option.mode,
@@ -281,7 +298,11 @@ export function modeCardView(
     read: rule.read,
     write: rule.write,
     faultProtection,
-    expansion: t(rule.expandable ? `${G}expansionSupported` : `${G}expansionUnsupported`),
+    expansion: t(
+      rule.expandable
+        ? 'storageManagement.create.guide.expansionSupported'
+        : 'storageManagement.create.guide.expansionUnsupported',
+    ),
     capacity: splitSize(option.sizeBytes),
     reason,
   }

@@ -22,41 +22,20 @@ import {
   splitEtaSeconds,
   toSmartDisplayRows,
   HEALTH_RECORD_RESULTS,
-  type SmartMetric,
+  type DiskDetailDialogState,
+  type HealthCheckLaunch,
+  type HealthRecordDialogState,
   type Tone,
-} from '../health/index.ts'
+} from '../../core/health/index.ts'
 
-export type DiskDetailMode = 'detail' | 'health'
-export type SmartStatus = 'idle' | 'loading' | 'ready' | 'error'
-
-export interface DiskDetailDialogState {
-  visible: boolean
-  mode: DiskDetailMode
-  disk?: StorageDisk
-  smartMetrics: SmartMetric[]
-  smartStatus: SmartStatus
-  healthTab: 'smart' | 'history'
-}
-
-export interface HealthCheckLaunch {
-  requestId: string
-  diskId: string
-  mode: 'quick' | 'full'
-  phase: 'preparing' | 'submitting'
-}
-
-export interface HealthRecordDialogState {
-  visible: boolean
-  task?: StorageTask
-}
-
-export const newDiskDetailDialog = (): DiskDetailDialogState => ({
-  visible: false,
-  mode: 'detail',
-  smartMetrics: [],
-  smartStatus: 'idle',
-  healthTab: 'smart',
-})
+export type {
+  DiskDetailDialogState,
+  DiskDetailMode,
+  HealthCheckLaunch,
+  HealthRecordDialogState,
+  SmartStatus,
+} from '../../core/health/index.ts'
+export { newDiskDetailDialog } from '../../core/health/index.ts'
 
 export interface DiskDetailViewContext {
   t: Translate
@@ -79,6 +58,13 @@ export const PERFORMANCE_PATTERNS = [
   'sequentialWrite',
   'randomWrite',
 ] as const
+
+const PERFORMANCE_PATTERN_KEYS: Readonly<Record<(typeof PERFORMANCE_PATTERNS)[number], string>> = {
+  sequentialRead: 'storageManagement.performance.sequentialRead',
+  randomRead: 'storageManagement.performance.randomRead',
+  sequentialWrite: 'storageManagement.performance.sequentialWrite',
+  randomWrite: 'storageManagement.performance.randomWrite',
+}
 export type PerformancePattern = (typeof PERFORMANCE_PATTERNS)[number]
 
 interface PatternResult {
@@ -116,8 +102,11 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
   function performanceMetricLabel(value: unknown, kind: 'bandwidth' | 'latency' | 'iops') {
     if (!finite(value)) return '--'
     if (kind === 'bandwidth') return `${context().displaySize(value)}/s`
-    const key = kind === 'latency' ? 'unitMs' : 'unitIops'
-    return t(`storageManagement.diskDetail.${key}`, { value: value.toFixed(2) })
+    const key =
+      kind === 'latency'
+        ? 'storageManagement.diskDetail.unitMs'
+        : 'storageManagement.diskDetail.unitIops'
+    return t(key, { value: value.toFixed(2) })
   }
 
   const diskPowerOnHoursLabel = (disk: StorageDisk) =>
@@ -168,7 +157,7 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
       return {
         ...record,
         recordKey: `${record.operationId}:${pattern}`,
-        modeLabel: t(`storageManagement.performance.${pattern}`),
+        modeLabel: t(PERFORMANCE_PATTERN_KEYS[pattern]),
         bandwidth,
         bandwidthValue: blank < 0 ? bandwidth : bandwidth.slice(0, blank),
         bandwidthUnit: blank < 0 ? '' : bandwidth.slice(blank + 1),
@@ -223,8 +212,13 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
   function remainingTimeText(seconds: unknown): string | undefined {
     const parts = splitEtaSeconds(seconds)
     if (!parts) return undefined
-    const key = parts.hours > 0 ? 'etaHms' : parts.minutes > 0 ? 'etaMs' : 'etaS'
-    return t(`storageManagement.diskDetail.${key}`, parts)
+    const key =
+      parts.hours > 0
+        ? 'storageManagement.diskDetail.etaHms'
+        : parts.minutes > 0
+          ? 'storageManagement.diskDetail.etaMs'
+          : 'storageManagement.diskDetail.etaS'
+    return t(key, parts)
   }
 
   function healthCheckRunningLabel(): string {
@@ -234,7 +228,9 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
       if (!launch) return ''
       return t('storageManagement.diskDetail.healthCheckPreparing', {
         mode: t(
-          `storageManagement.diskDetail.${launch.mode === 'full' ? 'fullCheck' : 'quickCheck'}`,
+          launch.mode === 'full'
+            ? 'storageManagement.diskDetail.fullCheck'
+            : 'storageManagement.diskDetail.quickCheck',
         ),
       })
     }
@@ -242,15 +238,19 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
     const eta = remainingTimeText(record.remainingSeconds)
     const percent = healthCheckPercentValue()
     if (percent !== undefined) {
-      const key = eta ? 'checkingWithModeEta' : 'checkingWithMode'
-      return t(`storageManagement.diskDetail.${key}`, {
+      const key = eta
+        ? 'storageManagement.diskDetail.checkingWithModeEta'
+        : 'storageManagement.diskDetail.checkingWithMode'
+      return t(key, {
         mode,
         percent: clampProgress(percent),
         eta,
       })
     }
-    const key = eta ? 'checkingWithoutPercentEta' : 'checkingWithoutPercent'
-    return t(`storageManagement.diskDetail.${key}`, { mode, eta })
+    const key = eta
+      ? 'storageManagement.diskDetail.checkingWithoutPercentEta'
+      : 'storageManagement.diskDetail.checkingWithoutPercent'
+    return t(key, { mode, eta })
   }
 
   const smartAttributeRows = () => toSmartDisplayRows(dialog().smartMetrics, t)
@@ -259,8 +259,10 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
     const rows = abnormalSmartRows(smartAttributeRows())
     if (!rows.length) return ''
     const critical = rows.some((row) => row.level === 'critical')
-    const key = critical ? 'smartAbnormalSummary' : 'smartAttentionSummary'
-    return t(`storageManagement.diskDetail.${key}`, { n: rows.length })
+    const key = critical
+      ? 'storageManagement.diskDetail.smartAbnormalSummary'
+      : 'storageManagement.diskDetail.smartAttentionSummary'
+    return t(key, { n: rows.length })
   }
 
   function healthRecordResult(record: StorageTask): { code: string; label: string; tone: Tone } {

@@ -3,7 +3,13 @@
  * and menu items. Pure over the device and the label functions handed in, so the label
  * service can build it without this folder reaching back into the window's shell.
  */
-import type { ExternalPartition, ExternalStorage, Translate } from '../../core/index.ts'
+import {
+  visibleExternalPartitions,
+  visibleExternalStorages,
+  type ExternalPartition,
+  type ExternalStorage,
+  type Translate,
+} from '../../core/index.ts'
 
 export type ExternalStateKey =
   'processing' | 'mounted' | 'unformatted' | 'unsupported_fs' | 'unmounted' | 'unrecognized'
@@ -54,28 +60,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** The row id of a partition that reports none: such an entry stands for the whole device. */
 export const EXTERNAL_WHOLE_DEVICE_ID = '__whole_device__'
-
-export function partitionHasDisplayData(partition: ExternalPartition): boolean {
-  return (
-    !!partition.fileLocationId ||
-    (Number(partition.capacityBytes) || 0) > 0 ||
-    !!text(partition.filesystem) ||
-    !!text(partition.displayName)
-  )
-}
-
-export const visibleExternalPartitions = (device: ExternalStorage): ExternalPartition[] =>
-  (device.partitions ?? []).filter(partitionHasDisplayData)
-
-export function deviceHasDisplayData(device: ExternalStorage): boolean {
-  if (visibleExternalPartitions(device).length) return true
-  return [device.displayName, device.vendor, device.model, device.serialNumber, device.id].some(
-    (field) => !!text(field),
-  )
-}
-
-export const visibleExternalStorages = (devices: readonly ExternalStorage[]) =>
-  devices.filter(deviceHasDisplayData)
 
 export const externalRowKey = (device: ExternalStorage) =>
   [device.id, device.serialNumber, device.displayName].join(':')

@@ -5,7 +5,7 @@
  */
 import { computed, ref, watch } from 'vue'
 import type { StorageDisk, Translate } from '../../core/index.ts'
-import { diskHealthIssueView, isDiskHealthIssue } from '../health/index.ts'
+import { diskHealthIssueView, isDiskHealthIssue } from '../../core/health/index.ts'
 
 export interface DiskHealthIssueDeps {
   t: Translate

@@ -4,7 +4,7 @@
  */
 import type { StoragePool } from '../../core/index.ts'
 import { poolDisplayNameWith } from '../../shell/labels/index.ts'
-import { S, type Confirmations } from '../dialogs/shared/confirm.ts'
+import type { Confirmations } from '../dialogs/shared/confirm.ts'
 
 export function useCreateRetry(c: Confirmations) {
   const { deps, t } = c
@@ -18,14 +18,14 @@ export function useCreateRetry(c: Confirmations) {
         .map((m) => m.diskId as string)
       deps.openDangerDialog({
         submitAction: 'create',
-        title: () => t(`${S}pool.retryCreate.title`),
-        points: () => [t(`${S}pool.retryCreate.point`)],
+        title: () => t('storageManagement.pool.retryCreate.title'),
+        points: () => [t('storageManagement.pool.retryCreate.point')],
         targetLabel: () => poolDisplayNameWith(t, pool.name),
         riskClass: 'warn',
         confirmTone: 'normal',
-        confirmText: () => t(`${S}pool.retryCreate.confirm`),
+        confirmText: () => t('storageManagement.pool.retryCreate.confirm'),
         requirePassword: true,
-        successText: () => t(`${S}pool.retryCreate.started`),
+        successText: () => t('storageManagement.pool.retryCreate.started'),
         pendingTaskQuery: { targetKind: 'pool', operationType: 'create', targetId: pool.id },
         riskOperation: 'POOL_CREATE',
         factory: (riskToken) =>

@@ -4,7 +4,6 @@ import type { StoragePool, StorageTask } from '../../core/index.ts'
 import { usePoolViews } from './pool-views.ts'
 import { labelContext } from './testing/context.ts'
 
-const S = 'storageManagement.'
 const TIB = 1_099_511_627_776
 
 function views(
@@ -26,18 +25,30 @@ const running = (fields: Partial<StorageTask>): StorageTask => ({
 
 describe('pool header', () => {
   it.each([
-    ['normal', { healthStatus: 'normal' }, [S + 'status.normal', 'ok', 'status-success']],
+    [
+      'normal',
+      { healthStatus: 'normal' },
+      ['storageManagement.status.normal', 'ok', 'status-success'],
+    ],
     [
       'absent health',
       { healthStatus: '' },
-      [`${S}status.error-${S}poolHint.error`, 'danger', 'status-alert'],
+      [`storageManagement.status.error-storageManagement.poolHint.error`, 'danger', 'status-alert'],
     ],
     [
       'degraded',
       { healthStatus: 'DEGRADED' },
-      [`${S}status.degraded-${S}poolHint.degraded`, 'warn', 'status-alert'],
+      [
+        `storageManagement.status.degraded-storageManagement.poolHint.degraded`,
+        'warn',
+        'status-alert',
+      ],
     ],
-    ['unknown', { healthStatus: 'unknown' }, [S + 'status.updating', 'muted', 'refresh-cw']],
+    [
+      'unknown',
+      { healthStatus: 'unknown' },
+      ['storageManagement.status.updating', 'muted', 'refresh-cw'],
+    ],
   ] as const)('a %s pool has its status item', (_case, fields, [label, tone, icon]) => {
     const [raid, status] = views().poolHeaderMeta(pool(fields as Partial<StoragePool>))
     expect(raid).toMatchObject({ key: 'raid', label: 'RAID 5', tone: 'muted', icon: 'layers-3' })
@@ -54,7 +65,7 @@ describe('pool header', () => {
       key.endsWith('reasonCode.POOL_MEMBER_MISSING') ? 'A disk is gone。' : key
     const degraded = pool({ healthStatus: 'degraded', healthReasonCode: 'POOL_MEMBER_MISSING' })
     const items = views({}, t).poolHeaderMeta(degraded)
-    expect(items[1].label).toBe(`${S}status.degraded-A disk is gone`)
+    expect(items[1].label).toBe(`storageManagement.status.degraded-A disk is gone`)
     expect(items.some((i) => i.tone === 'warn')).toBe(true)
     expect(
       views()
@@ -73,19 +84,19 @@ describe('pool header', () => {
       currentOperation: { operationId: 'o', type: 'create', state: 'failed', ...fields },
     })
     expect(views().poolHeaderMeta(failed)[1]).toMatchObject({
-      label: `${S}poolTag.${tag}-${S}poolHint.${hint}`,
+      label: `storageManagement.poolTag.${tag}-storageManagement.poolHint.${hint}`,
       tone: 'danger',
     })
   })
 
   it.each([
-    ['raid10', 6, `RAID 10 · ${S}raid10.faultTolerance{"count":3}`],
+    ['raid10', 6, `RAID 10 · storageManagement.raid10.faultTolerance{"count":3}`],
     ['raid10', 3, 'RAID 10'],
-    ['raid1', 3, `RAID 1 · ${S}create.guide.toleratesDiskFailures{"count":2}`],
+    ['raid1', 3, `RAID 1 · storageManagement.create.guide.toleratesDiskFailures{"count":2}`],
     ['raid1', 1, 'RAID 1'],
-    ['basic', 1, `Basic · ${S}poolTag.basicProtection`],
-    ['raid0', 2, `RAID 0 · ${S}poolTag.noProtection`],
-    ['raid6', 4, `RAID 6 · ${S}create.guide.toleratesDiskFailures{"count":2}`],
+    ['basic', 1, `Basic · storageManagement.poolTag.basicProtection`],
+    ['raid0', 2, `RAID 0 · storageManagement.poolTag.noProtection`],
+    ['raid6', 4, `RAID 6 · storageManagement.create.guide.toleratesDiskFailures{"count":2}`],
   ])('%s with %i data members titles its mode %s', (raid, n, title) => {
     const members = Array.from({ length: n }, (_, i) => member({ diskId: `d${i}`, slot: i }))
     members.push(member({ role: 'hot_spare', diskId: 'spare' }))
@@ -110,19 +121,19 @@ describe('progress banner', () => {
     const tasks = [running({ state: 'waiting_reboot' })]
     expect(views({ tasks }).poolBannerView(pool())).toMatchObject({
       requiresReboot: true,
-      detail: `${S}taskPhase.expansionWaitingReboot`,
+      detail: 'storageManagement.taskPhase.expansionWaitingReboot',
     })
   })
 
   it.each([
-    [600, `${S}disk.etaMinutes{"n":10}`],
-    [1_296_001, `${S}disk.etaOver15Days`],
+    [600, `storageManagement.disk.etaMinutes{"n":10}`],
+    [1_296_001, 'storageManagement.disk.etaOver15Days'],
     [0, ''],
   ])('a pure sync with eta %i s reads %s', (etaSeconds, detail) => {
     const syncing = pool({ healthStatus: 'degraded', sync: { progressPermille: 555, etaSeconds } })
     expect(views().poolBannerView(syncing)).toEqual({
       tone: 'warn',
-      label: `${S}status.syncing`,
+      label: 'storageManagement.status.syncing',
       percent: 55,
       showProgress: true,
       requiresReboot: false,
@@ -168,15 +179,19 @@ describe('member chips', () => {
     ]
     const chips = views({ disks }).poolMemberChips(pool({ members }))
     expect(chips.map((c) => c.diskId)).toEqual(['b', 'c', 'j', null, 'm2'])
-    expect(chips[0].roleLabel).toBe(`${S}diskRole.hotSpare`)
-    expect(chips[3]).toMatchObject({ spec: '', state: `${S}status.missing`, tone: 'danger' })
+    expect(chips[0].roleLabel).toBe('storageManagement.diskRole.hotSpare')
+    expect(chips[3]).toMatchObject({
+      spec: '',
+      state: 'storageManagement.status.missing',
+      tone: 'danger',
+    })
     expect(chips[1]).toMatchObject({ spec: '3.64TB · HDD' })
   })
 
   it('a missing member that rebuilds shows the rebuild, except in a failed pool', () => {
     const rebuilding = member({ present: false, state: 'rebuilding' })
     expect(views().poolMemberChips(pool({ members: [rebuilding] }))[0]).toMatchObject({
-      state: `${S}status.rebuilding`,
+      state: 'storageManagement.status.rebuilding',
       tone: 'warn',
     })
     const failedPool = pool({
@@ -187,12 +202,16 @@ describe('member chips', () => {
   })
 
   it.each([
-    [{ health: 'warning' }, `${S}status.warning`, ''],
-    [{ health: 'warn' }, `${S}status.warning`, 'warn'],
+    [{ health: 'warning' }, 'storageManagement.status.warning', ''],
+    [{ health: 'warn' }, 'storageManagement.status.warning', 'warn'],
     [{ health: 'unknown' }, '—', ''],
-    [{ state: 'failed' }, `${S}status.failed`, 'danger'],
-    [{ state: 'adding' }, `${S}status.adding`, 'task'],
-    [{ partUuid: undefined }, `${S}member.identityUnknown · ${S}status.normal`, ''],
+    [{ state: 'failed' }, 'storageManagement.status.failed', 'danger'],
+    [{ state: 'adding' }, 'storageManagement.status.adding', 'task'],
+    [
+      { partUuid: undefined },
+      `storageManagement.member.identityUnknown · storageManagement.status.normal`,
+      '',
+    ],
   ])('a member with %o reads %s in tone "%s"', (fields, state, tone) => {
     expect(views().poolMemberChips(pool({ members: [member(fields)] }))[0]).toMatchObject({
       state,
@@ -203,10 +222,10 @@ describe('member chips', () => {
   it('names a member without a listed disk by its slot, else by its ordinal', () => {
     const v = views()
     expect(v.poolMemberSlotLabel(member({ diskId: 'x', slot: 3 }))).toBe(
-      `${S}label.diskSlot{"slot":"D"}`,
+      `storageManagement.label.diskSlot{"slot":"D"}`,
     )
     expect(
       v.poolMemberSlotLabel(member({ slot: null, memberRef: { ordinal: 2, poolVersion: 1 } })),
-    ).toBe(`${S}member.indexed{"index":3}`)
+    ).toBe(`storageManagement.member.indexed{"index":3}`)
   })
 })

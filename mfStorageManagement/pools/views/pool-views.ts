@@ -18,7 +18,7 @@ import {
   type Translate,
 } from '../../core/index.ts'
 import { compareNatural, type ReasonEntry } from '../../shell/labels/index.ts'
-import { syncEtaMinutes } from '../../disks/health/index.ts'
+import { syncEtaMinutes } from '../../core/health/index.ts'
 
 export type HeaderTone = 'muted' | 'ok' | 'warn' | 'danger'
 
@@ -75,7 +75,6 @@ export interface PoolViewContext {
   diskHealthLabel: (health: unknown) => string
 }
 
-const S = 'storageManagement.'
 const EM_DASH = '—'
 
 export const CACHE_ROLES: readonly string[] = [
@@ -97,7 +96,13 @@ const BADGE_ROLES: readonly string[] = [
   'write_cache',
   'ssd_cache',
 ]
-const TRANSIENT_STATES: readonly string[] = ['adding', 'replacing', 'removing', 'rebuilding']
+/** A member's passing state → the text it shows while the pool is sound. */
+const TRANSIENT_STATES: Readonly<Record<string, string>> = {
+  adding: 'storageManagement.status.adding',
+  replacing: 'storageManagement.status.replacing',
+  removing: 'storageManagement.status.removing',
+  rebuilding: 'storageManagement.status.rebuilding',
+}
 
 /** Trimmed, lower-cased, each run of hyphens and blanks one underscore. */
 export function normalizeMemberRole(role: unknown): string {
@@ -114,7 +119,7 @@ const withoutFinalStop = (text: string) => text.replace(/[.。]$/, '')
 
 const transientStateOf = (member: PoolMember) => {
   const state = lower(member.state)
-  return TRANSIENT_STATES.includes(state) ? state : undefined
+  return Object.hasOwn(TRANSIENT_STATES, state) ? state : undefined
 }
 
 export function usePoolViews(context: () => PoolViewContext) {
@@ -148,7 +153,7 @@ export function usePoolViews(context: () => PoolViewContext) {
     if (disk) return context().diskDisplaySlotLabel(disk)
     if (typeof member.slot === 'number' && member.slot >= 0)
       return context().diskSlotLabel(member.slot)
-    return t(`${S}member.indexed`, { index: (member.memberRef?.ordinal ?? 0) + 1 })
+    return t('storageManagement.member.indexed', { index: (member.memberRef?.ordinal ?? 0) + 1 })
   }
 
   function poolCapacityPercent(pool: StoragePool) {
@@ -168,13 +173,16 @@ export function usePoolViews(context: () => PoolViewContext) {
     const failed = failedPoolOperation(pool)
     if (!failed) return undefined
     if (failed.type !== 'create')
-      return { label: t(`${S}poolTag.deleteFailed`), hint: t(`${S}poolHint.deleteFailed`) }
+      return {
+        label: t('storageManagement.poolTag.deleteFailed'),
+        hint: t('storageManagement.poolHint.deleteFailed'),
+      }
     const hint = canRetryFailedCreate(pool)
-      ? 'createFailed'
+      ? 'storageManagement.poolHint.createFailed'
       : failed.errorCode === 'TARGET_DRIFT'
-        ? 'createFailedTargetChanged'
-        : 'createFailedDeleteOnly'
-    return { label: t(`${S}poolTag.createFailed`), hint: t(`${S}poolHint.${hint}`) }
+        ? 'storageManagement.poolHint.createFailedTargetChanged'
+        : 'storageManagement.poolHint.createFailedDeleteOnly'
+    return { label: t('storageManagement.poolTag.createFailed'), hint: t(hint) }
   }
 
   function poolHintView(pool: StoragePool): string {
@@ -185,9 +193,10 @@ export function usePoolViews(context: () => PoolViewContext) {
     if (poolIsError(pool)) {
       const reason = poolHealthReason(pool)
       if (!reason && poolTaskOperationType(pool).includes('delete')) return ''
-      return reason || t(`${S}poolHint.error`)
+      return reason || t('storageManagement.poolHint.error')
     }
-    if (poolIsDegraded(pool)) return poolHealthReason(pool) || t(`${S}poolHint.degraded`)
+    if (poolIsDegraded(pool))
+      return poolHealthReason(pool) || t('storageManagement.poolHint.degraded')
     return ''
   }
 
@@ -196,13 +205,14 @@ export function usePoolViews(context: () => PoolViewContext) {
 
   function protectionText(pool: StoragePool): string {
     const n = (pool.members ?? []).filter((m) => normalizeMemberRole(m.role) === 'member').length
-    const tolerates = (count: number) => t(`${S}create.guide.toleratesDiskFailures`, { count })
+    const tolerates = (count: number) =>
+      t('storageManagement.create.guide.toleratesDiskFailures', { count })
     switch (lower(String(pool.raid ?? '').trim())) {
       case 'basic':
-        return t(`${S}poolTag.basicProtection`)
+        return t('storageManagement.poolTag.basicProtection')
       case 'jbod':
       case 'raid0':
-        return t(`${S}poolTag.noProtection`)
+        return t('storageManagement.poolTag.noProtection')
       case 'raid1':
         return n >= 2 ? tolerates(n - 1) : ''
       case 'raid5':
@@ -210,7 +220,9 @@ export function usePoolViews(context: () => PoolViewContext) {
       case 'raid6':
         return tolerates(2)
       case 'raid10':
-        return n >= 4 ? t(`${S}raid10.faultTolerance`, { count: Math.floor(n / 2) }) : ''
+        return n >= 4
+          ? t('storageManagement.raid10.faultTolerance', { count: Math.floor(n / 2) })
+          : ''
       default:
         return ''
     }
@@ -236,19 +248,19 @@ export function usePoolViews(context: () => PoolViewContext) {
       // A pool that does not exist yet has no health to tell.
     } else if (poolIsUnknown(pool)) {
       status({
-        label: t(`${S}status.updating`),
+        label: t('storageManagement.status.updating'),
         tone: 'muted',
         icon: 'refresh-cw',
         title: poolHealthReason(pool),
       })
     } else if (poolIsError(pool)) {
-      const text = withHint(t(`${S}status.error`), poolHintView(pool))
+      const text = withHint(t('storageManagement.status.error'), poolHintView(pool))
       status({ label: text, tone: 'danger', icon: 'status-alert' })
     } else if (poolIsDegraded(pool)) {
-      const text = withHint(t(`${S}status.degraded`), poolHintView(pool))
+      const text = withHint(t('storageManagement.status.degraded'), poolHintView(pool))
       status({ label: text, tone: 'warn', icon: 'status-alert' })
     } else {
-      status({ label: t(`${S}status.normal`), tone: 'ok', icon: 'status-success' })
+      status({ label: t('storageManagement.status.normal'), tone: 'ok', icon: 'status-success' })
     }
     return items
   }
@@ -256,8 +268,8 @@ export function usePoolViews(context: () => PoolViewContext) {
   function syncDetail(etaSeconds: unknown) {
     const eta = syncEtaMinutes(etaSeconds)
     if (!eta) return ''
-    if (eta.kind === 'over-limit') return t(`${S}disk.etaOver15Days`)
-    return t(`${S}disk.etaMinutes`, { n: eta.minutes })
+    if (eta.kind === 'over-limit') return t('storageManagement.disk.etaOver15Days')
+    return t('storageManagement.disk.etaMinutes', { n: eta.minutes })
   }
 
   function poolBannerView(pool: StoragePool): PoolBannerView | undefined {
@@ -270,14 +282,14 @@ export function usePoolViews(context: () => PoolViewContext) {
       : clampProgress(typeof permille === 'number' ? permille / 10 : undefined)
     const requiresReboot = task?.type === 'expand' && task.state === 'waiting_reboot'
     let detail: string
-    if (requiresReboot) detail = t(`${S}taskPhase.expansionWaitingReboot`)
+    if (requiresReboot) detail = t('storageManagement.taskPhase.expansionWaitingReboot')
     else if (task) detail = context().taskDetailLabel(task)
     else detail = syncDetail(sync?.etaSeconds)
     const forCreation = !!task && task.type === 'create'
     const troubled = pool.healthStatus === 'degraded' || pool.healthStatus === 'error'
     return {
       tone: !forCreation && troubled ? 'warn' : 'primary',
-      label: task ? context().taskTitleLabel(task) : t(`${S}status.syncing`),
+      label: task ? context().taskTitleLabel(task) : t('storageManagement.status.syncing'),
       percent: progress ?? 0,
       showProgress: progress !== undefined,
       requiresReboot,
@@ -318,17 +330,20 @@ export function usePoolViews(context: () => PoolViewContext) {
   function memberState(pool: StoragePool, member: PoolMember) {
     const transient = transientStateOf(member)
     if (transient && !failedPoolOperation(pool))
-      return { state: t(`${S}status.${transient}`), tone: transient === 'adding' ? 'task' : 'warn' }
+      return {
+        state: t(TRANSIENT_STATES[transient]),
+        tone: transient === 'adding' ? 'task' : 'warn',
+      }
     // A failed pool shows no transient states, so a gone disk reads as missing there too.
     const gone = member.present === false || member.state === 'missing'
     if (poolMemberIsMissing(member) || (transient && gone))
-      return { state: t(`${S}status.missing`), tone: 'danger', missing: true }
+      return { state: t('storageManagement.status.missing'), tone: 'danger', missing: true }
     const health = lower(member.health)
     const tone = context().diskHealthClass(health)
     const failed = member.state === 'failed'
     return {
       state: failed
-        ? t(`${S}status.failed`)
+        ? t('storageManagement.status.failed')
         : !health || health === 'unknown'
           ? EM_DASH
           : context().diskHealthLabel(health === 'warning' ? 'warn' : health),
@@ -373,7 +388,7 @@ export function usePoolViews(context: () => PoolViewContext) {
           : '',
         spec: missing ? '' : specParts.join(' · '),
         state: memberLacksIdentity(member)
-          ? `${t(`${S}member.identityUnknown`)} · ${state}`
+          ? `${t('storageManagement.member.identityUnknown')} · ${state}`
           : state,
         tone,
       }

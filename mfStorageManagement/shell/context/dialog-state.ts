@@ -10,7 +10,7 @@ import {
   type DiskDetailDialogState,
   type HealthCheckLaunch,
   type HealthRecordDialogState,
-} from '../../disks/detail/detail-view.ts'
+} from '../../core/health/index.ts'
 
 type Maybe<T> = T | undefined
 

@@ -8,8 +8,12 @@ import { useTranslator } from '@quorix/i18n'
 import { EventMap, eventBus, useGlobalStore, useWindowStore } from '@quorix/store'
 import { applicationsType, getAppRecordByType } from 'mf-lib/desktop'
 import { useWindowControlService } from 'mf-lib/desktop'
-import { storageState, type StoragePage, type Translate } from '../../core/index.ts'
-import { visibleExternalStorages } from '../../disks/external/external-view.ts'
+import {
+  storageState,
+  visibleExternalStorages,
+  type StoragePage,
+  type Translate,
+} from '../../core/index.ts'
 import { useStorageLabels } from '../labels/index.ts'
 import { useStoragePageController } from '../controller/use-storage-page-controller.ts'
 import { useStorageStatePage } from '../state-page/use-storage-state-page.ts'

@@ -32,21 +32,23 @@ export function expansionDetailRows(
   displaySize: (bytes: unknown) => string,
   input: ExpansionDetailInput,
 ): Array<{ label: string; value: string }> {
-  const D = 'storageManagement.expand.detail.'
   const total = input.totalBytes
   const after = typeof total === 'number' ? total + input.gainBytes : total
   return [
-    { label: t(`${D}currentCapacity`), value: displaySize(total) },
-    { label: t(`${D}afterCapacity`), value: displaySize(after) },
-    { label: t(`${D}gain`), value: `+${displaySize(input.gainBytes)}` },
+    { label: t('storageManagement.expand.detail.currentCapacity'), value: displaySize(total) },
+    { label: t('storageManagement.expand.detail.afterCapacity'), value: displaySize(after) },
+    { label: t('storageManagement.expand.detail.gain'), value: `+${displaySize(input.gainBytes)}` },
     {
-      label: t(`${D}newDisks`),
+      label: t('storageManagement.expand.detail.newDisks'),
       value: input.diskLabels.length
         ? input.diskLabels.join('、')
         : t('storageManagement.label.notSelected'),
     },
     { label: t('storageManagement.label.raid'), value: input.raidLabel },
-    { label: t(`${D}riskLevel`), value: expansionRiskLabel(t, input.riskLevel) },
+    {
+      label: t('storageManagement.expand.detail.riskLevel'),
+      value: expansionRiskLabel(t, input.riskLevel),
+    },
   ]
 }
 

@@ -51,7 +51,6 @@ function defaultCodes(plan: ActionPlanFields): Codes {
 }
 
 const CODE = /^[A-Z0-9_]{1,96}$/
-const PLAN = 'storageManagement.actionPlan.'
 
 export function localizeStorageActionPlanWith<T extends ActionPlanFields>(
   t: Translate,
@@ -66,17 +65,22 @@ export function localizeStorageActionPlanWith<T extends ActionPlanFields>(
   ]
   const titleParams =
     plan.titleParams ?? ('raid' in plan ? { targetRaid: plan.targetRaid ?? plan.raid } : undefined)
-  const fallbacks = ['unknownTitle', 'unknownDescription', 'unknownImpact']
+  const fallbacks = [
+    'storageManagement.actionPlan.unknownTitle',
+    'storageManagement.actionPlan.unknownDescription',
+    'storageManagement.actionPlan.unknownImpact',
+  ]
   const [titleText, descriptionText, impactText] = codes.map((code, i) => {
     let params: Record<string, unknown> | undefined
     if (i === 0 && code === 'POOL_RAID_TARGET_TITLE' && typeof titleParams?.targetRaid === 'string')
       params = { targetRaid: raidDisplayLabel(titleParams.targetRaid) }
     if (CODE.test(code)) {
-      const key = PLAN + code
+      // The NAS names the plan's texts by code; a code the catalog lacks reads as unknown.
+      const key = `storageManagement.actionPlan.${code}`
       const text = t(key, params)
       if (text && text !== key) return text
     }
-    return t(PLAN + fallbacks[i])
+    return t(fallbacks[i])
   })
   return { ...plan, title: titleText, description: descriptionText, impactSummary: impactText }
 }

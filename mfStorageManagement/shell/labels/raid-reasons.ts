@@ -5,7 +5,6 @@
  */
 import type { Translate } from '../../core/index.ts'
 
-const R = 'storageManagement.raid.disabledReason.'
 const MAX_LINES = 2
 
 /** The fields of a RAID target plan that the reasons read. */
@@ -70,11 +69,13 @@ const isClean = (candidate: { reasonCode?: string; reason?: unknown }) =>
 export function raidTaskWordKey(work: RaidReasonWork | undefined): string {
   const type = lower(work?.type)
   const phase = lower(work?.phase ?? work?.state)
-  if (type.includes('repair')) return `${R}taskRepair`
-  if (type.includes('expand')) return `${R}taskExpand`
-  if (type.includes('background_sync') || type.includes('scrub')) return `${R}taskScrub`
-  if (type.includes('rebuild') || phase === 'rebuilding') return `${R}taskRebuild`
-  return `${R}taskBusy`
+  if (type.includes('repair')) return 'storageManagement.raid.disabledReason.taskRepair'
+  if (type.includes('expand')) return 'storageManagement.raid.disabledReason.taskExpand'
+  if (type.includes('background_sync') || type.includes('scrub'))
+    return 'storageManagement.raid.disabledReason.taskScrub'
+  if (type.includes('rebuild') || phase === 'rebuilding')
+    return 'storageManagement.raid.disabledReason.taskRebuild'
+  return 'storageManagement.raid.disabledReason.taskBusy'
 }
 
 function poolStateLine(
@@ -85,9 +86,11 @@ function poolStateLine(
   if (code === 'POOL_MEMBER_DISK_FULL_HEALTH_CHECK_RUNNING')
     return t(`storageManagement.reasonCode.${code}`)
   if (work || BUSY_CODES.includes(code))
-    return t(`${R}poolTaskRunning`, { task: t(raidTaskWordKey(work)) })
-  if (NOT_READY_CODES.includes(code)) return t(`${R}poolNotReady`)
-  if (ABNORMAL_CODES.includes(code)) return t(`${R}poolAbnormal`)
+    return t('storageManagement.raid.disabledReason.poolTaskRunning', {
+      task: t(raidTaskWordKey(work)),
+    })
+  if (NOT_READY_CODES.includes(code)) return t('storageManagement.raid.disabledReason.poolNotReady')
+  if (ABNORMAL_CODES.includes(code)) return t('storageManagement.raid.disabledReason.poolAbnormal')
   return undefined
 }
 
@@ -114,11 +117,14 @@ function diskCounts(target: RaidReasonTarget) {
 }
 
 function countLine(t: Translate, target: RaidReasonTarget, required: number, available?: number) {
-  if (target.reasonCode === 'RAID_NO_ELIGIBLE_DISK') return t(`${R}noEligibleDisk`)
+  if (target.reasonCode === 'RAID_NO_ELIGIBLE_DISK')
+    return t('storageManagement.raid.disabledReason.noEligibleDisk')
   if (target.diskAction === 'remove' || required <= 0) return undefined
-  if (available === undefined) return t(`${R}needFreeDisks`, { count: required })
-  if (available <= 0) return t(`${R}noEligibleDisk`)
-  if (available < required) return t(`${R}notEnoughDisks`, { required, available })
+  if (available === undefined)
+    return t('storageManagement.raid.disabledReason.needFreeDisks', { count: required })
+  if (available <= 0) return t('storageManagement.raid.disabledReason.noEligibleDisk')
+  if (available < required)
+    return t('storageManagement.raid.disabledReason.notEnoughDisks', { required, available })
   return undefined
 }
 
@@ -137,9 +143,10 @@ function capacityMediaLine(
   if (!small && !media) return undefined
   const count = Math.max(1, required - (available ?? 0))
   const capacity = labels.displaySize(component)
-  if (small && media) return t(`${R}capacityAndMedia`, { count, capacity })
-  if (small) return t(`${R}capacityShort`, { count, capacity })
-  return t(`${R}mediaMismatch`, { count })
+  if (small && media)
+    return t('storageManagement.raid.disabledReason.capacityAndMedia', { count, capacity })
+  if (small) return t('storageManagement.raid.disabledReason.capacityShort', { count, capacity })
+  return t('storageManagement.raid.disabledReason.mediaMismatch', { count })
 }
 
 /** The reason lines of a refused RAID target (empty only for a target that may be chosen). */
@@ -156,7 +163,7 @@ export function raidTargetReasonLines(
   const prerequisite = prerequisiteLevel(target, pool)
   if (prerequisite && prerequisite !== lower(pool.raid))
     return [
-      t(`${R}stepwise`, {
+      t('storageManagement.raid.disabledReason.stepwise', {
         prerequisiteRaid: labels.raidDisplayLabel(prerequisite),
         targetRaid: targetLabel,
       }),
@@ -167,5 +174,5 @@ export function raidTargetReasonLines(
     capacityMediaLine(t, target, pool, labels, required, available),
   ].filter((line): line is string => !!line)
   if (lines.length) return lines.slice(0, MAX_LINES)
-  return [t(`${R}targetUnsupported`, { targetRaid: targetLabel })]
+  return [t('storageManagement.raid.disabledReason.targetUnsupported', { targetRaid: targetLabel })]
 }

@@ -7,7 +7,6 @@ export interface ReasonEntry {
   reason?: unknown
 }
 
-export const REASON_KEY_PREFIX = 'storageManagement.reasonCode.'
 export const UNKNOWN_REASON_KEY = 'storageManagement.reasonCode.UNKNOWN'
 
 /** A placeholder the parameters did not fill: `{`, something other than `}`, then `}`. */
@@ -16,7 +15,7 @@ const UNFILLED = /\{[^}]+\}/
 export function resolveReasonWith(t: Translate, entry: ReasonEntry | null | undefined): string {
   if (!entry) return ''
   if (entry.reasonCode) {
-    const key = `${REASON_KEY_PREFIX}${entry.reasonCode}`
+    const key = `storageManagement.reasonCode.${entry.reasonCode}`
     const text = t(key, entry.reasonParams)
     if (text && text !== key && !UNFILLED.test(text)) return text
     return t(UNKNOWN_REASON_KEY)
@@ -27,7 +26,7 @@ export function resolveReasonWith(t: Translate, entry: ReasonEntry | null | unde
 /** The pool-creation module's form: no placeholder test, and nothing when even UNKNOWN lacks a text. */
 export function reasonCodeText(t: Translate, entry: ReasonEntry | null | undefined): string {
   if (!entry?.reasonCode) return ''
-  const key = `${REASON_KEY_PREFIX}${entry.reasonCode}`
+  const key = `storageManagement.reasonCode.${entry.reasonCode}`
   const text = t(key, entry.reasonParams)
   if (text !== key) return text
   const unknown = t(UNKNOWN_REASON_KEY)

@@ -3,47 +3,45 @@ import { isActiveState, type StorageTask, type Translate } from '../../core/inde
 
 export type Tone = 'ok' | 'warn' | 'danger' | 'info'
 
-const S = 'storageManagement.'
-
-/** State word → [key below `storageManagement.`, tone]. */
+/** State word → [key, tone]. */
 const STATES: Readonly<Record<string, readonly [string, Tone]>> = {
-  normal: ['status.normal', 'ok'],
-  good: ['status.normal', 'ok'],
-  healthy: ['status.normal', 'ok'],
-  ok: ['status.normal', 'ok'],
-  online: ['status.normal', 'ok'],
-  success: ['status.normal', 'ok'],
-  succeeded: ['status.succeeded', 'ok'],
-  warning: ['status.warning', 'warn'],
-  degraded: ['status.degraded', 'warn'],
-  acknowledged: ['status.acknowledged', 'warn'],
-  active: ['status.active', 'warn'],
-  running: ['status.running', 'warn'],
-  queued: ['status.queued', 'warn'],
-  waiting_reboot: ['taskPhase.waitingReboot', 'warn'],
-  checking: ['status.checking', 'warn'],
-  check: ['status.checking', 'info'],
-  creating: ['status.creating', 'warn'],
-  deleting: ['status.deleting', 'warn'],
-  expanding: ['status.expanding', 'warn'],
-  initializing: ['status.initializing', 'warn'],
-  rebuilding: ['status.rebuilding', 'warn'],
-  syncing: ['status.syncing', 'warn'],
-  upgrading: ['status.upgrading', 'warn'],
-  critical: ['status.critical', 'danger'],
-  error: ['status.error', 'danger'],
-  failed: ['status.failed', 'danger'],
-  read_only: ['status.readOnly', 'danger'],
-  unmounted: ['status.unmounted', 'danger'],
-  fault: ['status.fault', 'danger'],
-  faulty: ['status.fault', 'danger'],
-  missing: ['status.missing', 'danger'],
-  check_failed: ['status.checkFailed', 'danger'],
-  idle: ['status.idle', 'info'],
-  canceled: ['status.canceled', 'info'],
-  cancelled: ['status.canceled', 'info'],
-  replacement: ['status.replacement', 'info'],
-  unknown: ['status.unknown', 'info'],
+  normal: ['storageManagement.status.normal', 'ok'],
+  good: ['storageManagement.status.normal', 'ok'],
+  healthy: ['storageManagement.status.normal', 'ok'],
+  ok: ['storageManagement.status.normal', 'ok'],
+  online: ['storageManagement.status.normal', 'ok'],
+  success: ['storageManagement.status.normal', 'ok'],
+  succeeded: ['storageManagement.status.succeeded', 'ok'],
+  warning: ['storageManagement.status.warning', 'warn'],
+  degraded: ['storageManagement.status.degraded', 'warn'],
+  acknowledged: ['storageManagement.status.acknowledged', 'warn'],
+  active: ['storageManagement.status.active', 'warn'],
+  running: ['storageManagement.status.running', 'warn'],
+  queued: ['storageManagement.status.queued', 'warn'],
+  waiting_reboot: ['storageManagement.taskPhase.waitingReboot', 'warn'],
+  checking: ['storageManagement.status.checking', 'warn'],
+  check: ['storageManagement.status.checking', 'info'],
+  creating: ['storageManagement.status.creating', 'warn'],
+  deleting: ['storageManagement.status.deleting', 'warn'],
+  expanding: ['storageManagement.status.expanding', 'warn'],
+  initializing: ['storageManagement.status.initializing', 'warn'],
+  rebuilding: ['storageManagement.status.rebuilding', 'warn'],
+  syncing: ['storageManagement.status.syncing', 'warn'],
+  upgrading: ['storageManagement.status.upgrading', 'warn'],
+  critical: ['storageManagement.status.critical', 'danger'],
+  error: ['storageManagement.status.error', 'danger'],
+  failed: ['storageManagement.status.failed', 'danger'],
+  read_only: ['storageManagement.status.readOnly', 'danger'],
+  unmounted: ['storageManagement.status.unmounted', 'danger'],
+  fault: ['storageManagement.status.fault', 'danger'],
+  faulty: ['storageManagement.status.fault', 'danger'],
+  missing: ['storageManagement.status.missing', 'danger'],
+  check_failed: ['storageManagement.status.checkFailed', 'danger'],
+  idle: ['storageManagement.status.idle', 'info'],
+  canceled: ['storageManagement.status.canceled', 'info'],
+  cancelled: ['storageManagement.status.canceled', 'info'],
+  replacement: ['storageManagement.status.replacement', 'info'],
+  unknown: ['storageManagement.status.unknown', 'info'],
 }
 
 const stateOf = (word: unknown) =>
@@ -54,7 +52,7 @@ const stateOf = (word: unknown) =>
 export function statusLabelWith(t: Translate, word: unknown): string {
   if (word === undefined || word === null || word === '') return '-'
   const entry = stateOf(word)
-  return entry ? t(S + entry[0]) : String(word)
+  return entry ? t(entry[0]) : String(word)
 }
 
 export function statusClass(word: unknown): Tone {
@@ -73,30 +71,30 @@ export function diskRoleLabelWith(t: Translate, role: unknown, cacheMode?: unkno
   switch (word) {
     case 'read':
     case 'read_cache':
-      return t(`${S}diskRole.readOnlyCache`)
+      return t('storageManagement.diskRole.readOnlyCache')
     case 'read_write':
     case 'read_write_cache':
     case 'write_cache':
-      return t(`${S}diskRole.readWriteCache`)
+      return t('storageManagement.diskRole.readWriteCache')
     case 'cache':
     case 'ssd_cache': {
       const mode = String(cacheMode ?? '').toLowerCase()
-      if (mode === 'read') return t(`${S}diskRole.readOnlyCache`)
+      if (mode === 'read') return t('storageManagement.diskRole.readOnlyCache')
       if (mode === 'read_write' || mode === 'write' || mode === 'cache')
-        return t(`${S}diskRole.readWriteCache`)
-      return t(`${S}diskRole.cache`)
+        return t('storageManagement.diskRole.readWriteCache')
+      return t('storageManagement.diskRole.cache')
     }
     case 'system':
-      return t(`${S}disks.systemDisk`)
+      return t('storageManagement.disks.systemDisk')
     case 'free':
     case 'unused':
-      return t(`${S}disk.unused`)
+      return t('storageManagement.disk.unused')
     case 'hot_spare':
     case 'hotspare':
     case 'spare':
-      return t(`${S}diskRole.hotSpare`)
+      return t('storageManagement.diskRole.hotSpare')
     case 'member':
-      return t(`${S}diskRole.member`)
+      return t('storageManagement.diskRole.member')
     default:
       return word ? String(role) : '-'
   }
@@ -104,22 +102,30 @@ export function diskRoleLabelWith(t: Translate, role: unknown, cacheMode?: unkno
 
 /** Type word parts → title key; `removal` rows pick the second key for a removal. */
 const TITLES: ReadonlyArray<readonly [string[], string, string?]> = [
-  [['cache'], 'disk.taskCacheConfiguring', 'disk.taskCacheRemoving'],
-  [['spare'], 'disk.taskSpareConfiguring', 'disk.taskSpareRemoving'],
-  [['create', 'creating'], 'disk.taskCreating'],
-  [['repair'], 'disk.taskRepairing'],
-  [['expand'], 'disk.taskExpanding'],
-  [['delet'], 'disk.taskDeleting'],
-  [['raid', 'reshape', 'upgrad'], 'disk.taskAdjusting'],
-  [['background_sync', 'scrub'], 'disk.taskConsistencyCheck'],
-  [['check', 'health'], 'disk.taskChecking'],
-  [['performance', 'io'], 'disk.taskTesting'],
-  [['eras'], 'disk.taskErasing'],
-  [['format'], 'disk.taskFormatting'],
-  [['eject'], 'disk.taskEjecting'],
-  [['stop_access', 'unmount'], 'disks.stopAccess'],
-  [['access_files', 'mount'], 'disks.accessFiles'],
-  [['apply', 'config'], 'disk.taskProcessing'],
+  [
+    ['cache'],
+    'storageManagement.disk.taskCacheConfiguring',
+    'storageManagement.disk.taskCacheRemoving',
+  ],
+  [
+    ['spare'],
+    'storageManagement.disk.taskSpareConfiguring',
+    'storageManagement.disk.taskSpareRemoving',
+  ],
+  [['create', 'creating'], 'storageManagement.disk.taskCreating'],
+  [['repair'], 'storageManagement.disk.taskRepairing'],
+  [['expand'], 'storageManagement.disk.taskExpanding'],
+  [['delet'], 'storageManagement.disk.taskDeleting'],
+  [['raid', 'reshape', 'upgrad'], 'storageManagement.disk.taskAdjusting'],
+  [['background_sync', 'scrub'], 'storageManagement.disk.taskConsistencyCheck'],
+  [['check', 'health'], 'storageManagement.disk.taskChecking'],
+  [['performance', 'io'], 'storageManagement.disk.taskTesting'],
+  [['eras'], 'storageManagement.disk.taskErasing'],
+  [['format'], 'storageManagement.disk.taskFormatting'],
+  [['eject'], 'storageManagement.disk.taskEjecting'],
+  [['stop_access', 'unmount'], 'storageManagement.disks.stopAccess'],
+  [['access_files', 'mount'], 'storageManagement.disks.accessFiles'],
+  [['apply', 'config'], 'storageManagement.disk.taskProcessing'],
 ]
 
 export function taskTitleLabelWith(
@@ -130,9 +136,9 @@ export function taskTitleLabelWith(
   const type = String(task?.type ?? '').toLowerCase()
   const removal = type.includes('remove') || type === 'cache_detach'
   const row = type ? TITLES.find(([words]) => words.some((w) => type.includes(w))) : undefined
-  if (row) return t(S + (removal && row[2] ? row[2] : row[1]))
-  if (task) return t(`${S}taskStatus.executing`)
-  return fallback ?? t(`${S}disk.taskBusy`)
+  if (row) return t(removal && row[2] ? row[2] : row[1])
+  if (task) return t('storageManagement.taskStatus.executing')
+  return fallback ?? t('storageManagement.disk.taskBusy')
 }
 
 export function taskDetailLabelWith(
@@ -147,9 +153,9 @@ export function taskDetailLabelWith(
       .trim()
       .toUpperCase()
     if (code === 'OCCUPIED_BY_PATH' || code === 'DELETE_REBOOT_RESOURCE_BUSY')
-      parts.push(t(`${S}rebootReason.resourceBusy`))
+      parts.push(t('storageManagement.rebootReason.resourceBusy'))
     else if (code === 'DELETE_REBOOT_EARLY_BOOT_CLEANUP')
-      parts.push(t(`${S}rebootReason.earlyBootCleanup`))
+      parts.push(t('storageManagement.rebootReason.earlyBootCleanup'))
   }
   return parts.filter(Boolean).join(' · ')
 }

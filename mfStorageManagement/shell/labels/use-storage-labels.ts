@@ -28,7 +28,7 @@ import {
   diskHealthTone,
   isDiskHealthIssue,
   temperatureClass,
-} from '../../disks/health/index.ts'
+} from '../../core/health/index.ts'
 import {
   compareNatural,
   diskDisplaySlotLabelWith,
@@ -70,14 +70,12 @@ export interface StorageLabelContext {
   raidDisplayLabel: (raid: string) => string
 }
 
-const S = 'storageManagement.'
-
 /** The type words of the disk tasks the NAS runs. */
 const DISK_TASK_WORDS: Readonly<Record<string, string>> = {
-  disk_erase: 'taskTypeErase',
-  disk_performance_test: 'taskTypePerformanceTest',
-  disk_health_check: 'taskTypeHealthCheck',
-  disk_cleanup: 'taskTypeCleanup',
+  disk_erase: 'storageManagement.disk.taskTypeErase',
+  disk_performance_test: 'storageManagement.disk.taskTypePerformanceTest',
+  disk_health_check: 'storageManagement.disk.taskTypeHealthCheck',
+  disk_cleanup: 'storageManagement.disk.taskTypeCleanup',
 }
 
 export function useStorageLabels(context: () => StorageLabelContext) {
@@ -112,7 +110,7 @@ export function useStorageLabels(context: () => StorageLabelContext) {
 
   function diskUsageLabel(disk: StorageDisk) {
     if (disk.role === 'free' && disk.partitions.some((p) => p.mountState === 'mounted'))
-      return t(`${S}disk.mounted`)
+      return t('storageManagement.disk.mounted')
     return diskRoleLabelWith(t, disk.role, poolCacheModeOfDisk(disk))
   }
 
@@ -122,22 +120,22 @@ export function useStorageLabels(context: () => StorageLabelContext) {
   function diskTaskStatusText(disk: StorageDisk) {
     const task = diskTaskView(disk, activeTaskForTarget)
     if (!task && !!disk.id && context().diskAccessBusyIds.includes(disk.id))
-      return t(`${S}disk.taskProcessing`)
+      return t('storageManagement.disk.taskProcessing')
     const type = String(task?.type ?? '').toLowerCase()
-    if (!Object.hasOwn(DISK_TASK_WORDS, type)) return t(`${S}taskStatus.executing`)
-    const taskText = t(`${S}disk.${DISK_TASK_WORDS[type]}`)
+    if (!Object.hasOwn(DISK_TASK_WORDS, type)) return t('storageManagement.taskStatus.executing')
+    const taskText = t(DISK_TASK_WORDS[type])
     const progress = task?.progress
     return typeof progress === 'number' && Number.isFinite(progress)
-      ? t(`${S}disk.taskRunningWithProgress`, {
+      ? t('storageManagement.disk.taskRunningWithProgress', {
           task: taskText,
           progress: Math.round(Math.min(100, Math.max(0, progress))),
         })
-      : t(`${S}disk.taskRunning`, { task: taskText })
+      : t('storageManagement.disk.taskRunning', { task: taskText })
   }
 
   const externalOperationText = (device: Pick<ExternalStorage, 'id'>) =>
     context().externalBusyId && context().externalBusyId === device.id
-      ? t(`${S}disk.taskProcessing`)
+      ? t('storageManagement.disk.taskProcessing')
       : ''
 
   return {
@@ -183,7 +181,7 @@ export function useStorageLabels(context: () => StorageLabelContext) {
       textOf(dataStateLabelKey(disk?.dataState)),
     diskHealthIssueSummary: (disk: StorageDisk) =>
       diskHealthSummaryText(disk.health, disk.healthReasonCode, t) ||
-      t(`${S}diskHealthIssue.viewAnomaly`),
+      t('storageManagement.diskHealthIssue.viewAnomaly'),
     diskHealthClass: diskHealthTone,
     diskHealthLabel: (health: unknown, reasonCode?: unknown) =>
       diskHealthStatusLabel(health, t, reasonCode ?? ''),

@@ -51,21 +51,54 @@ export interface PoolMenuContext extends PoolMenuOpeners {
 const ACTION_ITEMS: ReadonlyArray<{
   key: string
   entry: PoolActionKey
+  label: string
   icon: string
   opener: keyof PoolMenuOpeners
   danger?: true
 }> = [
-  { key: 'repair', entry: 'repair', icon: 'wrench', opener: 'openRepairDialog' },
-  { key: 'expand', entry: 'expand', icon: 'plus-circle', opener: 'openExpandPool' },
+  {
+    key: 'repair',
+    entry: 'repair',
+    label: 'storageManagement.action.repair',
+    icon: 'wrench',
+    opener: 'openRepairDialog',
+  },
+  {
+    key: 'expand',
+    entry: 'expand',
+    label: 'storageManagement.action.expand',
+    icon: 'plus-circle',
+    opener: 'openExpandPool',
+  },
   {
     key: 'raid-adjust',
     entry: 'raidAdjust',
+    label: 'storageManagement.action.raidAdjust',
     icon: 'arrow-up-down',
     opener: 'openRaidAdjustDialog',
   },
-  { key: 'hot-spare', entry: 'hotSpare', icon: 'shield', opener: 'openHotSpareDialog' },
-  { key: 'ssd-cache', entry: 'ssdCache', icon: 'zap', opener: 'openSsdCacheDialog' },
-  { key: 'delete', entry: 'delete', icon: 'trash-2', opener: 'openPoolDeleteDanger', danger: true },
+  {
+    key: 'hot-spare',
+    entry: 'hotSpare',
+    label: 'storageManagement.action.hotSpare',
+    icon: 'shield',
+    opener: 'openHotSpareDialog',
+  },
+  {
+    key: 'ssd-cache',
+    entry: 'ssdCache',
+    label: 'storageManagement.action.ssdCache',
+    icon: 'zap',
+    opener: 'openSsdCacheDialog',
+  },
+  {
+    key: 'delete',
+    entry: 'delete',
+    label: 'storageManagement.action.delete',
+    icon: 'trash-2',
+    opener: 'openPoolDeleteDanger',
+    danger: true,
+  },
 ]
 
 const shown = (entry: StorageAction | undefined): entry is StorageAction =>
@@ -96,7 +129,7 @@ export function poolMenuItemsWith(context: PoolMenuContext, pool: StoragePool): 
     if (!shown(entry)) return undefined
     return {
       key: item.key,
-      label: t(`storageManagement.action.${item.entry}`),
+      label: t(item.label),
       icon: item.icon,
       title: context.resolvePoolActionReason(pool, item.entry, entry),
       disabled: !entry.enabled,

@@ -220,13 +220,16 @@ describe('the storage stage', () => {
       emits: ['created', 'cancel', 'error'],
       setup(props, { emit }) {
         made.push(made.length + 1)
-        if (failing) throw new Error('dialog broke')
-        return () =>
-          h(
+        // A broken dialog fails as it draws: thrown from setup, Vue would also report a
+        // component without a render function.
+        return () => {
+          if (failing) throw new Error('dialog broke')
+          return h(
             'button',
             { class: 'fake-dialog', onClick: () => emit('created', { status: 'running' }) },
             [String((props.getPassword as () => string)())],
           )
+        }
       },
     })
   }

@@ -11,6 +11,7 @@ export {
   LoginMessageKey,
   feedbackError,
   isNetworkFailure,
+  isWrongCredentialCode,
   loginFormError,
   type FormError,
   type LoginFeedbackState,

@@ -76,7 +76,11 @@ export function isNetworkFailure(failure: unknown): boolean {
   return field(inner, 'response') === undefined && field(inner, 'message') === 'Network Error'
 }
 
-const isWrongCredentialCode = (code: unknown): boolean =>
+/**
+ * Whether an answer code says the user name or password was wrong: the one rule of the password
+ * form and of the sign-in modal's failure dialog, so that both read a failure alike.
+ */
+export const isWrongCredentialCode = (code: unknown): boolean =>
   code !== null &&
   code !== undefined &&
   code !== '' &&

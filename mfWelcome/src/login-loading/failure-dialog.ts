@@ -5,7 +5,7 @@ import {
   ACCOUNT_LOCKED_CODE,
   LoginMessageKey,
   TOO_MANY_REQUESTS_CODE,
-  WRONG_CREDENTIAL_CODES,
+  isWrongCredentialCode,
 } from '../login-failure/login-errors.ts'
 import { RemoteNetworkStage, isTransportFailure, remoteNetworkStage } from './connection-failure.ts'
 
@@ -111,12 +111,7 @@ export function failureDialogRow(failure: unknown, flags: FailureFlags): Failure
     return row(LF, FailureStatus.failed, LoginMessageKey.tooManyRequests)
   if (code === ACCOUNT_LOCKED_CODE)
     return row(LF, FailureStatus.failed, LoginMessageKey.accountLocked)
-  if (
-    code !== null &&
-    code !== undefined &&
-    code !== '' &&
-    WRONG_CREDENTIAL_CODES.includes(Number(code))
-  )
+  if (isWrongCredentialCode(code))
     return row(LF, FailureStatus.failed, LoginMessageKey.wrongCredentials)
   return flags.quickLogin
     ? row(LF, FailureStatus.failed, FailureMessageKey.quickLoginFailed)

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { dirname } from 'node:path'
+import { keyUsageFaults } from '../../../scripts/testing/key-usage.ts'
 import { de, en, es, fr, it as italian, ja, ko, zh_cn, zh_tw } from './index.ts'
 
 const languages = { zh_cn, zh_tw, de, es, fr, it: italian, ja, ko }
@@ -102,5 +104,26 @@ describe('the page catalogs', () => {
     expect(fr['probe.automatic']).toContain(`${NBSP};`)
     expect(fr.knownIps).toContain(`${NBSP}:`)
     expect(fr['retention.remote']).toContain(`${NBSP};`)
+  })
+})
+
+describe('translator keys of the page', () => {
+  const root = dirname(import.meta.dirname)
+  // Every first word of a key: a text that starts with one names a key.
+  const prefixes = [...new Set(Object.keys(en).map((key) => `${key.split('.')[0]}.`))]
+
+  it('writes only whole keys of the catalogs, each call with exactly the placeholders it fills', () => {
+    const faults = keyUsageFaults(
+      {
+        roots: [root],
+        texts: en,
+        prefixes,
+        // The remote channel's status codes, as the producer passes them.
+        openHeads: ['remote.login.'],
+        skipFolders: ['catalogs'],
+      },
+      root,
+    )
+    expect(faults).toEqual([])
   })
 })

@@ -162,6 +162,9 @@ describe('navigation', () => {
   })
 
   it('swallows a navigation that a guard refuses or that fails in a guard', async () => {
+    // The router reports the guard's failure on the console itself.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const router = start()
     router.beforeEach((to) => {
       if (to.path === '/welcome') throw new Error('guard failure')
@@ -169,11 +172,17 @@ describe('navigation', () => {
     await expect(pkg.navigateTo('/welcome')).resolves.toBeUndefined()
     router.beforeEach(() => false)
     await expect(pkg.navigateTo('/desktop')).resolves.toBeDefined()
+    const logged = [...reported.mock.calls, ...warned.mock.calls].flat()
+    expect(logged).toContainEqual(new Error('guard failure'))
+    reported.mockRestore()
+    warned.mockRestore()
   })
 })
 
 describe('package surface', () => {
   it('installs the router into an application and returns it', () => {
+    // The start page the install navigates to ("/" leads to the desktop).
+    pkg.registerRoutes([route('/desktop')])
     const router = start()
     const app = createApp(View)
     expect(pkg.useRouterInApp(app)).toBe(app)

@@ -1,8 +1,8 @@
-import { createPlayerTranslate } from '../i18n'
+import type { PlayerTranslate } from '../i18n'
 
 /**
- * Accessible names of controls that show only a picture: a catalog key each, read in the
- * window's language, with the English text for a page whose translations are not set up.
+ * Accessible names of controls that show only a picture: a catalog key each, with the English
+ * text for a key that no catalog holds.
  */
 const CONTROL_NAME_KEYS = {
   play: ['video.control.play', 'Play'],
@@ -20,17 +20,17 @@ const CONTROL_NAME_KEYS = {
   download: ['video.action.downLoad', 'Download'],
   restore: ['video.control.restore', 'Restore'],
   closeSmallWindow: ['global.action.close', 'Close'],
+  playlist: ['video.playlist.playlist', 'Playlist'],
+  playbackStatus: ['video.playbackStatus', 'Playback Status'],
 } as const satisfies Record<string, readonly [string, string]>
 
 export type ControlName = keyof typeof CONTROL_NAME_KEYS
 
-/** The accessible name of a control, in the current language (reactive in a render). */
-export function controlName(name: ControlName): string {
+/**
+ * The accessible name of a control through the window's one translator, the `translate` every
+ * control receives (reactive in a render, as that translator is).
+ */
+export function controlName(translate: PlayerTranslate, name: ControlName): string {
   const [key, english] = CONTROL_NAME_KEYS[name]
-  try {
-    return createPlayerTranslate()(key, english)
-  } catch {
-    // Translations not set up (a component mounted on its own): the English name.
-    return english
-  }
+  return translate(key, english)
 }

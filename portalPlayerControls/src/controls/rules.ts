@@ -103,3 +103,6 @@ export function sourceQualityLabel(
 export function isSourceOnly(qualities: readonly { label: string }[]): boolean {
   return qualities.length === 0 || (qualities.length === 1 && qualities[0].label === 'Source')
 }
+
+/** The three switches of the settings popup, named as the choice the control reports. */
+export type SettingName = 'compatibleMode' | 'autoPlayNext' | 'autoSaveSubtitle'

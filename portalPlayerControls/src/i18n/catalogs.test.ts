@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { dirname } from 'node:path'
+import { keyUsageFaults } from '../../../scripts/testing/key-usage.ts'
 import { playerCatalogs } from './catalogs'
 
 const languages = Object.keys(playerCatalogs)
@@ -87,5 +89,23 @@ describe('playerCatalogs', () => {
         'Automatically save the uploaded subtitle to the video folder for next time?',
       'mfLib.federation.minimize': 'Minimize',
     })
+  })
+})
+
+describe('translator keys of the player window', () => {
+  const root = dirname(import.meta.dirname)
+
+  it('writes only whole keys of the catalogs, each call with exactly the placeholders it fills', () => {
+    const faults = keyUsageFaults(
+      {
+        roots: [root],
+        texts: english,
+        prefixes: ['video.', 'mfLib.'],
+        translators: ['t', 'translate'],
+        skipFolders: ['catalogs'],
+      },
+      root,
+    )
+    expect(faults).toEqual([])
   })
 })

@@ -6,6 +6,16 @@ export function isInsideEditable(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(EDITABLE_SELECTOR) !== null
 }
 
+/**
+ * The attribute of a control that Space presses, as Enter and a click do (the subtitle colour
+ * dots, the file-location link): there the key is the control's, not the window's.
+ */
+export const KEEPS_SPACE_ATTRIBUTE = 'data-keeps-space'
+
+function keepsSpace(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${KEEPS_SPACE_ATTRIBUTE}]`) !== null
+}
+
 export interface ShortcutActions {
   volumeStep(delta: 10 | -10): void
   seekStep(delta: 10 | -10): void
@@ -37,7 +47,7 @@ export function installShortcuts(actions: ShortcutActions): () => void {
     }
   }
   const onKeyUp = (event: KeyboardEvent) => {
-    if (isInsideEditable(event.target)) return
+    if (isInsideEditable(event.target) || keepsSpace(event.target)) return
     if (event.code !== 'Space') return
     // A focused button would take the same release as its own click and toggle a second time.
     event.preventDefault()

@@ -152,6 +152,24 @@ describe('the course of a media', () => {
     ])
   })
 
+  it.each<[string, (player: Mounted['player']) => void]>([
+    ['the centre box', (player) => player.play()],
+    ['the bar button', (player) => player.controlPlay()],
+  ])(
+    'plays a media the player cannot handle again by loading it, never showing it as playing (%s)',
+    async (_case, act) => {
+      const mounted = await started({}, 4)
+      const { player } = mounted
+      act(player)
+      expect([player.isPlay, player.mediaState]).toEqual([false, 'loading'])
+      await settle()
+      expect(commands(mounted, 'reload')).toHaveLength(1)
+      expect(commands(mounted, 'pause')).toEqual([])
+      await settle(300)
+      expect([player.isNotSupportMedia, player.isPlay]).toEqual([true, false])
+    },
+  )
+
   it('resets for a new video: the metadata of the old one goes, the new one comes', async () => {
     const { player, host } = await started()
     expect(player.qualities.length).toBeGreaterThan(0)

@@ -189,6 +189,9 @@ export function usePlayer(options: UsePlayerOptions = {}) {
   }
 
   function play(): void {
+    // The player cannot start a media it cannot handle: marking it as playing would show "Pause"
+    // over a window where nothing plays. Playing it again is loading it again.
+    if (isNotSupportMedia.value) return reload()
     if (currentTime.value === duration.value) currentTime.value = 0
     isPlay.value = true
     if (mediaState.value === vlcMediaState.ended) currentTime.value = 0

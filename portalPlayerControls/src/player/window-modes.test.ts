@@ -187,13 +187,33 @@ describe('control visibility', () => {
     ['the playlist open', (p) => (p.playlistVisible = true)],
     ['the status drawer open', (p) => (p.playbackStatusVisible = true)],
     ['the subtitle settings open', (p) => (p.subtitleSettingsVisible = true)],
-    ['the speed menu open', (p) => (p.speedPopoverVisible = true)],
+    ['the speed menu open', (p) => p.setMenuOpen('speed', true)],
+    ['the quality menu open', (p) => p.setMenuOpen('quality', true)],
+    ['the settings popup open', (p) => p.setMenuOpen('settings', true)],
+    ['the subtitle menu open', (p) => p.setMenuOpen('subtitle', true)],
+    ['the audio track menu open', (p) => p.setMenuOpen('audioTrack', true)],
   ])('never hides the bars with %s', async (_case, act) => {
     act(m.player)
     await nextTick()
     vi.advanceTimersByTime(10_000)
     expect(m.player.keepControlsVisible).toBe(true)
     expect(m.player.cursorHidden).toBe(false)
+  })
+
+  it('keeps the bars while a second menu is open when the first closes late, and hides them 3 s after the last closes', async () => {
+    m.player.onListenerMoveMedia({ clientX: 10, clientY: 10 })
+    m.player.setMenuOpen('speed', true)
+    m.player.setMenuOpen('quality', true)
+    m.player.setMenuOpen('speed', false)
+    await nextTick()
+    vi.advanceTimersByTime(10_000)
+    expect(m.player.showControl).toBe(true)
+    m.player.setMenuOpen('quality', false)
+    await nextTick()
+    vi.advanceTimersByTime(2_999)
+    expect(m.player.showControl).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect([m.player.showControl, m.player.cursorHidden]).toEqual([false, true])
   })
 
   it('keeps the bars in a normal window that is not playing, and hides them on leave', async () => {

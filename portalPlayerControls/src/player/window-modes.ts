@@ -17,6 +17,9 @@ export const POINTER_RECHECK_DELAY_MS = 200
 
 export type WindowSize = 'unmaximize' | 'maximize' | 'fullscreen'
 
+/** The popup menus of the control bar, each of which keeps the bars shown while it is open. */
+export type ControlMenuName = 'speed' | 'quality' | 'settings' | 'subtitle' | 'audioTrack'
+
 export interface WindowModesOptions {
   mediaState: Ref<string>
   isPlay: Ref<boolean>
@@ -46,7 +49,14 @@ export function useWindowModes(options: WindowModesOptions) {
   const isFullscreen = ref(false)
   const isEnterMedia = ref(true)
   const showControl = ref(true)
-  const speedPopoverVisible = ref(false)
+  // One open state per menu rather than one flag: a menu that closes late must not clear the
+  // state of the menu that opened meanwhile.
+  const openMenus = ref(new Set<ControlMenuName>())
+  const menuPopoverVisible = computed(() => openMenus.value.size > 0)
+  const setMenuOpen = (name: ControlMenuName, open: boolean) => {
+    if (open) openMenus.value.add(name)
+    else openMenus.value.delete(name)
+  }
   const enterDownLoad = ref(false)
   const os = bridgePlatform()
   const platform = { win: os === 'win32', mac: os === 'darwin', linux: os === 'linux' }
@@ -59,7 +69,7 @@ export function useWindowModes(options: WindowModesOptions) {
       playlistVisible.value ||
       playbackStatusVisible.value ||
       options.subtitleSettingsVisible.value ||
-      speedPopoverVisible.value,
+      menuPopoverVisible.value,
   )
   const barsVisible = computed(() => keepControlsVisible.value || showControl.value)
   const cursorHidden = computed(() => !isSmallWin.value && !barsVisible.value)
@@ -344,7 +354,8 @@ export function useWindowModes(options: WindowModesOptions) {
     isFullscreen,
     isEnterMedia,
     showControl,
-    speedPopoverVisible,
+    menuPopoverVisible,
+    setMenuOpen,
     keepControlsVisible,
     cursorHidden,
     pauseOverlayVisible,

@@ -12,17 +12,19 @@ export function sanitizeNasPath(path: unknown): string {
   return path.replace(/\/+/g, '/').replace(/\/$/, '')
 }
 
-const KNOWN_AREAS = new Set([
-  'personal',
-  'users',
-  'teams',
-  'shares',
-  'appfolder',
-  'location',
-  'cloud',
-  'samba',
-  'external',
-])
+/** The top folders a shown path starts with, each with the name the drawer gives it. */
+const AREA_KEYS: Readonly<Record<string, string>> = {
+  personal: 'video.fileLocation.personal',
+  users: 'video.fileLocation.users',
+  teams: 'video.fileLocation.teams',
+  shares: 'video.fileLocation.shares',
+  appfolder: 'video.fileLocation.appfolder',
+  location: 'video.fileLocation.location',
+  cloud: 'video.fileLocation.cloud',
+  samba: 'video.fileLocation.samba',
+  external: 'video.fileLocation.external',
+}
+const KNOWN_AREAS = new Set(Object.keys(AREA_KEYS))
 
 const SEGMENT = '([^/]+)'
 const TAIL = '((?:/.*)?)'
@@ -89,7 +91,7 @@ export function fileLocationLabel(
       ? ''
       : area === 'personal' && username
         ? username
-        : translate(`video.fileLocation.${area}`)
+        : translate(AREA_KEYS[area] ?? '')
   const parts = [areaText, ...rest].filter((part) => part !== '')
   return `/${translate('video.fileLocation.thisNas')}/${parts.join('/')}`
 }

@@ -139,6 +139,20 @@ describe('the fake player host', () => {
     expect(host.snapshot().positionMs).toBe(400)
   })
 
+  it('tells a listener of every mode change the window size it ends with', async () => {
+    start({ media: short, bounds: { x: 10, y: 20, width: 960, height: 540 } })
+    const heard: unknown[] = []
+    const stop = host.onWindowChange((window) => heard.push(window))
+    await command('changeWindowSize', { type: 'smallScreen', size: 'small' })
+    await command('changeWindowSize', { type: 'smallScreen', size: 'default' })
+    stop()
+    await command('changeWindowSize', { type: 'smallScreen', size: 'small' })
+    expect(heard).toEqual([
+      { small: true, bounds: expect.objectContaining({ width: 284, height: 160 }) },
+      { small: false, bounds: { x: 10, y: 20, width: 960, height: 540 } },
+    ])
+  })
+
   it('answers window modes and keeps the bounds of a drag', async () => {
     start({ media: short })
     await command('changeWindowSize', { type: 'fullscreen' })

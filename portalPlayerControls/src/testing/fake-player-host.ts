@@ -9,8 +9,8 @@
  * init script and script it through its page-global handle.
  */
 import { createFakeMainProcess, type FakeMainProcess } from '@quorix/store/testing'
-import { PAGE_BRIDGE_GLOBAL } from '../../../packages/store/src/ipc/page-bridge.ts'
-import { createPlayerHost, type PlayerHost } from '../../../bootstrap/src/player-host/index.ts'
+import { PAGE_BRIDGE_GLOBAL } from '@quorix/store/ipc'
+import { createPlayerHost, type PlayerHost } from 'bootstrap/player-host'
 import {
   createCatalogueSubtitleProvider,
   createMemoryUserStore,
@@ -18,7 +18,7 @@ import {
   createScriptedWindowing,
   type ScriptedEngine,
   type ScriptedMedia,
-} from '../../../bootstrap/src/scripted-player/index.ts'
+} from 'bootstrap/scripted-player'
 import type {
   PlaylistItem,
   SubtitleEntry,
@@ -34,6 +34,8 @@ import {
 } from './fake-media'
 
 export type { FakeMedia, OnlineSubtitle } from './fake-media'
+// The launcher gives the default media pictures of its own.
+export { defaultMedia } from './fake-media'
 
 export interface FakePlayerHostOptions {
   media?: FakeMedia[]
@@ -119,6 +121,11 @@ export interface FakePlayerHost {
   setPointerInside(inside: boolean): void
   /** The host closes the player window on its side. */
   closeWindow(): void
+  /**
+   * Hears every change of the window's mode that the host tells the page, with the window's
+   * bounds after it; returns the removal.
+   */
+  onWindowChange(listener: (window: { small: boolean; bounds: WindowBounds }) => void): () => void
   commandsOf(type: string): RecordedCommand[]
   requestsOn(channel: string): RecordedRequest[]
   /** Stops the clock and every pending timer of the host. */
@@ -177,11 +184,20 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     hasAudioDevice: options.hasAudioDevice,
     subtitleStyle: options.subtitleStyle,
   })
+  const windowListeners = new Set<Parameters<FakePlayerHost['onWindowChange']>[0]>()
   const windowing = createScriptedWindowing({
     bounds: options.bounds,
     pointerInside: options.pointerInside,
     endpoint: {
-      push: (channel, ...values) => main.push(channel, ...values),
+      push(channel, ...values) {
+        const delivered = main.push(channel, ...values)
+        if (channel === 'win-size-change') {
+          const held = host.state()
+          for (const listener of windowListeners)
+            listener({ small: held.small, bounds: held.bounds })
+        }
+        return delivered
+      },
       // Every request is recorded as it arrives, and answered late or refused when told so.
       reply(channel, handler) {
         main.reply(channel, (...args: unknown[]) => {
@@ -273,6 +289,10 @@ export function createFakePlayerHost(options: FakePlayerHostOptions = {}): FakeP
     pickFile: (outcome) => void filePicks.push(outcome),
     setPointerInside: (inside) => windowing.setPointerInside(inside),
     closeWindow: () => host.closeWindow(),
+    onWindowChange(listener) {
+      windowListeners.add(listener)
+      return () => void windowListeners.delete(listener)
+    },
     commandsOf: (type) => commands.filter((c) => c.type === type),
     requestsOn: (channel) => requests.filter((r) => r.channel === channel),
     stop() {

@@ -2,7 +2,7 @@
  * The bench page of pool creation and the pools page: a wizard over 64 free disks, the
  * pools page over the store's lists, and a bare list of 64 check boxes of the same stack.
  */
-import { computed, createApp, defineComponent, h, nextTick, ref } from 'vue'
+import { computed, createApp, h, nextTick, ref } from 'vue'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from '@quorix/store'
 import { initI18n } from '@quorix/i18n'
@@ -73,41 +73,32 @@ const context: PoolsPageContext = {
   setMenuVisible: () => undefined,
 }
 
-const Root = defineComponent({
-  setup() {
-    return () => h(CreatePoolSelectDiskMode, { dialogShow: true, disks: storageState.disks.value })
-  },
-})
-const PoolsRoot = defineComponent({
-  setup() {
-    return () => (showPools.value ? h(PoolsPage, { context }) : null)
-  },
-})
+// Each root is a render function: the page mounts three apps, and a render function is no
+// component definition of its own to be kept in a file apart.
+const Root = () =>
+  h(CreatePoolSelectDiskMode, { dialogShow: true, disks: storageState.disks.value })
+const PoolsRoot = () => (showPools.value ? h(PoolsPage, { context }) : null)
 
 // The same stack with nothing of the storage rules: 64 check boxes and a count.
 const bareTicked = ref<number[]>([])
-const Bare = defineComponent({
-  setup() {
-    return () =>
-      h('div', [
-        ...Array.from({ length: 64 }, (_, i) =>
-          h('label', { 'data-bare': i }, [
-            h('input', {
-              type: 'checkbox',
-              checked: bareTicked.value.includes(i),
-              onChange: () => {
-                bareTicked.value = bareTicked.value.includes(i)
-                  ? bareTicked.value.filter((x) => x !== i)
-                  : [...bareTicked.value, i]
-              },
-            }),
-            `Disk ${i}`,
-          ]),
-        ),
-        h('p', `${bareTicked.value.length} ticked`),
-      ])
-  },
-})
+const Bare = () =>
+  h('div', [
+    ...Array.from({ length: 64 }, (_, i) =>
+      h('label', { 'data-bare': i }, [
+        h('input', {
+          type: 'checkbox',
+          checked: bareTicked.value.includes(i),
+          onChange: () => {
+            bareTicked.value = bareTicked.value.includes(i)
+              ? bareTicked.value.filter((x) => x !== i)
+              : [...bareTicked.value, i]
+          },
+        }),
+        `Disk ${i}`,
+      ]),
+    ),
+    h('p', `${bareTicked.value.length} ticked`),
+  ])
 
 const wizardWanted = params.get('view') !== 'pools'
 const ready = (async () => {

@@ -146,7 +146,7 @@ describe('NewFolderModal', () => {
     files.postFilesIsExists.mockResolvedValue({ '/teams/T/taken': true })
     await open({ checkConfig: { useApiCheck: true, prefixSpace: '/teams/T' } })
     await typeName('taken')
-    input().dispatchEvent(new Event('blur'))
+    input().dispatchEvent(new FocusEvent('blur'))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(150)
     expect(errorText()).toBe('Folder name already exists')

@@ -209,7 +209,7 @@ describe('PasswordAuthForm', () => {
 
   it('shows the required message when the field loses focus empty', async () => {
     mountForm()
-    field().dispatchEvent(new Event('blur'))
+    field().dispatchEvent(new FocusEvent('blur'))
     await settle()
     expect(inlineError()).toBe('Please enter your password')
   })

@@ -1,6 +1,6 @@
 /** The expand dialog's submit: the chosen disks, then the risk confirmation. */
 import { dataWarningPoints } from '../../operations/submit-state.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 
 export function useExpandSubmit(c: Confirmations) {
   const { deps, t } = c
@@ -30,15 +30,15 @@ export function useExpandSubmit(c: Confirmations) {
         state,
         dialog: s,
         key,
-        title: `${S}pool.expand.confirmTitle`,
+        title: 'storageManagement.pool.expand.confirmTitle',
         points: () => [
           ...dataWarningPoints(c.candidateRows(plan, ids), t),
-          t(`${S}pool.expand.dataPoint2`),
+          t('storageManagement.pool.expand.dataPoint2'),
         ],
-        confirmText: `${S}pool.expand.confirm`,
-        successText: `${S}pool.expand.started`,
+        confirmText: 'storageManagement.pool.expand.confirm',
+        successText: 'storageManagement.pool.expand.started',
         pendingType: 'expand',
-        expiredText: `${S}pool.expand.planExpired`,
+        expiredText: 'storageManagement.pool.expand.planExpired',
         call: c.calls.expand,
       })
     },

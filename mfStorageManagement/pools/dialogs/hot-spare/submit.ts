@@ -3,7 +3,7 @@ import { memberKeyOf } from '../../../core/index.ts'
 import { poolDisplayNameWith } from '../../../shell/labels/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { positiveWhole } from '../shared/plan-loads.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 
 const isMissing = (m: { present?: boolean; state?: string }) =>
   m.present === false || m.state === 'missing'
@@ -19,8 +19,8 @@ export function useHotSpareSubmit(c: Confirmations) {
     const count = plan?.requiredDiskCount
     if (!plan || !positiveWhole(count)) {
       deps.openNoticeDialog(
-        t(`${S}pool.hotSpare.confirmTitle`),
-        t(`${S}recovery.actionUnavailable`),
+        t('storageManagement.pool.hotSpare.confirmTitle'),
+        t('storageManagement.recovery.actionUnavailable'),
         poolDisplayNameWith(t, pool.name),
       )
       return
@@ -47,19 +47,19 @@ export function useHotSpareSubmit(c: Confirmations) {
       state,
       dialog: s,
       key,
-      title: `${S}pool.hotSpare.confirmTitle`,
+      title: 'storageManagement.pool.hotSpare.confirmTitle',
       points: () => [
         ...dataWarningPoints(
           c.selectedRows(c.view('hotSpareCandidateRows'), ids) ?? c.candidateRows(plan, ids),
           t,
         ),
-        t(`${S}pool.hotSpare.dataPoint2`),
+        t('storageManagement.pool.hotSpare.dataPoint2'),
       ],
       riskClass: 'info',
       confirmTone: 'normal',
-      confirmText: `${S}pool.hotSpare.confirm`,
-      successText: `${S}pool.hotSpare.addStarted`,
-      expiredText: `${S}pool.hotSpare.planExpired`,
+      confirmText: 'storageManagement.pool.hotSpare.confirm',
+      successText: 'storageManagement.pool.hotSpare.addStarted',
+      expiredText: 'storageManagement.pool.hotSpare.planExpired',
       call: c.calls.hotSpareAdd,
     })
   }
@@ -94,23 +94,29 @@ export function useHotSpareSubmit(c: Confirmations) {
       state,
       dialog: s,
       key,
-      title: `${S}hotSpare.remove`,
+      title: 'storageManagement.hotSpare.remove',
       detailRows: () => [
         {
-          label: t(`${S}hotSpare.remove`),
+          label: t('storageManagement.hotSpare.remove'),
           value:
             c.view('hotSpareCurrentDisks')?.find((r) => r.memberKey === memberKey)?.label ||
             c.indexed(member.memberRef?.ordinal),
         },
       ],
       points: () => [
-        t(missing ? `${S}hotSpare.permanentRemoveConfirm` : `${S}hotSpare.removeConfirm`),
+        t(
+          missing
+            ? 'storageManagement.hotSpare.permanentRemoveConfirm'
+            : 'storageManagement.hotSpare.removeConfirm',
+        ),
       ],
       riskClass: 'danger',
       confirmTone: 'danger',
-      confirmText: missing ? `${S}hotSpare.permanentRemove` : `${S}hotSpare.remove`,
-      successText: `${S}pool.hotSpare.removeStarted`,
-      expiredText: `${S}pool.hotSpare.planExpired`,
+      confirmText: missing
+        ? 'storageManagement.hotSpare.permanentRemove'
+        : 'storageManagement.hotSpare.remove',
+      successText: 'storageManagement.pool.hotSpare.removeStarted',
+      expiredText: 'storageManagement.pool.hotSpare.planExpired',
       call: c.calls.hotSpareRemove,
     })
   }

@@ -1,7 +1,7 @@
 /** The RAID adjust dialog's submit: the chosen target and the disks it adds. */
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 
 export function useRaidAdjustSubmit(c: Confirmations) {
   const { deps, t } = c
@@ -13,7 +13,7 @@ export function useRaidAdjustSubmit(c: Confirmations) {
       if (!pool) return
       const target = s.targets.find((p) => p.id === s.planId && p.enabled !== false)
       if (!target) {
-        deps.warn(t(`${S}pool.raidAdjust.selectTarget`))
+        deps.warn(t('storageManagement.pool.raidAdjust.selectTarget'))
         return
       }
       const adds = target.diskAction === 'add' && target.requiredDiskCount > 0
@@ -38,18 +38,20 @@ export function useRaidAdjustSubmit(c: Confirmations) {
         state,
         dialog: s,
         key,
-        title: `${S}pool.raidAdjust.title`,
+        title: 'storageManagement.pool.raidAdjust.title',
         points: () => [
-          t(`${S}pool.raidAdjust.point1`, {
+          t('storageManagement.pool.raidAdjust.point1', {
             name: pool.name,
             from: deps.raidDisplayLabel(pool.raid),
             to: deps.raidDisplayLabel(String(target.targetRaid || target.raid || '')),
             diskPart:
               adds && ids.length
-                ? t(`${S}pool.raidAdjust.diskPart`, { disks: joinLabelList(ids.map(c.slotOrId)) })
+                ? t('storageManagement.pool.raidAdjust.diskPart', {
+                    disks: joinLabelList(ids.map(c.slotOrId)),
+                  })
                 : '',
           }),
-          t(`${S}pool.raidAdjust.point2`),
+          t('storageManagement.pool.raidAdjust.point2'),
           ...dataWarningPoints(
             c.selectedRows(c.view('raidAdjustCandidateRows'), ids) ?? c.candidateRows(target, ids),
             t,
@@ -57,10 +59,10 @@ export function useRaidAdjustSubmit(c: Confirmations) {
         ],
         riskClass: 'danger',
         confirmTone: 'danger',
-        confirmText: `${S}pool.raidAdjust.confirm`,
-        successText: `${S}pool.raidAdjust.started`,
+        confirmText: 'storageManagement.pool.raidAdjust.confirm',
+        successText: 'storageManagement.pool.raidAdjust.started',
         pendingType: 'raid_adjust',
-        expiredText: `${S}pool.raidAdjust.planExpired`,
+        expiredText: 'storageManagement.pool.raidAdjust.planExpired',
         call: c.calls.reshape,
       })
     },

@@ -1,7 +1,7 @@
 /** The RAID adjust dialog's view: the target modes with their refusal reasons, and the disks a target adds. */
 import { computed } from 'vue'
 import { poolTaskView } from '../../../core/index.ts'
-import { diskHealthSummaryText, isDiskHealthIssue } from '../../../disks/health/index.ts'
+import { diskHealthSummaryText, isDiskHealthIssue } from '../../../core/health/index.ts'
 import { raidTargetReasonLines } from '../../../shell/labels/index.ts'
 import { dataStateNoticeKey, type PoolActionPlan } from '../../plans/index.ts'
 import {
@@ -31,29 +31,28 @@ export interface RaidModeRow {
 }
 
 const PERFORMANCE_KEYS: Readonly<Record<string, string>> = {
-  basic: 'performanceBasic',
-  jbod: 'performanceJbod',
-  raid0: 'performanceRaid0',
-  raid1: 'performanceRaid1',
-  raid5: 'performanceRaid5',
-  raid6: 'performanceRaid6',
-  raid10: 'performanceRaid10',
+  basic: 'storageManagement.raid.performanceBasic',
+  jbod: 'storageManagement.raid.performanceJbod',
+  raid0: 'storageManagement.raid.performanceRaid0',
+  raid1: 'storageManagement.raid.performanceRaid1',
+  raid5: 'storageManagement.raid.performanceRaid5',
+  raid6: 'storageManagement.raid.performanceRaid6',
+  raid10: 'storageManagement.raid.performanceRaid10',
 }
 
 export const CURRENT_MODE_ID = 'raid-adjust-current-mode'
-const R = 'storageManagement.raid.'
 
 export function protectionText(t: CandidateLabels['t'], tolerance: unknown) {
   if (typeof tolerance !== 'number' || Number.isNaN(tolerance))
     return t('storageManagement.status.unknown')
   return tolerance > 0
-    ? t(`${R}faultToleranceCount`, { count: tolerance })
-    : t(`${R}faultToleranceNone`)
+    ? t('storageManagement.raid.faultToleranceCount', { count: tolerance })
+    : t('storageManagement.raid.faultToleranceNone')
 }
 
 export function performanceText(t: CandidateLabels['t'], raid: unknown) {
   const key = PERFORMANCE_KEYS[String(raid ?? '').toLowerCase()]
-  return key ? t(`${R}${key}`) : ''
+  return key ? t(key) : ''
 }
 
 export interface RaidCandidateRow extends DiskCandidateRow {
@@ -77,10 +76,10 @@ export function useRaidAdjustDialogView(ctx: Ctx) {
       const total = pool.capacity?.totalBytes ?? 0
       const direction =
         (target.faultTolerance ?? 0) > (pool.faultTolerance ?? 0)
-          ? `${R}directionProtection`
+          ? 'storageManagement.raid.directionProtection'
           : (target.estimatedTotalBytes ?? 0) > total
-            ? `${R}directionCapacity`
-            : `${R}directionStructure`
+            ? 'storageManagement.raid.directionCapacity'
+            : 'storageManagement.raid.directionStructure'
       return {
         id: target.id,
         raid: String(target.raid ?? ''),
@@ -177,7 +176,7 @@ export function useRaidAdjustDialogView(ctx: Ctx) {
       return (
         (pool
           ? c.resolvePoolActionReason(pool, 'raidAdjust', state().actionStates?.raidAdjust)
-          : '') || c.t(`${R}noUpgradeTarget`)
+          : '') || c.t('storageManagement.raid.noUpgradeTarget')
       )
     }),
   }

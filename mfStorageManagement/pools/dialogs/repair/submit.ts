@@ -1,5 +1,5 @@
 /** The repair dialog's submit: the faulty member and its replacement, then the confirmation. */
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 
 export function useRepairSubmit(c: Confirmations) {
   const { deps, t } = c
@@ -10,7 +10,7 @@ export function useRepairSubmit(c: Confirmations) {
       const plan = s.plan
       if (!pool || !plan) return
       if (plan.operationType !== 'repair' || plan.intent !== 'repair') {
-        deps.warn(t(`${S}submitFailed.repair`))
+        deps.warn(t('storageManagement.submitFailed.repair'))
         return
       }
       if (!s.diskId) return c.selectDisk()
@@ -38,25 +38,25 @@ export function useRepairSubmit(c: Confirmations) {
         state,
         dialog: s,
         key,
-        title: `${S}pool.repair.title`,
+        title: 'storageManagement.pool.repair.title',
         detailRows: () => [
           {
-            label: t(`${S}repair.selectFaultDisk`),
+            label: t('storageManagement.repair.selectFaultDisk'),
             value:
               c.view('repairFaultRows')?.find((r) => r.memberKey === faultKey)?.label ||
               c.indexed(current?.memberRef?.ordinal),
           },
         ],
         points: () => [
-          t(`${S}pool.repair.point1`, { disk: c.slotOrId(replacement) }),
-          t(`${S}pool.repair.point2`),
+          t('storageManagement.pool.repair.point1', { disk: c.slotOrId(replacement) }),
+          t('storageManagement.pool.repair.point2'),
         ],
         riskClass: 'danger',
         confirmTone: 'danger',
-        confirmText: `${S}pool.repair.confirm`,
-        successText: `${S}pool.repair.started`,
+        confirmText: 'storageManagement.pool.repair.confirm',
+        successText: 'storageManagement.pool.repair.started',
         pendingType: plan.operationType,
-        expiredText: `${S}pool.repair.planExpired`,
+        expiredText: 'storageManagement.pool.repair.planExpired',
         call: c.calls.repair,
       })
     },

@@ -1,5 +1,5 @@
 /** The repair dialog's view: the faulty members and the replacement candidates. */
-import type { KitTagType } from '../../../disks/health/health.ts'
+import type { KitTagType } from '../../../core/health/health.ts'
 import { computed } from 'vue'
 import { planFaultMemberKey } from '../../plans/index.ts'
 import { candidateRow, joinDesc, sortByLabel } from '../shared/candidates.ts'

@@ -121,8 +121,6 @@ export interface PoolSubmissionDeps {
   calls?: Partial<typeof DEFAULT_CALLS>
 }
 
-export const S = 'storageManagement.'
-
 /** One confirmation: the dialog it closes, what it says and the call it sends. */
 export interface Confirmation {
   pool: StoragePool
@@ -259,18 +257,18 @@ export function createConfirmations(deps: PoolSubmissionDeps) {
     })
   }
 
-  const selectDisk = () => deps.warn(t(`${S}message.selectDisk`))
+  const selectDisk = () => deps.warn(t('storageManagement.message.selectDisk'))
   const candidateRows = (plan: PoolActionPlan | undefined, ids: readonly string[]) =>
     (plan?.candidateDisks ?? [])
       .filter((c: PlanCandidateDisk) => ids.includes(c.diskId))
       .map((c) => ({
-        label: c.slotLabel || t(`${S}pool.slotLabel`, { slot: c.slot }),
+        label: c.slotLabel || t('storageManagement.pool.slotLabel', { slot: c.slot }),
         dataState: c.dataState,
       }))
   const selectedRows = (rows: readonly LabelledRow[] | undefined, ids: readonly string[]) =>
     rows?.filter((r) => r.diskId !== undefined && ids.includes(r.diskId))
   const indexed = (ordinal: number | undefined) =>
-    t(`${S}member.indexed`, { index: (ordinal ?? 0) + 1 })
+    t('storageManagement.member.indexed', { index: (ordinal ?? 0) + 1 })
 
   return {
     deps,

@@ -1,6 +1,6 @@
 /** The rows of a pool's current members (hot spares, cache disks) as the dialogs list them. */
 import { memberKeyOf, type PoolMember, type StoragePool } from '../../../core/index.ts'
-import type { KitTagType } from '../../../disks/health/health.ts'
+import type { KitTagType } from '../../../core/health/health.ts'
 import { normalizeMemberRole } from '../../plans/index.ts'
 import { joinDesc } from './candidates.ts'
 import { type Ctx, diskOf } from './view-context.ts'
@@ -19,7 +19,12 @@ export interface MemberRow {
   healthTagType: KitTagType
 }
 
-const TRANSIENT = ['adding', 'replacing', 'removing']
+/** A member's passing state → its text. */
+const TRANSIENT: Readonly<Record<string, string>> = {
+  adding: 'storageManagement.status.adding',
+  replacing: 'storageManagement.status.replacing',
+  removing: 'storageManagement.status.removing',
+}
 
 function memberLabel(ctx: Ctx, member: PoolMember) {
   const c = ctx()
@@ -32,11 +37,11 @@ function memberLabel(ctx: Ctx, member: PoolMember) {
 export function memberRow(ctx: Ctx, pool: StoragePool, member: PoolMember): MemberRow {
   const c = ctx()
   const state = String(member.state ?? '').toLowerCase()
-  const transient = TRANSIENT.includes(state)
+  const transient = Object.hasOwn(TRANSIENT, state)
   const missing = member.present === false || member.state === 'missing'
   const failed = member.state === 'failed'
   const healthLabel = transient
-    ? c.t(`storageManagement.status.${state}`)
+    ? c.t(TRANSIENT[state])
     : missing
       ? c.t('storageManagement.status.missing')
       : failed

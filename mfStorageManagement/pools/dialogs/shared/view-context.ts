@@ -7,7 +7,7 @@ import type {
   StoragePool,
   StorageTask,
 } from '../../../core/index.ts'
-import type { KitTagType } from '../../../disks/health/health.ts'
+import type { KitTagType } from '../../../core/health/health.ts'
 import type { PoolDialogStates } from '../states.ts'
 import type { CandidateLabels } from './candidates.ts'
 import { positiveWhole } from './plan-loads.ts'

@@ -2,7 +2,7 @@
 import { selectSsdCachePlan } from '../../plans/index.ts'
 import { dataWarningPoints } from '../../operations/submit-state.ts'
 import { joinLabelList } from '../../../shell/labels/index.ts'
-import { S, type Confirmations } from '../shared/confirm.ts'
+import type { Confirmations } from '../shared/confirm.ts'
 
 export function useSsdCacheSubmit(c: Confirmations) {
   const { deps, t } = c
@@ -31,8 +31,8 @@ export function useSsdCacheSubmit(c: Confirmations) {
     const ids = [...state.diskIds]
     const readWrite = state.mode === 'read_write'
     const title = readWrite
-      ? `${S}pool.ssdCache.enableReadWriteTitle`
-      : `${S}pool.ssdCache.enableReadTitle`
+      ? 'storageManagement.pool.ssdCache.enableReadWriteTitle'
+      : 'storageManagement.pool.ssdCache.enableReadTitle'
     c.confirm({
       pool,
       kind: 'ssdCacheAttach',
@@ -42,10 +42,15 @@ export function useSsdCacheSubmit(c: Confirmations) {
       key,
       title,
       points: () => [
-        t(readWrite ? `${S}pool.ssdCache.readWriteMessage` : `${S}pool.ssdCache.readMessage`, {
-          disks: c.view('ssdCacheSelectedDiskLabels') || joinLabelList(ids),
-          name: pool.name,
-        }),
+        t(
+          readWrite
+            ? 'storageManagement.pool.ssdCache.readWriteMessage'
+            : 'storageManagement.pool.ssdCache.readMessage',
+          {
+            disks: c.view('ssdCacheSelectedDiskLabels') || joinLabelList(ids),
+            name: pool.name,
+          },
+        ),
         ...dataWarningPoints(
           c.selectedRows(c.view('ssdCacheCandidateRows'), ids) ?? c.candidateRows(plan, ids),
           t,
@@ -53,10 +58,10 @@ export function useSsdCacheSubmit(c: Confirmations) {
       ],
       riskClass: 'info',
       confirmTone: 'normal',
-      confirmText: `${S}pool.ssdCache.enableConfirm`,
-      successText: `${S}pool.ssdCache.setStarted`,
+      confirmText: 'storageManagement.pool.ssdCache.enableConfirm',
+      successText: 'storageManagement.pool.ssdCache.setStarted',
       pendingType: 'ssd_cache_config',
-      expiredText: `${S}pool.ssdCache.planExpired`,
+      expiredText: 'storageManagement.pool.ssdCache.planExpired',
       call: c.calls.cacheAttach,
     })
   }
@@ -88,25 +93,27 @@ export function useSsdCacheSubmit(c: Confirmations) {
       state,
       dialog: s,
       key,
-      title: `${S}pool.ssdCache.removeTitle`,
+      title: 'storageManagement.pool.ssdCache.removeTitle',
       points: () => [
-        t(`${S}pool.ssdCache.removePoint1`, {
+        t('storageManagement.pool.ssdCache.removePoint1', {
           name: pool.name,
-          disks: c.view('ssdCacheCurrentDiskLabels') || t(`${S}pool.ssdCache.currentDisks`),
+          disks:
+            c.view('ssdCacheCurrentDiskLabels') ||
+            t('storageManagement.pool.ssdCache.currentDisks'),
         }),
-        t(`${S}pool.ssdCache.removePoint2`),
+        t('storageManagement.pool.ssdCache.removePoint2'),
         t(
           readWrite
-            ? `${S}pool.ssdCache.removeLimitReadWrite`
-            : `${S}pool.ssdCache.removeLimitRead`,
+            ? 'storageManagement.pool.ssdCache.removeLimitReadWrite'
+            : 'storageManagement.pool.ssdCache.removeLimitRead',
         ),
       ],
       riskClass: 'danger',
       confirmTone: 'danger',
-      confirmText: `${S}pool.ssdCache.removeConfirm`,
-      successText: `${S}pool.ssdCache.removeStarted`,
+      confirmText: 'storageManagement.pool.ssdCache.removeConfirm',
+      successText: 'storageManagement.pool.ssdCache.removeStarted',
       pendingType: 'ssd_cache_config',
-      expiredText: `${S}pool.ssdCache.planExpired`,
+      expiredText: 'storageManagement.pool.ssdCache.planExpired',
       call: c.calls.cacheDetach,
     })
   }

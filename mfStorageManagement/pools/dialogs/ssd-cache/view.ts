@@ -26,25 +26,24 @@ import { memberRow, membersOfRoles } from '../shared/member-rows.ts'
 export const CACHE_MODE_CARDS = [
   {
     value: 'read',
-    title: 'modeReadOnly',
-    scopeText: 'scopeReadOnly',
-    safetyText: 'safetyReadOnly',
+    title: 'storageManagement.ssdCache.modeReadOnly',
+    scopeText: 'storageManagement.ssdCache.scopeReadOnly',
+    safetyText: 'storageManagement.ssdCache.safetyReadOnly',
   },
   {
     value: 'read_write',
-    title: 'modeReadWrite',
-    scopeText: 'scopeReadWrite',
-    safetyText: 'safetyReadWrite',
+    title: 'storageManagement.ssdCache.modeReadWrite',
+    scopeText: 'storageManagement.ssdCache.scopeReadWrite',
+    safetyText: 'storageManagement.ssdCache.safetyReadWrite',
   },
 ] as const
 
 export function cacheModeCardsWith(t: CandidateLabels['t']) {
-  const S = 'storageManagement.ssdCache.'
   return CACHE_MODE_CARDS.map((card) => ({
     value: card.value,
-    title: t(S + card.title),
-    scopeText: t(S + card.scopeText),
-    safetyText: t(S + card.safetyText),
+    title: t(card.title),
+    scopeText: t(card.scopeText),
+    safetyText: t(card.safetyText),
   }))
 }
 

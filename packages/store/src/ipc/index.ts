@@ -21,7 +21,7 @@ export {
 export { IpcManager, ipcManager, useIpc, type IpcConfig, type IpcListener } from './ipc-manager.ts'
 export { unwrapProxy } from './unwrap-proxy.ts'
 export { getNativeFilePath } from './native-file-path.ts'
-export { findPageBridge, type PageBridge, type PageIpc } from './page-bridge.ts'
+export { findPageBridge, PAGE_BRIDGE_GLOBAL, type PageBridge, type PageIpc } from './page-bridge.ts'
 export {
   bridgeMember,
   callBridge,

@@ -93,6 +93,18 @@ const textOf = (t: Translate, key: string, params?: Record<string, unknown>) => 
 const recommendation = (t: Translate, code: string) =>
   textOf(t, `storageManagement.diskHealthIssue.recommendation.${code}`)
 
+/** The general advice of a health issue whose code has no text of its own. */
+const HEALTH_ISSUE_FALLBACKS = {
+  warn: {
+    reason: 'storageManagement.diskHealthIssue.fallback.warnReason',
+    recommendation: 'storageManagement.diskHealthIssue.fallback.warnRecommendation',
+  },
+  failed: {
+    reason: 'storageManagement.diskHealthIssue.fallback.failedReason',
+    recommendation: 'storageManagement.diskHealthIssue.fallback.failedRecommendation',
+  },
+} as const
+
 export function healthRecordAdviceText(
   record: { errorCode?: unknown; smartMetrics?: unknown } | null | undefined,
   t: Translate,
@@ -164,10 +176,13 @@ export function diskHealthIssueParts(
   const code =
     typeof reasonCode === 'string' && DISK_HEALTH_ISSUE_CODES.includes(reasonCode) ? reasonCode : ''
   const part = (kind: 'reason' | 'recommendation') => {
-    const own = code ? textOf(t, `storageManagement.diskHealthIssue.${kind}.${code}`) : ''
+    const own = !code
+      ? ''
+      : kind === 'reason'
+        ? textOf(t, `storageManagement.diskHealthIssue.reason.${code}`)
+        : textOf(t, `storageManagement.diskHealthIssue.recommendation.${code}`)
     if (own) return own
-    const fallback = `${severity}${kind === 'reason' ? 'Reason' : 'Recommendation'}`
-    return t(`storageManagement.diskHealthIssue.fallback.${fallback}`)
+    return t(HEALTH_ISSUE_FALLBACKS[severity][kind])
   }
   return { reason: part('reason'), recommendation: part('recommendation') }
 }
@@ -196,38 +211,40 @@ export function diskHealthIssueView(
   slotLabel: string,
   t: Translate,
 ): DiskHealthIssueView {
-  const I = 'storageManagement.diskHealthIssue.'
   const severity = normalizeDiskHealth(disk?.health) === 'failed' ? 'failed' : 'warn'
   const removed = !disk
   const parts = removed
-    ? { reason: t(`${I}removedReason`), recommendation: t(`${I}removedRecommendation`) }
+    ? {
+        reason: t('storageManagement.diskHealthIssue.removedReason'),
+        recommendation: t('storageManagement.diskHealthIssue.removedRecommendation'),
+      }
     : diskHealthIssueParts(severity, disk.healthReasonCode, t)
   return {
     severity,
     removed,
     icon: severity === 'failed' && !removed ? 'danger' : 'warning',
-    title: removed ? t(`${I}removedTitle`) : t(`${I}title`, { slotLabel }),
-    reasonLabel: t(`${I}label.reason`),
-    recommendationLabel: t(`${I}label.recommendation`),
-    closeText: t(`${I}close`),
+    title: removed
+      ? t('storageManagement.diskHealthIssue.removedTitle')
+      : t('storageManagement.diskHealthIssue.title', { slotLabel }),
+    reasonLabel: t('storageManagement.diskHealthIssue.label.reason'),
+    recommendationLabel: t('storageManagement.diskHealthIssue.label.recommendation'),
+    closeText: t('storageManagement.diskHealthIssue.close'),
     ...parts,
   }
 }
 
 const HEALTH_PROGRESS_KEYS: Readonly<Record<string, string>> = {
-  queued: 'healthProgressPreparing',
-  running: 'healthProgressRunning',
-  succeeded: 'healthProgressCompleted',
-  failed: 'healthProgressFailed',
-  canceled: 'healthProgressFailed',
+  queued: 'storageManagement.diskDetail.healthProgressPreparing',
+  running: 'storageManagement.diskDetail.healthProgressRunning',
+  succeeded: 'storageManagement.diskDetail.healthProgressCompleted',
+  failed: 'storageManagement.diskDetail.healthProgressFailed',
+  canceled: 'storageManagement.diskDetail.healthProgressFailed',
 }
 
 /** The progress word of a health task's state; other states take the status words. */
 export function healthTaskProgressKey(state: unknown): string | undefined {
   const word = String(state ?? '').toLowerCase()
-  return Object.hasOwn(HEALTH_PROGRESS_KEYS, word)
-    ? `storageManagement.diskDetail.${HEALTH_PROGRESS_KEYS[word]}`
-    : undefined
+  return Object.hasOwn(HEALTH_PROGRESS_KEYS, word) ? HEALTH_PROGRESS_KEYS[word] : undefined
 }
 
 export function temperatureClass(disk: {

@@ -48,7 +48,7 @@ describe('SMART rows', () => {
       {
         key: 'Reallocated_Sector_Ct',
         id: '5',
-        labelKey: 'reallocatedSectorCount',
+        labelKey: 'storageManagement.smartAttribute.reallocatedSectorCount',
         nameEn: 'Reallocated Sector Count',
         level: 'unknown',
         abnormal: false,
