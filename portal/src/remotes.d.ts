@@ -8,8 +8,10 @@ declare module 'mfLib/portal' {
   export * from 'mf-lib/portal'
 }
 declare module 'mfLib/federation' {
-  import type { federation } from 'mf-lib'
-  export const scheduleStorageWindowPreload: typeof federation.scheduleStorageWindowPreload
+  /** The library registry's idle load of the storage window (`WindowPreloadDeps` there). */
+  export function scheduleStorageWindowPreload(deps?: {
+    whenIdle?: (run: () => void) => void
+  }): void
 }
 declare module 'mfLib/assets' {
   export const assetsLoaded: boolean

@@ -59,7 +59,9 @@ function preloadDesktopWindows() {
   // Already in idle time here: the registry's own schedule need not wait for more.
   const load = () =>
     void import('mfLib/federation')
-      .then((federation) => federation.scheduleStorageWindowPreload({ whenIdle: (run) => run() }))
+      .then((federation) =>
+        federation.scheduleStorageWindowPreload({ whenIdle: (run: () => void) => run() }),
+      )
       .catch(() => {})
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 })
   else setTimeout(load, 0)
