@@ -13,6 +13,12 @@ export default defineConfig({
       'mfLib/mfWelcomeCore': fileURLToPath(
         new URL('./mfLib/src/login-core/index.ts', import.meta.url),
       ),
+      'mfLib/connection': fileURLToPath(
+        new URL('./mfLib/src/connection/index.ts', import.meta.url),
+      ),
+      'mfLib/shareToken': fileURLToPath(
+        new URL('./mfLib/src/exposures/http-client.ts', import.meta.url),
+      ),
     },
   },
   test: {

@@ -129,6 +129,28 @@ export function fetchAdapterOnDemand(): Plugin {
   }
 }
 
+const RUNTIME_CORE = '@module-federation/runtime-core'
+
+/**
+ * One federation runtime core per page. Each container bundles the runtime, and its core is most
+ * of it; the host's build publishes its copy on the page and every remote's build takes that one,
+ * fetching a copy of its own only on a page without the host. The small per-container part of
+ * the runtime (`init`, the container's instance) stays each container's own.
+ */
+export function oneFederationRuntime(role: 'host' | 'remote'): Plugin {
+  const file = role === 'host' ? 'publish-core.ts' : 'borrow-core.ts'
+  const standIn = fileURLToPath(new URL(`./federation-runtime/${file}`, import.meta.url))
+  return {
+    name: 'quorix:one-federation-runtime',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // The stand-in itself reaches the real core.
+      if (source !== RUNTIME_CORE || !importer || importer.split('?')[0] === standIn) return null
+      return standIn
+    },
+  }
+}
+
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
 // The licences of the bundled packages ship in a file of their own: minifying drops every
 // comment, licence comments among them.
@@ -150,6 +172,7 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
       iconSetApart(),
       fetchAdapterOnDemand(),
       derivedNotices(),
+      oneFederationRuntime('remote'),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
     ],
     build,
@@ -170,6 +193,7 @@ export function defineHostConfig(options: {
       iconSetApart(),
       fetchAdapterOnDemand(),
       derivedNotices(),
+      oneFederationRuntime('host'),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
     ],

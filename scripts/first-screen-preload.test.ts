@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm'
 import {
   catalogChunks,
   catalogPreloadScript,
+  exposeEntryChunks,
   hostPreloads,
   remotePreloads,
   signedOutPreloadScript,
@@ -101,6 +102,37 @@ describe('hostPreloads', () => {
   })
 })
 
+describe('exposeEntryChunks', () => {
+  // The shape of a built remote entry: each exposed module's loader names its chunk.
+  const entry =
+    '"./wiring":async()=>{await c(`./wiring`),await Promise.all([]);let e=await s(`./wiring`,' +
+    '()=>n(()=>import(`./assets/wiring-A.js`),[]))},' +
+    '"./mfWelcomeCore":async()=>{await c(`./mfWelcomeCore`);let e=await s(`./mfWelcomeCore`,' +
+    '()=>n(()=>import(`./assets/login-core-B.js`),__vite__mapDeps([3])))}'
+
+  it('names the chunk of every exposed module', () => {
+    expect(exposeEntryChunks(entry)).toEqual({
+      wiring: 'assets/wiring-A.js',
+      mfWelcomeCore: 'assets/login-core-B.js',
+    })
+  })
+
+  it('adds a module chunk the manifest leaves out to the preloads', () => {
+    const found = remotePreloads(
+      'mfLib',
+      { exposes: [{ name: 'mfWelcomeCore', assets: assets(['assets/login-core-C.js'], []) }] },
+      { mfLib: ['mfWelcomeCore'] },
+      undefined,
+      exposeEntryChunks(entry),
+    )
+    expect(found.scripts).toEqual([
+      '/mfLib/remoteEntry.js',
+      '/mfLib/assets/login-core-B.js',
+      '/mfLib/assets/login-core-C.js',
+    ])
+  })
+})
+
 describe('catalog preload', () => {
   const library: FederationManifest = {
     exposes: [
@@ -108,15 +140,24 @@ describe('catalog preload', () => {
         name: 'localeCatalogs',
         assets: assets(
           ['assets/by-language-1.js'],
-          ['assets/en_us-a.js', 'assets/de_de-b.js', 'assets/rolldown-runtime-c.js'],
+          [
+            'assets/en_us-a.js',
+            'assets/de_de-b.js',
+            'assets/rolldown-runtime-c.js',
+            // The loader's re-export of the German catalog, fetched before the catalog.
+            'assets/de_de-d.js',
+          ],
         ),
       },
     ],
   }
   const chunks = catalogChunks('mfLib', library, 'localeCatalogs')
 
-  it('maps each language to its own chunk', () => {
-    expect(chunks).toEqual({ en_us: '/mfLib/assets/en_us-a.js', de_de: '/mfLib/assets/de_de-b.js' })
+  it('maps each language to its own chunks', () => {
+    expect(chunks).toEqual({
+      en_us: ['/mfLib/assets/en_us-a.js'],
+      de_de: ['/mfLib/assets/de_de-b.js', '/mfLib/assets/de_de-d.js'],
+    })
   })
 
   /** Runs the page's script; the hrefs it preloads. */
@@ -139,8 +180,16 @@ describe('catalog preload', () => {
   }
 
   it.each([
-    ['de_de', 'en-US', ['modulepreload /mfLib/assets/de_de-b.js']],
-    [null, 'de-DE', ['modulepreload /mfLib/assets/de_de-b.js']],
+    [
+      'de_de',
+      'en-US',
+      ['modulepreload /mfLib/assets/de_de-b.js', 'modulepreload /mfLib/assets/de_de-d.js'],
+    ],
+    [
+      null,
+      'de-DE',
+      ['modulepreload /mfLib/assets/de_de-b.js', 'modulepreload /mfLib/assets/de_de-d.js'],
+    ],
     [null, 'en-US', ['modulepreload /mfLib/assets/en_us-a.js']],
     [null, 'ko-KR', []],
     ['xx', 'en-US', []],
@@ -149,7 +198,10 @@ describe('catalog preload', () => {
   })
 
   it('takes the browser language when storage is denied', () => {
-    expect(preloaded(null, 'de-DE', true)).toEqual(['modulepreload /mfLib/assets/de_de-b.js'])
+    expect(preloaded(null, 'de-DE', true)).toEqual([
+      'modulepreload /mfLib/assets/de_de-b.js',
+      'modulepreload /mfLib/assets/de_de-d.js',
+    ])
   })
 })
 

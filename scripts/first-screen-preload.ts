@@ -16,7 +16,7 @@ import type { RemoteName } from './remote-entries.ts'
 
 /** The remote modules the first screen (the welcome route) loads, by remote. */
 export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
-  mfLib: ['localeCatalogs', 'portal', 'welcomeAssets', 'mfWelcomeCore'],
+  mfLib: ['localeCatalogs', 'portal', 'welcomeAssets', 'mfWelcomeCore', 'connection', 'shareToken'],
   mfWelcome: ['main'],
 }
 
@@ -27,7 +27,7 @@ export const FIRST_SCREEN_MODULES: Partial<Record<RemoteName, string[]>> = {
  * the host's start-up makes before it fetches the welcome remote itself (portal/src/main.ts).
  */
 export const SIGNED_OUT_MODULES: Partial<Record<RemoteName, string[]>> = {
-  mfLib: ['welcomeAssets', 'mfWelcomeCore'],
+  mfLib: ['welcomeAssets', 'mfWelcomeCore', 'connection', 'shareToken'],
   mfWelcome: ['main'],
 }
 
@@ -38,10 +38,12 @@ export const SIGNED_OUT_MODULES: Partial<Record<RemoteName, string[]>> = {
 export const CATALOG_MODULE = { remote: 'mfLib', module: 'localeCatalogs' } as const
 
 /**
- * Host chunks the first screen loads on demand, by their source module (inside the host).
- * None today: the update popover is loaded after the first screen, on purpose.
+ * Host chunks the first screen loads on demand, by their source module (inside the host): the
+ * kit's stylesheets, which the start-up waits for before it mounts and which would hold the
+ * first paint back as a stylesheet link. (The update popover is loaded after the first screen,
+ * on purpose.)
  */
-export const FIRST_SCREEN_HOST_MODULES: string[] = []
+export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/kit-styles.ts']
 
 interface ManifestAssets {
   js: { sync: string[]; async: string[] }
@@ -68,6 +70,7 @@ export function remotePreloads(
   manifest: FederationManifest,
   modules: Partial<Record<string, string[]>>,
   entryFile = 'remoteEntry.js',
+  exposeEntries: Record<string, string> = {},
 ): { scripts: string[]; styles: string[] } {
   const url = (file: string) => `/${remote}/${file}`
   const scripts = new Set([url(entryFile)])
@@ -76,6 +79,9 @@ export function remotePreloads(
   for (const name of modules[remote] ?? []) {
     const expose = manifest.exposes.find((e) => e.name === name)
     if (!expose) throw new Error(`${remote} exposes no module "${name}"`)
+    // The module's own chunk, which the manifest leaves out where the bundler made it a small
+    // re-export of chunks shared with other modules: unnamed, it is one more step in a row.
+    if (exposeEntries[name]) scripts.add(url(exposeEntries[name]))
     for (const file of expose.assets.js.sync) scripts.add(url(file))
     // Of the chunks loaded on demand: the remote's stand-ins for the shared packages (they
     // hand over the host's copies), its runtime set-up of the remotes it loads itself and its
@@ -135,18 +141,33 @@ export function hostPreloads(
   }
 }
 
-/** Language code to the URL of its catalog chunk, from the catalog module's chunks. */
+/**
+ * The chunk file of each module a remote exposes, from its entry's code (`"./name": async () =>
+ * … import("./assets/file.js")`).
+ */
+export function exposeEntryChunks(remoteEntryCode: string): Record<string, string> {
+  const entries: Record<string, string> = {}
+  const pattern = /"\.\/([^"]+)":async\(\)=>\{.*?import\(`\.\/([^`]+\.js)`\)/g
+  for (const [, name, file] of remoteEntryCode.matchAll(pattern)) entries[name] ??= file
+  return entries
+}
+
+/**
+ * Language code to the URLs of its catalog chunks, from the catalog module's chunks: the
+ * catalog itself and, where the bundler made one, the small chunk that re-exports it, which
+ * the loader imports first.
+ */
 export function catalogChunks(
   remote: string,
   manifest: FederationManifest,
   module: string,
-): Record<string, string> {
+): Record<string, string[]> {
   const expose = manifest.exposes.find((e) => e.name === module)
   if (!expose) throw new Error(`${remote} exposes no module "${module}"`)
-  const chunks: Record<string, string> = {}
+  const chunks: Record<string, string[]> = {}
   for (const file of expose.assets.js.async) {
     const code = /(?:^|\/)([a-z]{2}_[a-z]{2})-[^/]+\.js$/.exec(file)?.[1]
-    if (code) chunks[code] = `/${remote}/${file}`
+    if (code) (chunks[code] ??= []).push(`/${remote}/${file}`)
   }
   return chunks
 }
@@ -157,12 +178,12 @@ export function catalogChunks(
  * guess as the host's start-up makes (portal/src/startup/language.ts). A wrong guess costs only
  * this head start: the start-up loads the catalog of the store's language in any case.
  */
-export function catalogPreloadScript(chunks: Record<string, string>): string {
+export function catalogPreloadScript(chunks: Record<string, string[]>): string {
   return (
     `(function(c){var s;try{s=localStorage.getItem('language')}catch(e){}` +
     `var h=c[(s||navigator.language||'').toLowerCase().replace('-','_')];if(!h)return;` +
-    `var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;` +
-    `document.head.appendChild(l)})(${JSON.stringify(chunks)})`
+    `h.forEach(function(x){var l=document.createElement('link');l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=x;document.head.appendChild(l)})})(${JSON.stringify(chunks)})`
   )
 }
 
@@ -223,7 +244,7 @@ export function firstScreenPreload(options: {
       handler(html, context) {
         if (!context.bundle) return
         const { scripts, styles } = hostPreloads(context.bundle as Bundle, modules, hostModules)
-        let catalogs: Record<string, string> = {}
+        let catalogs: Record<string, string[]> = {}
         const signedOutScripts: string[] = []
         const signedOutStyles: string[] = []
         for (const remote of Object.keys(modules)) {
@@ -233,10 +254,17 @@ export function firstScreenPreload(options: {
             continue
           }
           const manifest = JSON.parse(readFileSync(file, 'utf8')) as FederationManifest
-          const found = remotePreloads(remote, manifest, modules)
+          const entryCode = readFileSync(
+            path.join(options.repoRoot, remote, 'dist', 'remoteEntry.js'),
+            'utf8',
+          )
+          const entries = exposeEntryChunks(entryCode)
+          for (const name of modules[remote as RemoteName] ?? [])
+            if (!entries[name]) this.warn(`no chunk of ${remote}'s "${name}" in its entry`)
+          const found = remotePreloads(remote, manifest, modules, undefined, entries)
           // A remote with no module of every start keeps its entry for the signed-out script.
           const base = always[remote]?.length
-            ? remotePreloads(remote, manifest, always)
+            ? remotePreloads(remote, manifest, always, undefined, entries)
             : { scripts: [], styles: [] }
           scripts.push(...base.scripts)
           styles.push(...base.styles)

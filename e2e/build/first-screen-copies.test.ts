@@ -35,6 +35,7 @@ test('the whole icon set is a chunk of its own, off the first screen', () => {
 })
 
 const welcomeAssets = new URL('../../mfWelcome/dist/assets/', import.meta.url)
+const libraryAssets = new URL('../../mfLib/dist/assets/', import.meta.url)
 
 // The welcome remote takes the login core from the library remote at run time: one login
 // core per page. A compiled copy would bring the core's RSA code along.
@@ -43,4 +44,33 @@ test('the welcome remote carries no login core of its own', () => {
   const read = (file: string) => readFileSync(new URL(file, welcomeAssets), 'utf8')
   expect(scripts.filter((file) => read(file).includes('BEGIN PUBLIC KEY'))).toEqual([])
   expect(scripts.some((file) => read(file).includes('mfWelcomeCore'))).toBe(true)
+})
+
+// The welcome remote takes the library's HTTP client and connection model at run time: the
+// model's page-wide state (URL in use, switch and retry timers) exists once, and the page
+// compiles the HTTP library once for both remotes.
+for (const [what, marker] of [
+  ['the HTTP library', 'AxiosError'],
+  ['the connection model', 'RemoteBescanError'],
+])
+  test(`the welcome remote carries no copy of ${what}`, () => {
+    const scripts = readdirSync(welcomeAssets).filter((file) => file.endsWith('.js'))
+    const read = (file: string) => readFileSync(new URL(file, welcomeAssets), 'utf8')
+    expect(scripts.filter((file) => read(file).includes(marker))).toEqual([])
+    const library = readdirSync(libraryAssets).filter((file) => file.endsWith('.js'))
+    expect(
+      library.some((file) => readFileSync(new URL(file, libraryAssets), 'utf8').includes(marker)),
+    ).toBe(true)
+  })
+
+// The password RSA routine is loaded at the first submit: no first-screen script holds it.
+test('no script of the first screen carries the password RSA routine', () => {
+  const html = readFileSync(new URL('index.html', hostDist), 'utf8')
+  const named = [...html.matchAll(/"\/(mfLib|mfWelcome)\/(assets\/[^"]+\.js)"/g)].map(
+    ([, remote, file]) => new URL(`../../${remote}/dist/${file}`, import.meta.url),
+  )
+  expect(named.length).toBeGreaterThan(10)
+  const rsa = (file: URL) => readFileSync(file, 'utf8').includes('ASN1HEX')
+  expect(named.filter(rsa).map((file) => file.pathname)).toEqual([])
+  expect(readdirSync(libraryAssets).some((file) => rsa(new URL(file, libraryAssets)))).toBe(true)
 })

@@ -5,12 +5,15 @@ import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 /** A library catalog chunk: one language each, named after its code. */
 const CATALOG_CHUNK = /^\/mfLib\/assets\/([a-z]{2}_[a-z]{2})-[^/]+\.js$/
 
-/** The languages whose library catalog the page fetches, in request order. */
+/**
+ * The languages whose library catalog the page fetches, in request order, each once: a
+ * language's catalog may come as more than one chunk (the catalog and its loader's re-export).
+ */
 function catalogRequests(page: Page): string[] {
   const languages: string[] = []
   page.on('request', (request) => {
     const code = CATALOG_CHUNK.exec(new URL(request.url()).pathname)?.[1]
-    if (code) languages.push(code)
+    if (code && !languages.includes(code)) languages.push(code)
   })
   return languages
 }

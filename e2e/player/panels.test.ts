@@ -106,6 +106,40 @@ test.describe('player drawers and subtitle panels in Chromium', () => {
     await expect(page.getByRole('tooltip', { name: 'Short.mkv' })).toHaveCount(0)
   })
 
+  test('a 10,000-character name and a name with a direction override stay inside their rows, isolated', async ({
+    page,
+    nas,
+  }) => {
+    const override = 'evil\u202etxt.exe'
+    const host = await start(page, nas.url, {
+      media: [
+        { filename: 'Q'.repeat(10_000), durationMs: 60_000 },
+        { filename: override, durationMs: 60_000 },
+      ],
+    })
+    await expect.poll(async () => (await host.snapshot()).state).toBe('playing')
+    await bar(page).getByRole('button', { name: 'Playlist' }).click()
+    const drawer = page.getByRole('complementary', { name: 'Playlist' })
+    const names = drawer.locator('.playlist-row__name')
+    await expect(names).toHaveCount(2)
+    const rows = await names.evaluateAll((nodes) =>
+      nodes.map((name) => {
+        const row = name.closest('button')!.getBoundingClientRect()
+        const box = name.getBoundingClientRect()
+        return {
+          inside: box.right <= row.right + 0.5 && box.bottom <= row.bottom + 0.5,
+          bidi: getComputedStyle(name).unicodeBidi,
+        }
+      }),
+    )
+    expect(rows).toEqual([
+      { inside: true, bidi: 'isolate' },
+      { inside: true, bidi: 'isolate' },
+    ])
+    await expect(names.nth(1)).toHaveText(override)
+    await expectNoA11yViolationsAtRest(page, 'playlist with hostile names')
+  })
+
   test('shows no sort control when the host hides the add time; a failed thumbnail shows the default picture', async ({
     page,
     nas,

@@ -52,6 +52,8 @@ export interface DesktopOptions {
   history?: HistoryRecord[]
   /** The main process prepares the login connection (default true). */
   loginConnection?: boolean
+  /** Further features the main process announces beside the login connection. */
+  features?: Record<string, boolean>
   replies?: Record<string, PageFakeReply>
   storage?: Record<string, string>
 }
@@ -64,9 +66,18 @@ export interface DesktopOptions {
 export async function desktopClient(page: Page, nas: NasHandle, options: DesktopOptions = {}) {
   const loginConnection = options.loginConnection ?? true
   const fake = await installFakeMainProcess(page, {
-    bridge: loginConnection
-      ? { desktopRuntimeCapability: { protocol: 'v1', features: { loginConnection: true } } }
-      : {},
+    bridge:
+      loginConnection || options.features
+        ? {
+            desktopRuntimeCapability: {
+              protocol: 'v1',
+              features: {
+                ...(loginConnection ? { loginConnection: true } : {}),
+                ...options.features,
+              },
+            },
+          }
+        : {},
     replies: {
       ...(loginConnection
         ? { [PREPARE]: { answer: { ok: true, endpoint: nas.url, mode: 'direct' } } }

@@ -51,4 +51,43 @@ test.describe('welcome screens as a new user meets them', () => {
     expect(height).toBeLessThan(line * 1.5)
     await expectNoSeriousA11yViolations(page, 'sign-in form with the NAS name')
   })
+
+  for (const language of ['en_us', 'de_de', 'ja_jp']) {
+    test(`a wrong-password message that wraps keeps its icon whole (${language})`, async ({
+      page,
+      nas,
+    }) => {
+      const admin = (await nas.reset({ seed: true }))!
+      await page.setViewportSize({ width: 1024, height: 700 })
+      await page.addInitScript((code) => localStorage.setItem('language', code), language)
+      await page.goto(nas.url + '/welcome?step=login')
+      await page.getByTestId('login-username').fill(admin.username)
+      const password = page.getByTestId('login-password').locator('input')
+      await password.fill('not-the-password')
+      await password.press('Enter')
+      const error = page.getByTestId('login-error')
+      await expect(error).toBeVisible()
+      const shape = await error.evaluate((line) => {
+        const icon = line.querySelector('svg')!.getBoundingClientRect()
+        const text = line.querySelector('span')!
+        const lineHeight = parseFloat(getComputedStyle(text).lineHeight)
+        return {
+          width: icon.width,
+          height: icon.height,
+          lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+          // The icon stands by the first line, not in the middle of a wrapped text.
+          offset: Math.abs(
+            icon.top + icon.height / 2 - (text.getBoundingClientRect().top + lineHeight / 2),
+          ),
+        }
+      })
+      expect(shape.width).toBe(14)
+      expect(shape.height).toBe(14)
+      expect(shape.offset).toBeLessThanOrEqual(1.5)
+      if (language === 'de_de') expect(shape.lines).toBeGreaterThan(1)
+      await expectNoSeriousA11yViolations(page, `sign-in failure ${language}`)
+      if (process.env.WELCOME_SHOTS)
+        await page.screenshot({ path: `${process.env.WELCOME_SHOTS}/login-error-${language}.png` })
+    })
+  }
 })

@@ -100,7 +100,7 @@ test.describe('password login in a browser', () => {
     await expect(body.getByTestId('forgot-password-plan-b').locator('strong')).toHaveText([
       'Reset button',
       'NAS display',
-      '" Morvane482 "',
+      '"Morvane482"',
     ])
     await expect(body).toContainText('If you are a User:')
     await expect(body).toContainText('Please contact your administrator to reset your password.')

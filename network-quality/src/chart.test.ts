@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HistoryRow } from './bridge.ts'
 import { drawChart, duration, svgNode, timeLabel } from './chart.ts'
 import { setLocale } from './i18n.ts'
 
+const SVG = 'http://www.w3.org/2000/svg'
 const NOW = new Date(2026, 5, 10, 14, 5, 0).getTime()
 const row = (at: number, latency?: number): HistoryRow => ({
   at,
@@ -137,6 +138,50 @@ describe('drawChart', () => {
     expect(node.querySelector('.time-label')!.textContent).toBe('14:00:00')
     drawChart(node, [], NOW, 1_800_000, 0)
     expect(node.querySelector('.time-label')!.textContent).toBe('13:35')
+  })
+
+  describe('with labels measured as a browser lays them out', () => {
+    // 7 px per character, as the page's 11 px labels roughly are; happy-dom measures 0.
+    beforeEach(() => {
+      const text = Object.getPrototypeOf(document.createElementNS(SVG, 'text'))
+      vi.spyOn(text, 'getComputedTextLength').mockImplementation(function (this: SVGElement) {
+        return (this.textContent ?? '').length * 7
+      })
+    })
+    afterEach(() => {
+      vi.restoreAllMocks()
+    })
+
+    it('leaves out a dated label that would run into its neighbour and keeps its grid line', () => {
+      const node = container(456)
+      drawChart(node, [], NOW, 2 * 86_400_000, 60_000)
+      const labels = [...node.querySelectorAll('.time-label')].map((n) => n.textContent)
+      // "Yesterday 02:05", 105 px centred 100 px after the first label, would run into it.
+      expect(labels).toEqual(['6/8 14:05', 'Yesterday 14:05', '02:05', '14:05'])
+      expect(node.querySelectorAll('line.grid[y1="18"]').length).toBeGreaterThanOrEqual(5)
+    })
+
+    it('keeps all five labels where they have room', () => {
+      const node = container(900)
+      drawChart(node, [], NOW, 1_800_000, 0)
+      expect(node.querySelectorAll('.time-label')).toHaveLength(5)
+    })
+  })
+
+  it('draws a week of per-second rows as a few points per column, failures and all', () => {
+    const node = container(612)
+    const week = 7 * 86_400_000
+    const rows: HistoryRow[] = []
+    for (let at = NOW - week + 1_000; at <= NOW; at += 1_000)
+      rows.push(at > NOW - 3_000 ? row(at) : row(at, 2 + (at % 7)))
+    const failures = [{ start: NOW - 2_000, end: NOW + 1_000, count: 3 }]
+    drawChart(node, rows, NOW, week, 0, failures)
+    expect(node.dataset.samples).toBe(String(rows.length))
+    const line = node.querySelector('path.series')!.getAttribute('d')!
+    expect(line.split(' ').length).toBeLessThanOrEqual(3 * 556)
+    // The newest rows failed: their failure is still ongoing, though most rows were left out.
+    node.dispatchEvent(new PointerEvent('pointermove', { clientX: 600 }))
+    expect(node.querySelector('.chart-tooltip')!.textContent).toContain('Still failing')
   })
 
   it('sets every text as text: svgNode never parses markup', () => {

@@ -1,13 +1,17 @@
 import type { FailureInterval, HistoryRow } from './bridge.ts'
+import { columnMemo, drawnRows, type ColumnMemo } from './columns.ts'
 import { languageTag, localTime, t } from './i18n.ts'
 import { latencyScale } from './latency-scale.ts'
+import { labelsWithRoom, type LabelAnchor } from './time-labels.ts'
 
 /**
  * The latency history of one probe kind as a vector drawing: failure intervals as red areas,
  * successful latencies as a blue line on the logarithmic scale, gaps where nothing was probed.
  * Each drawing is rebuilt whole; only the hover state lives on, so an open tooltip follows the
  * new data. The rows of a segment go into one path, so the node count grows with segments,
- * dots, areas and grid lines, never with rows.
+ * dots, areas and grid lines, never with rows; and rows beyond a few per pixel column are
+ * reduced to each column's extremes first, so the time of a drawing does not grow with them
+ * either.
  */
 
 const SVG_NS = 'http://www.w3.org/2000/svg'
@@ -45,6 +49,8 @@ interface HoverState {
 }
 
 const interactions = new WeakMap<HTMLElement, HoverState>()
+/** The reduced columns of each chart's last drawing, most of which the next one takes again. */
+const memos = new WeakMap<HTMLElement, ColumnMemo>()
 
 /** One node of the drawing: attributes set by name, text as text content, never markup. */
 export function svgNode<K extends keyof SVGElementTagNameMap>(
@@ -193,6 +199,38 @@ function interaction(container: HTMLElement): HoverState {
 
 const average = (row: HistoryRow) => row.total / row.successes
 
+/**
+ * Drawn widths of time labels, by the label's text with every digit read as 0: labels of the
+ * same shape are as wide, so a label is measured (one layout) only when a new shape appears.
+ */
+const labelWidths = new Map<string, number>()
+
+interface DrawnLabel {
+  node: SVGTextElement
+  x: number
+  anchor: LabelAnchor
+}
+
+/** Leaves out every time label that would run into the one before it; grid lines stay. */
+function leaveOutCrowdedLabels(labels: readonly DrawnLabel[]) {
+  const measured = labels.map(({ node, x, anchor }) => {
+    const shape = `${languageTag()}|${(node.textContent ?? '').replace(/\d/g, '0')}`
+    let width = labelWidths.get(shape)
+    if (width === undefined) {
+      // Nothing to measure with (no layout engine): every label is kept.
+      if (typeof node.getComputedTextLength !== 'function') return { x, width: 0, anchor }
+      width = node.getComputedTextLength()
+      // A label not laid out yet (its chart hidden) measures 0: measure it again next time.
+      if (width > 0) labelWidths.set(shape, width)
+    }
+    return { x, width, anchor }
+  })
+  const kept = labelsWithRoom(measured)
+  labels.forEach(({ node }, index) => {
+    if (!kept[index]) node.remove()
+  })
+}
+
 interface ChartSize {
   width: number
   height: number
@@ -247,9 +285,12 @@ export function drawChart(
   const start = now - range
   const xOf = (at: number) => left + ((at - start) / range) * (right - left)
 
-  const visible = rows.filter((row) => row.at >= start && row.at <= now)
-  let maximum = 0
-  for (const row of visible) if (row.successes > 0) maximum = Math.max(maximum, average(row))
+  const gapLimit = 1.8 * (interval || SAMPLE_PERIOD_MS)
+  let memo = memos.get(container)
+  if (!memo) memos.set(container, (memo = columnMemo()))
+  const drawn = drawnRows(rows, start, now, right - left, gapLimit, memo)
+  const visible = drawn.rows
+  const maximum = drawn.maximum
   const scale = latencyScale(maximum, bottom - top)
   const yOf = (latency: number) => bottom - scale.position(latency) * (bottom - top)
 
@@ -267,7 +308,7 @@ export function drawChart(
   root.append(svgNode('text', { class: 'scale-label', x: 0, y: 11 }, t('history.scale')))
 
   // Failure areas, each with its own (unclamped) times for tests and tools.
-  const last = visible[visible.length - 1]
+  const last = drawn.last
   const areas: FailureArea[] = []
   for (const failure of failures) {
     if (failure.end < start || failure.start > now) continue
@@ -305,17 +346,17 @@ export function drawChart(
 
   const divisions = width < 380 ? 2 : 4
   const seconds = range <= SECONDS_RANGE_MS
+  const labels: DrawnLabel[] = []
   for (let index = 0; index <= divisions; index += 1) {
     const x = px(left + ((right - left) * index) / divisions)
     const anchor = index === 0 ? 'start' : index === divisions ? 'end' : 'middle'
-    root.append(
-      svgNode('line', { class: 'grid', x1: x, x2: x, y1: top, y2: bottom }),
-      svgNode(
-        'text',
-        { class: 'time-label', x, y: height - 5, 'text-anchor': anchor },
-        timeLabel(start + (range * index) / divisions, now, seconds),
-      ),
+    const label = svgNode(
+      'text',
+      { class: 'time-label', x, y: height - 5, 'text-anchor': anchor },
+      timeLabel(start + (range * index) / divisions, now, seconds),
     )
+    labels.push({ node: label, x, anchor })
+    root.append(svgNode('line', { class: 'grid', x1: x, x2: x, y1: top, y2: bottom }), label)
   }
 
   root.append(
@@ -343,12 +384,15 @@ export function drawChart(
     class: dense ? 'success-series dense' : 'success-series',
     'clip-path': `url(#${id}-success-clip)`,
   })
-  const gapLimit = 1.8 * (interval || SAMPLE_PERIOD_MS)
+  const { joined } = drawn
   const segments: Point[][] = []
   let segment: Point[] = []
-  for (const point of points) {
+  for (const [index, point] of points.entries()) {
     const ok = point.row.successes > 0
-    const gap = segment.length > 0 && point.row.at - segment[segment.length - 1].row.at > gapLimit
+    // Reduced rows keep the joins of the full rows; whole rows follow the gap rule themselves.
+    const gap =
+      segment.length > 0 &&
+      (joined ? !joined[index] : point.row.at - segment[segment.length - 1].row.at > gapLimit)
     if (!ok || gap) {
       if (segment.length) segments.push(segment)
       segment = []
@@ -393,9 +437,10 @@ export function drawChart(
   Object.assign(state, { points, failures: areas, overlay, width, top, bottom, now, interval })
   container.dataset.range = String(range)
   container.dataset.interval = String(interval)
-  container.dataset.samples = String(visible.length)
+  container.dataset.samples = String(drawn.visible)
   container.dataset.scale = 'symlog'
   container.setAttribute('aria-description', t('history.scaleAria'))
   container.replaceChildren(root, state.tooltip)
+  leaveOutCrowdedLabels(labels)
   showTooltip(state)
 }

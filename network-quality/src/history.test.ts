@@ -108,6 +108,21 @@ describe('history cache', () => {
     ])
   })
 
+  it('renders the window only: older rows leave the cache, in its own list, the rest stay', async () => {
+    const row = (at: number) => ({ at, count: 1, successes: 1, total: 1, lastAt: at })
+    const { c } = cache(() => ({
+      rows: [row(T - 301_000), row(T - 300_000), row(T - 1_000), row(T)],
+      until: T,
+    }))
+    await c.refreshHistory('network', snap(T))
+    const rows = c.histories.network!.rows
+    c.renderHistory('network', T + 500)
+    // The row 300.5 s back is left out; the list is the same one, pruned where it stands.
+    expect(c.histories.network!.rows).toBe(rows)
+    expect(rows.map((r) => r.at)).toEqual([T - 1_000, T])
+    expect($stats()).toBe('2 probes · 0 failures · 0.0% failure rate')
+  })
+
   it('reads the statistics of two successes and one failure', async () => {
     const { c } = cache(() => ({
       rows: [

@@ -60,6 +60,13 @@ export interface HistoryCacheOptions {
 const periodOf = (now: number, range: number) =>
   Math.floor(now / (range <= RAW_HISTORY_MAX_MS ? SHORT_HISTORY_REFRESH_MS : HISTORY_REFRESH_MS))
 
+/** Removes the leading items that fail `keep`, up to the first one that passes. */
+function dropHead<T>(items: T[], keep: (item: T) => boolean): void {
+  let count = 0
+  while (count < items.length && !keep(items[count])) count += 1
+  if (count) items.splice(0, count)
+}
+
 export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
   const clock = options.clock ?? Date.now
   const cache: HistoryCache = {
@@ -135,8 +142,10 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
       let rows: HistoryRow[] = []
       let failures: FailureInterval[] = []
       if (entry) {
-        entry.rows =
-          entry.range === cache.selectedRange ? entry.rows.filter((row) => row.at >= from) : []
+        // Pruned in place: the rows are in order, so only a head leaves the window, and a poll
+        // a second makes no new copy of a history of thousands of rows.
+        if (entry.range === cache.selectedRange) dropHead(entry.rows, (row) => row.at >= from)
+        else entry.rows = []
         entry.failures = entry.failures.filter((f) => f.end >= from)
         rows = entry.rows
         failures = entry.failures

@@ -2,8 +2,6 @@
  * The host page's main module. The module-loading runtime is already initialised: the
  * federation plugin runs it before this module, with the shared singletons.
  */
-import 'element-plus/dist/index.css'
-import './theme/colours.css'
 import { createApp, watch } from 'vue'
 import { initRootStore, isEE, registerGlobalModule, useGlobalStore } from '@quorix/store'
 import { getI18nInstance, initI18n, registerMessages } from '@quorix/i18n'
@@ -18,6 +16,8 @@ import { expectedLanguage } from './startup/language'
 import { startPortal } from './startup/start'
 
 const loadCatalogs = () => import('mfLib/localeCatalogs')
+// Fetched beside the start-up, never as a blocking stylesheet of the HTML head.
+const stylesApplied = import('./kit-styles')
 
 await startPortal({
   isEE,
@@ -42,6 +42,7 @@ await startPortal({
   registerRoutes: () => registerRoutes(routes),
   useRouterInApp,
   location: window.location,
+  stylesApplied,
   mount: (app) => app.mount('#app'),
   markDesktopClient: () => document.body.classList.add(DESKTOP_CLIENT_CLASS),
   warmUp: () => {

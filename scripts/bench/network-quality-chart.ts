@@ -73,6 +73,33 @@ async function mainThreadMs(page: Page, workload: ChartCase, empty: boolean): Pr
   return median(samples)
 }
 
+/**
+ * One workload against another in the same page, alternating rounds so both see the same
+ * machine: the main-thread time of `workload` and of `baseline`, each with its empty drawing
+ * taken off, so only the rows' share is compared.
+ */
+export async function measureAgainst(workload: ChartCase, baseline: ChartCase) {
+  const nas = await startEmulator({ quiet: true })
+  const browser = await launchChromium()
+  try {
+    const page = await browser.newPage({ viewport: { width: 1440, height: 900 } })
+    await openHarness(page, nas.url)
+    await showProbeBodies(page)
+    const values: number[] = []
+    const baselines: number[] = []
+    for (let round = 0; round < 3; round += 1) {
+      await prepare(page, workload)
+      values.push(await mainThreadMs(page, workload, false))
+      await prepare(page, baseline)
+      baselines.push(await mainThreadMs(page, baseline, false))
+    }
+    return { value: median(values), baseline: median(baselines) }
+  } finally {
+    await browser.close()
+    await nas.close()
+  }
+}
+
 export async function measureChart(workload: ChartCase) {
   const nas = await startEmulator({ quiet: true })
   const browser = await launchChromium()
@@ -191,3 +218,27 @@ export const flappingWeek = chartFigure(
   undefined,
   'a week of minute rows failing every other minute: lone dots and failure areas',
 )
+
+const WEEK_OF_SECONDS_RATIO = 1.5
+
+/** A week of per-second rows, held to a small multiple of the 30-minute chart's draw. */
+export const weekOfSeconds: BenchFigure = {
+  name: 'nq chart week of seconds',
+  async run(): Promise<BenchResult> {
+    const { value, baseline } = await measureAgainst(
+      { charts: ['network-chart'], range: 604_800_000, interval: 0, build: perSecond },
+      { charts: ['network-chart'], range: 1_800_000, interval: 0, build: perSecond },
+    )
+    const ratio = value / baseline
+    return {
+      value,
+      baseline,
+      unit: 'ms',
+      target: `<= ${WEEK_OF_SECONDS_RATIO}x`,
+      notes: [
+        '604,800 per-second rows in one chart; baseline: the same chart with 1,800 per-second rows (30 minutes)',
+        `week ${ms(value)}, 30 minutes ${ms(baseline)}: ${ratio <= WEEK_OF_SECONDS_RATIO ? 'within' : 'OVER'} ${WEEK_OF_SECONDS_RATIO}x`,
+      ],
+    }
+  },
+}

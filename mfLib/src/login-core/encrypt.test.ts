@@ -1,10 +1,16 @@
 import { decryptPkcs1, generateRsaKeyPair } from 'nas-emulator'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { encryptPassword, PasswordEncryptionError, requireEncryptedPassword } from './encrypt.ts'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import {
+  encryptPassword,
+  loadPasswordEncryption,
+  PasswordEncryptionError,
+  requireEncryptedPassword,
+} from './encrypt.ts'
 import { getStoredPublicKey, storePublicKey } from './public-key.ts'
 
 const keys = generateRsaKeyPair()
 
+beforeAll(() => loadPasswordEncryption())
 beforeEach(() => localStorage.clear())
 
 describe('public-key store', () => {

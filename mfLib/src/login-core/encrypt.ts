@@ -1,21 +1,17 @@
-import { JSEncrypt } from 'jsencrypt'
 import { getStoredPublicKey } from './public-key.ts'
+import { rsaEncrypt } from './rsa.ts'
+
+export { loadPasswordEncryption } from './rsa.ts'
 
 /**
  * RSA encryption (PKCS#1 v1.5, base64) of a password with the NAS's stored public key.
- * False when no key is stored or the encryption fails.
+ * False when no key is stored, the encryption fails or its routine is not loaded yet
+ * (`loadPasswordEncryption`, which every sending flow of the core waits for).
  */
 export function encryptPassword(value: unknown): string | false {
   const publicKey = getStoredPublicKey()
   if (!publicKey) return false
-  try {
-    const rsa = new JSEncrypt()
-    rsa.setPublicKey(publicKey)
-    const cipher = rsa.encrypt(String(value ?? ''))
-    return typeof cipher === 'string' && cipher ? cipher : false
-  } catch {
-    return false
-  }
+  return rsaEncrypt(publicKey, String(value ?? ''))
 }
 
 /** A password could not be encrypted, so nothing was sent. */

@@ -45,7 +45,12 @@ export {
   type LoginFields,
 } from './user-api.ts'
 export { storePublicKey, getStoredPublicKey, PUBLIC_KEY_STORAGE_KEYS } from './public-key.ts'
-export { encryptPassword, requireEncryptedPassword, PasswordEncryptionError } from './encrypt.ts'
+export {
+  encryptPassword,
+  requireEncryptedPassword,
+  loadPasswordEncryption,
+  PasswordEncryptionError,
+} from './encrypt.ts'
 export {
   mapDeviceRecord,
   getStoredDevice,

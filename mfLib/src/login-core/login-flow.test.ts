@@ -443,3 +443,26 @@ describe('completeRegistration', () => {
     )
   })
 })
+
+describe('the password RSA routine fetched at the first sign-in', () => {
+  afterEach(() => {
+    vi.doUnmock('jsencrypt')
+    vi.resetModules()
+  })
+
+  it('fails the sign-in as an encryption failure, sending no password, when it cannot load', async () => {
+    vi.resetModules()
+    vi.doMock('jsencrypt', () => {
+      throw new Error('the chunk could not be fetched')
+    })
+    const fresh = await import('./testing/fake-nas.ts')
+    const flow = await import('./login-flow.ts')
+    const nas = fresh.createFakeNas()
+    const failure = await flow.prepareLogin({ username: 'alice', password: PASSWORD }).then(
+      () => undefined,
+      (error: { errorType?: unknown }) => error,
+    )
+    expect(failure?.errorType).toBe('login-encryptPassword')
+    expect(nas.calls(CHECK)).toEqual([])
+  })
+})

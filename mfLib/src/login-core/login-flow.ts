@@ -8,7 +8,7 @@ import type { RequestOptions } from '../http/index.ts'
 import { safeLogText } from '../http/index.ts'
 import { storage } from '../storage/index.ts'
 import { getStoredDevice, mapDeviceRecord, type DeviceRecord } from './device.ts'
-import { encryptPassword } from './encrypt.ts'
+import { encryptPassword, loadPasswordEncryption } from './encrypt.ts'
 import { forwardLog } from './forward-log.ts'
 import {
   buildSessionUserRecord,
@@ -93,7 +93,16 @@ async function encryptWithFreshKey(
   password: string,
   requestConfig: LoginRequestConfig,
 ): Promise<{ cipher: string; version: unknown }> {
-  const answer = await loginStep(keyStep, () => getPublicKey(requestConfig))
+  // The routine loads while the key is on its way; a routine that cannot load is a failed
+  // encryption, like a key that cannot be used.
+  const [answer, routine] = await Promise.all([
+    loginStep(keyStep, () => getPublicKey(requestConfig)),
+    loadPasswordEncryption().then(
+      () => true,
+      () => false,
+    ),
+  ])
+  if (!routine) throw new LoginError('login-encryptPassword')
   // A key-less answer leaves no key at all, rather than an older NAS's key.
   storePublicKey(typeof answer?.public_key === 'string' ? answer.public_key : '')
   const cipher = encryptPassword(password)

@@ -1,7 +1,7 @@
 /** The NAS's user service: keys, sign-in steps, registration and accounts. */
 import type { RequestOptions } from '../http/index.ts'
 import { storage } from '../storage/index.ts'
-import { requireEncryptedPassword } from './encrypt.ts'
+import { loadPasswordEncryption, requireEncryptedPassword } from './encrypt.ts'
 import { get, post } from './http.ts'
 
 export const USER_PATH = '/quorix/main/user/v1'
@@ -81,6 +81,8 @@ export async function postRegister<T = Data>(
   fields: { password?: unknown; [field: string]: unknown },
   options?: RequestOptions,
 ): Promise<T> {
+  // A routine that cannot load leaves the password unencrypted: the strict form throws then.
+  await loadPasswordEncryption().catch(() => undefined)
   const body = { ...fields, password: requireEncryptedPassword(fields.password) }
   const answer = await post(path('/register'), body, options)
   return (answer?.data ?? answer) as T
@@ -106,6 +108,7 @@ export async function addUser<T = Data>(fields: {
   password?: unknown
   [field: string]: unknown
 }): Promise<T> {
+  await loadPasswordEncryption().catch(() => undefined)
   const body = { ...fields, password: requireEncryptedPassword(String(fields.password ?? '')) }
   return dataOf<T>(await post(path('/users'), body))
 }

@@ -106,10 +106,14 @@ describe('the account form', () => {
           },
         ],
       ])
-      // The check box keeps its own value whatever was chosen.
-      expect(wrapper.get('[data-testid="first-run-improvement"]').classes()).not.toContain(
-        'is-checked',
-      )
+      // The check box shows the answer given, so a later Next sends that answer again.
+      const box = wrapper.get('[data-testid="first-run-improvement"]')
+      expect(box.classes().includes('is-checked')).toBe(enabled)
+      await wrapper.setProps({ registered: true })
+      await next(wrapper)
+      expect(wrapper.emitted<[{ analyticsEnabled: boolean }]>('submit')![1][0]).toMatchObject({
+        analyticsEnabled: enabled,
+      })
     },
   )
 
@@ -171,18 +175,18 @@ describe('the time server dialog', () => {
     expect(note?.match(/pool\.ntp\.org/g)).toHaveLength(1)
   })
 
-  it('while saving nothing closes it and the field follows the reported server', async () => {
+  // The close button and Escape, which the dialog's animation closes, are walked in Chromium.
+  it('while saving, Cancel still closes it; the field follows the reported server', async () => {
     const wrapper = mountDialog({ saving: true })
     await flushPromises()
     const cancel = document.querySelector<HTMLButtonElement>('[data-testid="time-server-cancel"]')!
-    expect(cancel.disabled).toBe(true)
-    expect(document.querySelector('.el-dialog__headerbtn')).toBeNull()
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape' }))
-    await flushPromises()
-    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    expect(cancel.disabled).toBe(false)
     expect(input().disabled).toBe(true)
     await wrapper.setProps({ initialServer: 'time.example.net' })
     expect(input().value).toBe('time.example.net')
+    cancel.click()
+    await flushPromises()
+    expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
   })
 })
 

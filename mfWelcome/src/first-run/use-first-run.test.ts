@@ -293,6 +293,36 @@ describe('first-run stage machine', () => {
     expect(run.timeDialogOpen.value).toBe(stage === 'account')
   })
 
+  it('closing the dialog while a save waits stops the wait: no more reads, no stage change', async () => {
+    const { run, calls } = setup({ saveTimeSettings: vi.fn(async () => undefined) })
+    calls.time.mockResolvedValue({ isSynced: false, timeServerSynced: false, ntpEnabled: true })
+    const first = run.submitAccount(form())
+    await vi.advanceTimersByTimeAsync(3_000)
+    await first
+    calls.time.mockClear()
+    const saving = run.saveTimeServer('ntp.unanswered')
+    await vi.advanceTimersByTimeAsync(2_500)
+    expect(run.timeSaving.value).toBe(true)
+    run.timeDialogOpen.value = false
+    await vi.advanceTimersByTimeAsync(0)
+    // Closed at once, with Save free again, not after the twenty reads.
+    expect(run.timeSaving.value).toBe(false)
+    const reads = calls.time.mock.calls.length
+    await vi.advanceTimersByTimeAsync(20_000)
+    await saving
+    expect(calls.time.mock.calls.length).toBeLessThanOrEqual(reads + 1)
+    expect(run.timeError.value).toBe('')
+    expect(run.stage.value).toBe('account')
+    // The next Next asks again, and a new save runs in full.
+    calls.time.mockResolvedValueOnce({ isSynced: false, ntpEnabled: true })
+    run.timeDialogOpen.value = true
+    calls.time.mockResolvedValue({ timeServerSynced: true })
+    const again = run.saveTimeServer('ntp.example')
+    await vi.advanceTimersByTimeAsync(1_000)
+    await again
+    expect(run.stage.value).toBe('detect-disks')
+  })
+
   it('unmounting during registration leaves the stage and sends no plan confirmation', async () => {
     let finish: () => void = () => undefined
     const { run, calls, scope } = setup(

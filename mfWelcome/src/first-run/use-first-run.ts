@@ -4,7 +4,7 @@
  * administrator password lives here, in memory only, from a successful registration until
  * the storage stage ends; any 401 or 403 answer drops it.
  */
-import { onScopeDispose, ref } from 'vue'
+import { onScopeDispose, ref, watch } from 'vue'
 import * as api from './api.ts'
 import type { FirstRunHandoffRecord } from './api.ts'
 
@@ -79,10 +79,14 @@ export function useFirstRun(options: FirstRunOptions) {
     pollTimer = undefined
   }
 
-  async function waitForTimeSync(attempts: number, serverFlag: boolean): Promise<boolean> {
+  async function waitForTimeSync(
+    attempts: number,
+    serverFlag: boolean,
+    wanted: () => boolean = () => true,
+  ): Promise<boolean> {
     for (let attempt = 1; attempt <= attempts; attempt++) {
       if (attempt > 1) await wait(TIME_POLL_MS)
-      if (!alive || signal.aborted) return false
+      if (!alive || signal.aborted || !wanted()) return false
       let settings: api.TimeSettings
       try {
         settings = await requests.getTimeSettings(signal)
@@ -173,12 +177,23 @@ export function useFirstRun(options: FirstRunOptions) {
     }
   }
 
+  // Each save is numbered; closing the dialog moves the number on, so that the save it stops
+  // changes nothing more when its wait ends.
+  let timeSave = 0
+  watch(timeDialogOpen, (open) => {
+    if (open) return
+    timeSave += 1
+    timeSaving.value = false
+  })
+
   async function saveTimeServer(server: string): Promise<void> {
     if (timeSaving.value) return
     if (!server) {
       timeError.value = 'welcome.firstRun.timeServerRequired'
       return
     }
+    const run = ++timeSave
+    const current = () => run === timeSave
     timeSaving.value = true
     timeError.value = ''
     try {
@@ -186,17 +201,17 @@ export function useFirstRun(options: FirstRunOptions) {
         await requests.saveTimeSettings({ timezone: timezoneForSaving, timeServer: server }, signal)
       } catch (error) {
         dropKeptPasswordOnAuthError(error)
-        timeError.value = 'welcome.firstRun.timeServerSaveFailed'
+        if (current()) timeError.value = 'welcome.firstRun.timeServerSaveFailed'
         return
       }
       let synced: boolean
       try {
-        synced = await waitForTimeSync(20, true)
+        synced = await waitForTimeSync(20, true, current)
       } catch {
-        timeError.value = 'welcome.firstRun.timeServerStatusUnknown'
+        if (current()) timeError.value = 'welcome.firstRun.timeServerStatusUnknown'
         return
       }
-      if (!alive) return
+      if (!alive || !current()) return
       if (!synced) {
         timeError.value = 'welcome.firstRun.timeServerSyncFailed'
         return
@@ -204,7 +219,7 @@ export function useFirstRun(options: FirstRunOptions) {
       timeDialogOpen.value = false
       startDiskDetection()
     } finally {
-      timeSaving.value = false
+      if (current()) timeSaving.value = false
     }
   }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { en_us, zh_cn } from '../../locales/index.ts'
 import { welcomeCatalogLoaders } from '../../locales/loading.ts'
 import ForgotPassword from './ForgotPassword.vue'
-import { formatPieces } from './plan-text.ts'
+import { formatPieces, quotedPassword } from './plan-text.ts'
 
 beforeAll(async () => {
   initI18n('en_us', { en_us, zh_cn })
@@ -20,6 +20,15 @@ afterEach(() => {
 const bold = (testId: string) =>
   [...document.querySelectorAll(`[data-testid="${testId}"] strong`)].map((node) => node.textContent)
 const text = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)!.textContent
+
+describe('the quoted password', () => {
+  it.each([
+    ['Morvane482', '"Morvane482"'],
+    ['a b', '"a b"'],
+  ])('%s is quoted without blanks of its own inside the quotes', (password, shown) => {
+    expect(quotedPassword(password)).toBe(shown)
+  })
+})
 
 describe('the help text pieces', () => {
   it('makes each filled placeholder a bold piece and keeps unknown ones as written', () => {
@@ -46,12 +55,8 @@ describe('the forgotten-password help', () => {
     mount(ForgotPassword, { props: { modalShow: true }, attachTo: document.body })
     await flushPromises()
     expect(bold('forgot-password-plan-a')).toEqual(['[Settings]', '[User Management]'])
-    expect(bold('forgot-password-plan-b')).toEqual([
-      'Reset button',
-      'NAS display',
-      '" Morvane482 "',
-    ])
-    expect(text('forgot-password-plan-b')).toContain('the default password " Morvane482 " to reset')
+    expect(bold('forgot-password-plan-b')).toEqual(['Reset button', 'NAS display', '"Morvane482"'])
+    expect(text('forgot-password-plan-b')).toContain('the default password "Morvane482" to reset')
   })
 
   it.each(['zh_cn', 'zh_tw', 'de_de', 'es_es', 'fr_fr', 'it_it', 'ja_jp', 'ko_kr'])(
@@ -65,7 +70,7 @@ describe('the forgotten-password help', () => {
       expect(planA).toHaveLength(2)
       expect(planA[0]).not.toBe('[Settings]')
       expect(planB).toHaveLength(3)
-      expect(planB[2]).toBe('" Morvane482 "')
+      expect(planB[2]).toBe('"Morvane482"')
       expect(text('forgot-password-plan-b')).not.toMatch(/\{\w+\}/)
     },
   )

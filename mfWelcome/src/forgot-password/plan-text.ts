@@ -33,5 +33,8 @@ export function formatPieces(text: string, values: Readonly<Record<string, strin
 /** A label in square brackets, as the help text shows menu names. */
 export const bracketed = (label: string): string => `[${label}]`
 
-/** The password as the help text shows it: in double quotes, a blank on each side. */
-export const quotedPassword = (password: string): string => `" ${password} "`
+/**
+ * The password as the help text shows it: in double quotes that hug it, so that what is read or
+ * copied between them is the password alone, without blanks that are not part of it.
+ */
+export const quotedPassword = (password: string): string => `"${password}"`

@@ -1,10 +1,13 @@
 /**
  * The welcome remote's own build of the HTTP client: the shared library's behaviour with a
  * private copy of the error-code registry and the page's configured logout, plus shorthands
- * for the base URL that the sign-in screens set.
+ * for the base URL that the sign-in screens set. The client's code (and the HTTP library under
+ * it) is the library remote's, taken at run time; this remote compiles only the registry.
  */
 import * as errorCodes from 'mf-lib/error-codes'
-import * as libraryHttp from 'mf-lib/http'
+import type * as LibraryHttp from 'mf-lib/http'
+
+const libraryHttp: typeof LibraryHttp = await import('mfLib/shareToken')
 
 const registry = errorCodes.createCodeRegistry()
 errorCodes.loadBuiltInCodes(registry)

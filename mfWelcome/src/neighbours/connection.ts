@@ -1,5 +1,12 @@
-/** What the welcome screens take of the connection model. */
-import * as connection from 'mf-lib/connection'
+/**
+ * What the welcome screens take of the connection model. It is the library remote's own,
+ * loaded through the federation runtime: the model holds page-wide state (the URL in use, the
+ * switch between direct and peer URL, its retry timers), which a compiled copy of its own in
+ * this remote would keep twice, and its HTTP client with it.
+ */
+import type * as Connection from 'mf-lib/connection'
+
+const connection: typeof Connection = await import('mfLib/connection')
 
 export const {
   updatePeerNetworkConfig,

@@ -147,4 +147,24 @@ describe('host start-up', () => {
       'registerMessages:ko_kr:lib.ko_kr',
     ])
   })
+
+  it.each([
+    ['apply', (release: { resolve(): void; reject(e: Error): void }) => release.resolve()],
+    [
+      'fail to load',
+      (release: { resolve(): void; reject(e: Error): void }) =>
+        release.reject(new Error('stylesheet failed')),
+    ],
+  ])('mounts only once the page stylesheets %s', async (_case, settle) => {
+    const { env, steps } = recordingEnv()
+    let release!: { resolve(): void; reject(e: Error): void }
+    env.stylesApplied = new Promise<void>((resolve, reject) => (release = { resolve, reject }))
+    const started = startPortal(env)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(steps).toContain('initializeWebAuthSession')
+    expect(steps).not.toContain('mount')
+    settle(release)
+    await started
+    expect(steps.at(-1)).toBe('mount')
+  })
 })

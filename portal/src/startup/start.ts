@@ -57,6 +57,11 @@ export interface StartEnv {
   registerRoutes(): void
   useRouterInApp(app: App): void
   location: { href: string; search: string }
+  /**
+   * The page's stylesheets, loaded beside the start-up (not blocking the first paint); the app
+   * mounts only once they apply, so that nothing is drawn unstyled.
+   */
+  stylesApplied?: Promise<unknown>
   mount(app: App): void
   markDesktopClient(): void
   /** Starts fetching what the first screen will most likely need, alongside step 1. */
@@ -126,7 +131,8 @@ export async function startPortal(env: StartEnv) {
   // 13. (It does nothing in the desktop client.)
   core.initializeWebAuthSession()
 
-  // 14.
+  // 14. A stylesheet that fails to load still lets the page start (unstyled beats blank).
+  await env.stylesApplied?.catch(() => undefined)
   env.mount(app)
   if (env.isEE) env.markDesktopClient()
   return { app, router }
