@@ -7,6 +7,12 @@ declare module 'mfLib/localeCatalogs' {
 declare module 'mfLib/portal' {
   export * from 'mf-lib/portal'
 }
+declare module 'mfLib/federation' {
+  /** The library registry's idle load of the storage window (`WindowPreloadDeps` there). */
+  export function scheduleStorageWindowPreload(deps?: {
+    whenIdle?: (run: () => void) => void
+  }): void
+}
 declare module 'mfLib/assets' {
   export const assetsLoaded: boolean
 }

@@ -272,9 +272,9 @@ export const healthView: BenchFigure = {
       ]
       if (value / baseline > HEALTH_TARGET)
         notes.push(
-          `ABOVE the ${HEALTH_TARGET}x target: the reads leave at the click and the later pages side by side, but the ` +
-            'answers wait on the main thread: the opening task (about 17 ms, filling the health view built in idle ' +
-            "time) and the dialog's frame shown after it (about 14 ms, 5 ms of it layout)",
+          `ABOVE the ${HEALTH_TARGET}x target: the reads leave at the click and the SMART answer is handed over as it ` +
+            "arrives, the fill and the dialog's show are tasks of their own, but the history's second and third pages " +
+            "leave only once the first page's answer is handled, which waits behind the fill (about 16 ms)",
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),

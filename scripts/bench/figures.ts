@@ -26,9 +26,12 @@ export const figures: Array<() => Promise<BenchFigure>> = [
   async () => (await import('./pools.ts')).wizardTick,
   async () => (await import('./pools.ts')).poolsPage,
   async () => (await import('./storage-window.ts')).figure,
+  async () => (await import('./storage-window.ts')).settledOpen,
   async () => (await import('./storage-window.ts')).firstPoolCard,
   async () => (await import('./pool-dialogs.ts')).expandDialog,
   async () => (await import('./first-run-storage.ts')).figure,
   async () => (await import('./disks.ts')).disksPage,
   async () => (await import('./disks.ts')).healthView,
+  async () => (await import('./storage-scale.ts')).disksAtScale,
+  async () => (await import('./storage-scale.ts')).poolsAtScale,
 ]

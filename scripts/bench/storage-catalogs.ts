@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { startEmulator } from 'nas-emulator'
 import { launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
@@ -23,25 +23,60 @@ type Host = {
   registerRemotes(remotes: Array<{ name: string; entry: string; type: string }>): void
 }
 
-/** Loads the storage remote into the running portal; the longest main-thread task meanwhile. */
-async function loadRemote(page: Page) {
-  return page.evaluate(async (id) => {
-    const longest = { ms: 0 }
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration)
-    })
-    observer.observe({ type: 'longtask', buffered: false })
-    const federation = (globalThis as unknown as { __FEDERATION__: { __INSTANCES__: Host[] } })
-      .__FEDERATION__
-    const host = federation.__INSTANCES__.find((instance) => instance.name === 'portal')!
-    host.registerRemotes([
-      { name: 'mfStorageManagement', entry: '/mfStorageManagement/remoteEntry.js', type: 'module' },
-    ])
-    await host.loadRemote(id)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    observer.disconnect()
-    return longest.ms
-  }, EXPOSURE)
+/**
+ * Loads the storage remote into the running portal (unless `load` is false); the longest
+ * main-thread task meanwhile.
+ */
+async function loadRemote(page: Page, load = true) {
+  return page.evaluate(
+    async ({ id, load }) => {
+      const longest = { ms: 0 }
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration)
+      })
+      observer.observe({ type: 'longtask', buffered: false })
+      const federation = (globalThis as unknown as { __FEDERATION__: { __INSTANCES__: Host[] } })
+        .__FEDERATION__
+      const host = federation.__INSTANCES__.find((instance) => instance.name === 'portal')!
+      if (load) {
+        host.registerRemotes([
+          {
+            name: 'mfStorageManagement',
+            entry: '/mfStorageManagement/remoteEntry.js',
+            type: 'module',
+          },
+        ])
+        await host.loadRemote(id)
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      observer.disconnect()
+      return longest.ms
+    },
+    { id: EXPOSURE, load },
+  )
+}
+
+const portalStarted = (page: Page) =>
+  page.waitForFunction(() =>
+    (
+      globalThis as { __FEDERATION__?: { __INSTANCES__?: Array<{ name: string }> } }
+    ).__FEDERATION__?.__INSTANCES__?.some((instance) => instance.name === 'portal'),
+  )
+
+/**
+ * The longest task of the remote's load apart from the host's own start: the same load in a
+ * page whose start has settled, and the host's start alone, measured as the load above is.
+ */
+async function loadApart(browser: Browser, url: string) {
+  const settled = await (await browser.newContext()).newPage()
+  await settled.goto(url)
+  await portalStarted(settled)
+  await settled.waitForLoadState('networkidle')
+  await settled.waitForTimeout(1_000)
+  const alone = await (await browser.newContext()).newPage()
+  await alone.goto(url)
+  await portalStarted(alone)
+  return { settled: await loadRemote(settled), hostAlone: await loadRemote(alone, false) }
 }
 
 /** Milliseconds to register catalogs into a fresh runtime that holds the default catalogs. */
@@ -101,6 +136,7 @@ export const figure: BenchFigure = {
         ).__FEDERATION__?.__INSTANCES__?.some((instance) => instance.name === 'portal'),
       )
       const longestTask = await loadRemote(page)
+      const apart = await loadApart(browser, nas.url + '/')
       const loaded = (await Promise.all(remoteBytes)).reduce((a, b) => a + b, 0)
       const catalogBytes = await page.evaluate(async (id) => {
         const federation = (globalThis as unknown as { __FEDERATION__: { __INSTANCES__: Host[] } })
@@ -123,6 +159,8 @@ export const figure: BenchFigure = {
         notes: [
           `median of ${RUNS} registrations of the nine storage catalogs (1,335 keys each) into a running runtime; baseline: the nine default catalogs into an empty one`,
           `longest main-thread task while the remote loads and registers: ${longestTask.toFixed(0)} ms (0 = none over 50 ms)`,
+          `of which the remote's own: its load and registration in a page whose start has settled: ${apart.settled.toFixed(0)} ms; ` +
+            `the host's own start alone, measured from the same moment without the remote: ${apart.hostAlone.toFixed(0)} ms (0 = none over 50 ms)`,
           `storage remote first load: ${kib(loaded)} transferred, of which the one catalog of the page's language is about ${kib(catalogBytes)} of text (one chunk per language; another is fetched on a switch)`,
         ],
       }

@@ -4,7 +4,7 @@
  * the same desktop and window stack holding a bare component, in the same run. Also the bytes
  * the storage remote loads for that open.
  */
-import type { Browser } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { startEmulator, type RunningEmulator } from 'nas-emulator'
 import { openWithFederation } from '../../e2e/support/federation.ts'
 import { launchChromium, signInAsAdmin, timeToFrame } from './browser.ts'
@@ -18,7 +18,13 @@ const STORAGE_READY =
   '.storage-layout .velta-window-layout__sidebar ~ * .storage-state-page, ' +
   '.storage-layout .velta-window-layout__sidebar ~ * .storage-layout__content'
 
-async function openStorage(browser: Browser, nas: RunningEmulator) {
+/** Until the desktop's page has settled: no request for a while, then a quiet moment. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)))
+}
+
+async function openStorage(browser: Browser, nas: RunningEmulator, settled = false) {
   const context = await browser.newContext()
   const page = await context.newPage()
   await signInAsAdmin(page, nas)
@@ -34,6 +40,7 @@ async function openStorage(browser: Browser, nas: RunningEmulator) {
   })
   await page.goto(nas.url + '/desktop')
   await page.getByTestId('launch-storage').waitFor()
+  if (settled) await settle(page)
   const ms = await timeToFrame(
     page,
     `() => document.querySelector('[data-testid="launch-storage"]').click()`,
@@ -45,10 +52,19 @@ async function openStorage(browser: Browser, nas: RunningEmulator) {
   return { ms, bytes: sizes.reduce((sum, n) => sum + n, 0), files: sizes.length }
 }
 
-async function openBare(browser: Browser, nas: RunningEmulator) {
+async function openBare(browser: Browser, nas: RunningEmulator, settled = false) {
   const context = await browser.newContext()
   const page = await context.newPage()
   await signInAsAdmin(page, nas)
+  // The same road without the storage code: the desktop's idle load of the storage window is
+  // kept out as a connection that asks to save data keeps it out, so it does not run beside
+  // the bare window.
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', {
+      value: { saveData: true },
+      configurable: true,
+    }),
+  )
   await openWithFederation(page, nas.url + '/desktop')
   await page.getByTestId('launch-storage').waitFor()
   // The same road without the storage code: the library's registry and the storage remote's
@@ -58,6 +74,7 @@ async function openBare(browser: Browser, nas: RunningEmulator) {
     const store = await window.__mf.share<{ useWindowStore(): unknown }>('@quorix/store')
     ;(window as unknown as { __windows: unknown }).__windows = store.useWindowStore()
   })
+  if (settled) await settle(page)
   const ms = await timeToFrame(
     page,
     `async () => {
@@ -102,6 +119,46 @@ export const figure: BenchFigure = {
           'comes through the same registry and remote container',
         `the storage remote loads ${(loaded.bytes / 1024).toFixed(1)} KiB in ${loaded.files} files for the open ` +
           '(uncompressed; the shared packages come from the host)',
+      ]
+      if (value / baseline > TARGET) notes.push(`ABOVE the ${TARGET}x target`)
+      return { value, baseline, unit: 'ms', target: `<= ${TARGET}x`, notes }
+    } finally {
+      await browser.close()
+      await nas.close()
+    }
+  },
+}
+
+/**
+ * The same open, the click coming once the desktop's page has settled (as a user's first
+ * click does, a moment after the desktop shows): by then the storage window's module has come
+ * in idle time, so the click only mounts it. The bare window waits the same.
+ */
+export const settledOpen: BenchFigure = {
+  name: 'storage window open once the desktop has settled',
+  async run() {
+    const nas = await startEmulator({ quiet: true, test: true, seed: true })
+    await fetch(`${nas.url}/__emulator/storage/fixture`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ set: 'pools' }),
+    })
+    const browser = await launchChromium()
+    try {
+      const storage: number[] = []
+      const bare: number[] = []
+      for (let run = 0; run <= RUNS; run++) {
+        const opened = await openStorage(browser, nas, true)
+        const base = await openBare(browser, nas, true)
+        if (run === 0) continue
+        storage.push(opened.ms)
+        bare.push(base)
+      }
+      const value = median(storage)
+      const baseline = median(bare)
+      const notes = [
+        `median of ${RUNS} opens from the launcher's click, once the desktop's page has settled (no request for 500 ms, then 500 ms), ` +
+          'to the first frame with the sidebar and the page, against the bare app window after the same wait',
       ]
       if (value / baseline > TARGET) notes.push(`ABOVE the ${TARGET}x target`)
       return { value, baseline, unit: 'ms', target: `<= ${TARGET}x`, notes }

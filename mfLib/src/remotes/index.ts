@@ -42,6 +42,11 @@ export {
   scheduleCoreRemotePreload,
   type CoreRemotePreloadOptions,
 } from './prefetch.ts'
+export {
+  STORAGE_WINDOW_MODULE,
+  scheduleStorageWindowPreload,
+  type WindowPreloadDeps,
+} from './window-preload.ts'
 export { dispatchHotUpgrade, retryRemoteComponent, type HotUpgradeDetail } from './hot-upgrade.ts'
 export { preloadRemoteComponentAssets } from './assets.ts'
 export { createRemoteComponent, type RemoteComponentOptions } from './create-remote-component.ts'

@@ -23,7 +23,7 @@ type ConnectionHints = { saveData?: boolean; effectiveType?: string }
 const SLOW_CONNECTIONS = new Set(['slow-2g', '2g', '3g'])
 
 /** A connection that asks to save data, or is slow, gets no prefetching. */
-function connectionAllowsPrefetch(): boolean {
+export function connectionAllowsPrefetch(): boolean {
   const connection = (navigator as Navigator & { connection?: ConnectionHints }).connection
   if (!connection) return true
   if (connection.saveData) return false

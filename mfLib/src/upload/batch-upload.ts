@@ -13,6 +13,7 @@ import {
   processUrl,
   recordProgress,
   registerCancel,
+  releaseCancels,
   showCodeMessage,
   skippedFiles,
   startSampling,
@@ -104,8 +105,7 @@ export async function uploadBatch(ctx: QueueContext, task: StoredTask, files: Fi
     await batchFailed(ctx, task, toSend, { source, outcome, sentCache, epoch })
   } finally {
     state.inFlight.delete(task.id)
-    const sources = state.cancels.get(task.id)
-    for (const id of ids) sources?.delete(id)
+    releaseCancels(ctx, task.id, ids)
   }
 }
 
@@ -144,7 +144,7 @@ async function batchFailed(
       return
     }
     task.loadedBytes = task.cacheLoadedBytes
-    recordFailedSend(task, outcome)
+    recordFailedSend(ctx, task, outcome)
     await commit(ctx, task)
   } finally {
     dropCurrent(ctx, task)

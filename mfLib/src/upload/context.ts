@@ -161,15 +161,43 @@ export async function stopTask(
   if (reason.errorType !== undefined) task.errorType = reason.errorType
   if (reason.errorCode !== undefined) task.errorCode = reason.errorCode
   dropCurrent(ctx, task)
+  forgetTask(ctx, task)
   await commit(ctx, task)
 }
 
-export function dropFileHandles({ state }: QueueContext, taskId: number, fileIds: number[]) {
+/**
+ * Lets go of what the page keeps for a task that no request carries on (finished, stopped or
+ * cleared): its speed sample, its cancel sources, its offsets and its folder entry. A long
+ * session would otherwise hold one of each for every task it ever ran. A resumed task gets
+ * them back: sampling starts afresh and the folder entry is read from its record again.
+ */
+export function forgetTask({ state }: QueueContext, task: Pick<TaskRecord, 'id' | 'batchId'>) {
+  if (task.id === undefined) return
+  state.speeds.delete(task.id)
+  state.cancels.delete(task.id)
+  state.offsets.delete(task.id)
+  state.singleFolders.delete(task.batchId)
+}
+
+/** The folder entry of a task, from its record (after a reload, or when it is resumed). */
+export function rememberFolder({ state }: QueueContext, task: TaskRecord) {
+  state.singleFolders.set(task.batchId, {
+    isSingleFolder: !!task.isSingleFolder,
+    folderName: task.folderName ?? '',
+  })
+}
+
+/** Lets go of the cancel sources of settled requests; a task with none left keeps no map. */
+export function releaseCancels({ state }: QueueContext, taskId: number, fileIds: number[]) {
   const sources = state.cancels.get(taskId)
-  for (const id of fileIds) {
-    state.handles.delete(handleKey(taskId, id))
-    sources?.delete(id)
-  }
+  if (!sources) return
+  for (const id of fileIds) sources.delete(id)
+  if (sources.size === 0) state.cancels.delete(taskId)
+}
+
+export function dropFileHandles(ctx: QueueContext, taskId: number, fileIds: number[]) {
+  for (const id of fileIds) ctx.state.handles.delete(handleKey(taskId, id))
+  releaseCancels(ctx, taskId, fileIds)
 }
 
 /** Counts files as done and removes their records, together. */
@@ -206,6 +234,7 @@ export async function finishCheck(ctx: QueueContext, task: StoredTask, data: unk
     task.pause = 1
     task.loadedBytes = task.totalSize
     dropCurrent(ctx, task)
+    forgetTask(ctx, task)
     ctx.state.restarts = 0
     const done = { task: { ...task }, data }
     ctx.deps.later(() => ctx.deps.emit('uploadTaskDone', done), TASK_DONE_DELAY_MS)
@@ -261,7 +290,9 @@ export function recordProgress(
   const { state, deps } = ctx
   if (state.cleared.has(task.id)) return
   task.loadedBytes = startBytes + sent
-  const memory = state.speeds.get(task.id)!
+  const memory = state.speeds.get(task.id)
+  // A late event of a request whose task has finished or stopped meanwhile.
+  if (!memory) return
   const now = deps.now()
   const speed = sampleSpeed({
     now,

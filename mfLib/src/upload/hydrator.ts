@@ -1,6 +1,6 @@
 /** Brings the queue back after a page reload: the records stay, the selected files do not. */
 import { STATE } from './constants.ts'
-import { handleKey, ownedBy, stopTask } from './context.ts'
+import { handleKey, ownedBy, rememberFolder, stopTask } from './context.ts'
 import { UploadErrorType } from './enums.ts'
 import type { UploadQueue } from './queue.ts'
 import type { StoredTask } from './records.ts'
@@ -17,10 +17,8 @@ export function createHydrator(queue: UploadQueue, onRestored: () => Promise<voi
         const identity = deps.identity()
         const tasks = (await deps.db.allTasks()).filter((task) => ownedBy(task, identity))
         for (const task of tasks) {
-          state.singleFolders.set(task.batchId, {
-            isSingleFolder: !!task.isSingleFolder,
-            folderName: task.folderName ?? '',
-          })
+          // A finished task sends nothing more: it needs no folder entry.
+          if (task.status !== STATE.finished) rememberFolder(queue, task)
           if (task.status !== STATE.uploading || task.pause !== 0) continue
           const files = (await deps.db.filesOf(task.id)).filter((entry) => !entry.isFolder)
           if (files.some((entry) => !state.handles.has(handleKey(task.id, entry.id)))) {

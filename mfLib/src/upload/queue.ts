@@ -19,7 +19,9 @@ import {
   cancelEverything,
   cancelTask,
   finishCheck,
+  forgetTask,
   ownedBy,
+  rememberFolder,
   QueueState,
   stopTask,
   type QueueContext,
@@ -206,6 +208,8 @@ export class UploadQueue implements QueueContext {
   private async resumeState(task: StoredTask): Promise<void> {
     const { state, deps } = this
     const target = state.current?.id === task.id ? state.current : task
+    // A stopped task let go of its folder entry; its record still holds it.
+    rememberFolder(this, target)
     const changes: Partial<TaskRecord> =
       target.status === STATE.chunking
         ? { pause: 0, speed: 0 }
@@ -233,15 +237,15 @@ export class UploadQueue implements QueueContext {
       state.paused.delete(id)
       // First, so that the cancelled request's answer finds the task cleared.
       state.cleared.add(id)
+      const stored = state.current?.id === id ? state.current : await deps.db.getTask(id)
       await deps.db.deleteTask(id)
-      state.offsets.delete(id)
       if (state.current?.id === id) {
         state.current.pause = 1
         state.current = null
       }
       cancelTask(this, id, PAUSE_MESSAGE)
       await deps.db.deleteTaskFiles(id)
-      state.cancels.delete(id)
+      forgetTask(this, { id, batchId: stored?.batchId ?? '' })
       for (const key of [...state.handles.keys()]) {
         if (key.startsWith(`${id}_`)) state.handles.delete(key)
       }
@@ -265,6 +269,7 @@ export class UploadQueue implements QueueContext {
       state.current = null
       state.offsets.clear()
       state.singleFolders.clear()
+      state.speeds.clear()
     })
   }
 

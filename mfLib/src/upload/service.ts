@@ -10,6 +10,7 @@ import {
   handleKey,
   processBatchUrl,
   processUrl,
+  rememberFolder,
   taskIdOf,
   type QueueContext,
 } from './context.ts'
@@ -198,10 +199,7 @@ export function createUploadService(queue: UploadQueue, deps: UploadServiceDeps)
       try {
         const task = await queue.deps.db.getTask(taskId)
         if (!task) return 0
-        state.singleFolders.set(task.batchId, {
-          isSingleFolder: !!task.isSingleFolder,
-          folderName: task.folderName ?? '',
-        })
+        rememberFolder(queue, task)
         const files = [...selection]
         const pending = (await queue.deps.db.filesOf(taskId)).filter((entry) => !entry.isFolder)
         let matched = 0

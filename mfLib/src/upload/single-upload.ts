@@ -14,11 +14,13 @@ import {
   dropCurrent,
   fileTarget,
   finishCheck,
+  forgetTask,
   handleKey,
   ownedBy,
   processUrl,
   recordProgress,
   registerCancel,
+  releaseCancels,
   save,
   showCodeMessage,
   startSampling,
@@ -47,11 +49,16 @@ export const spaceState = (code: unknown) =>
  * What a failed send leaves on its task: a refusal (full disk, quota) pauses it with the NAS's
  * code; any other failure counts, and past the limit stops the task with its reason.
  */
-export function recordFailedSend(task: StoredTask, outcome: Exclude<Outcome, { kind: 'ok' }>) {
+export function recordFailedSend(
+  ctx: QueueContext,
+  task: StoredTask,
+  outcome: Exclude<Outcome, { kind: 'ok' }>,
+) {
   if (outcome.kind === 'refused') {
     task.errorCode = outcome.code
     task.status = spaceState(outcome.code)
     task.pause = 1
+    forgetTask(ctx, task)
     return
   }
   task.failedCount += 1
@@ -59,6 +66,7 @@ export function recordFailedSend(task: StoredTask, outcome: Exclude<Outcome, { k
     task.pause = 1
     task.status = STATE.failed
     task.errorType = failureType(outcome)
+    forgetTask(ctx, task)
   }
 }
 
@@ -148,7 +156,7 @@ export async function uploadSingle(ctx: QueueContext, task: StoredTask, file: Fi
     await singleFailed(ctx, task, file, source, outcome, epoch)
   } finally {
     state.inFlight.delete(task.id)
-    state.cancels.get(task.id)?.delete(file.id)
+    releaseCancels(ctx, task.id, [file.id])
   }
 }
 
@@ -196,7 +204,7 @@ async function singleFailed(
         return
       }
     }
-    recordFailedSend(task, outcome)
+    recordFailedSend(ctx, task, outcome)
     await commit(ctx, task)
   } finally {
     dropCurrent(ctx, task)

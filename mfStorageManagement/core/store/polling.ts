@@ -2,7 +2,13 @@
 import { isActiveState } from '../records/index.ts'
 import { LIST_LOADERS, reconcileDirectPoll, reportLoadFailure } from './lists.ts'
 import { loadTasks } from './tasks.ts'
-import { internal, storageState as s, type StorageBinding, type StoragePage } from './state.ts'
+import {
+  internal,
+  storageState as s,
+  unboundBinding,
+  type StorageBinding,
+  type StoragePage,
+} from './state.ts'
 
 export const FAST_POLL_MS = 2_500
 export const SLOW_POLL_MS = 10_000
@@ -123,12 +129,16 @@ export function detachStorageStore(cycleCallback?: () => unknown, binding?: Stor
   if (internal.attachCount === 0) {
     attached.length = 0
     resetStorageStore()
+    // The binding's functions close over the window that gave them (its page state, its
+    // translator and through them its whole component tree): a closed window must not stay
+    // in memory until the next one opens.
+    internal.binding = unboundBinding()
   }
 }
 
 /**
  * Work started before the reset becomes inert. The lists, snapshot times, stale flags,
- * failure texts, busy marks and the binding stay; the loaded flags clear, so the next
+ * failure texts, busy marks and the binding stay (the last detach unbinds after it); the loaded flags clear, so the next
  * consumer reloads. A loading mark clears too: the load that raised it can no longer lower it.
  */
 export function resetStorageStore() {

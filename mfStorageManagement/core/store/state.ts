@@ -54,6 +54,14 @@ export const storageState = {
 
 const identity: Translate = (key) => key
 
+type ResolvedBinding = Required<Pick<StorageBinding, 't' | 'currentPage'>> & StorageBinding
+
+/** The binding while no consumer is attached: it holds nothing of any window. */
+export const unboundBinding = (): ResolvedBinding => ({
+  t: identity,
+  currentPage: () => 'pools',
+})
+
 export const internal = {
   rawDisks: [] as StorageDisk[],
   attachCount: 0,
@@ -72,10 +80,7 @@ export const internal = {
   cycleCallbacks: new Set<() => unknown>(),
   timer: null as { handle: ReturnType<typeof setTimeout>; interval: number } | null,
   cycle: null as Promise<void> | null,
-  binding: {
-    t: identity,
-    currentPage: () => 'pools' as StoragePage,
-  } as Required<Pick<StorageBinding, 't' | 'currentPage'>> & StorageBinding,
+  binding: unboundBinding(),
   /** Set by the poller; the task merge asks for scheduling through it. */
   requestScheduling: () => {},
 }

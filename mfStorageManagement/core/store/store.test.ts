@@ -544,3 +544,26 @@ it('clears a disk busy mark when its request ends, also after the window closed 
   await mount
   expect(s.diskAccessBusyIds.value).toEqual([])
 })
+
+describe('the last detach', () => {
+  it('keeps none of the closed window’s functions', () => {
+    const window = {
+      t: (key: string) => `window:${key}`,
+      currentPage: () => 'disks' as const,
+      emitCreateStoragePoolSuccess: vi.fn(),
+      setHasStoragePool: vi.fn(),
+      refreshOpenPoolActionPlans: vi.fn(),
+    }
+    attachStorageStore(window)
+    detachStorageStore(window.refreshOpenPoolActionPlans, window)
+    const kept = [
+      ...Object.values(internal.binding),
+      ...internal.cycleCallbacks,
+      ...internal.historySubscribers,
+    ]
+    for (const fn of Object.values(window)) expect(kept).not.toContain(fn)
+    // Unbound, texts are their keys and a poll reads the pools, as before the first attach.
+    expect(internal.binding.t('storageManagement.title')).toBe('storageManagement.title')
+    expect(internal.binding.currentPage()).toBe('pools')
+  })
+})

@@ -181,6 +181,43 @@ describe('opening the health view', () => {
     )
     expect(sent.every((s) => s.withXSRFToken === false)).toBe(true)
   })
+
+  it('hands a SMART answer that came before the fill to the view, and shows it in a task after the fill', async () => {
+    let arrived = false
+    const http = axios.getAdapter('http') as AxiosAdapter
+    request.instance.defaults.adapter = async (config) => {
+      const answer = await http(config)
+      if (String(config.url).endsWith('/smart')) arrived = true
+      return answer
+    }
+    const { controller, dialog } = setup()
+    const target = await disk('sata-0')
+    const atShow: Array<{ status: string; rows: number }> = []
+    let visibleAfterFillTask: boolean | undefined
+    watch(
+      () => dialog.visible,
+      () => atShow.push({ status: dialog.smartStatus, rows: dialog.smartMetrics.length }),
+      { flush: 'sync' },
+    )
+    watch(
+      () => dialog.disk,
+      () => queueMicrotask(() => (visibleAfterFillTask = dialog.visible)),
+      { flush: 'sync' },
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const opened = controller.openDiskDetailDialog(target, 'health')
+      while (!arrived) await new Promise((resolve) => setImmediate(resolve))
+      await new Promise((resolve) => setImmediate(resolve))
+      await vi.runAllTimersAsync()
+      await opened
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(visibleAfterFillTask).toBe(false)
+    expect(atShow).toEqual([{ status: 'ready', rows: expect.any(Number) }])
+    expect(atShow[0].rows).toBeGreaterThan(0)
+  })
 })
 
 describe('a SMART answer that is not the snapshot', () => {

@@ -114,17 +114,40 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
   }
 
   /**
-   * Opens the dialog; the promise settles once it is open. The opening's reads leave first and
-   * the dialog opens one task later: its first render is long, and the HTTP client only sends
-   * a request a few microtasks after it is asked, so a state change made now would have the
-   * render run before the reads go out.
+   * Opens the dialog; the promise settles once it is open. The opening's reads leave first; the
+   * view (built in idle time) takes the disk one task later, and the dialog shows and takes the
+   * focus in a task of its own after that: the HTTP client only sends a request a few
+   * microtasks after it is asked, so a state change made at once would have the render run
+   * before the reads go out, and one long task of fill and show together would hold back an
+   * answer that arrives meanwhile. The SMART answer is handed to the view as it arrives: kept
+   * until the fill when it comes before, applied at once after.
    */
   function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode): Promise<void> {
-    smartGeneration += 1
+    const generation = ++smartGeneration
     const id = disk.id
-    const smart = id && mode === 'health' ? readSmart(id) : undefined
-    // Its failure is handled once the dialog is open; until then it is not unhandled.
-    smart?.catch(() => {})
+    let filled = false
+    let shown = false
+    let early: Pick<DiskDetailDialogState, 'smartMetrics' | 'smartStatus'> | undefined
+    const hand = (answer: Pick<DiskDetailDialogState, 'smartMetrics' | 'smartStatus'>) => {
+      if (generation !== smartGeneration) return
+      if (!filled) {
+        early = answer
+        return
+      }
+      const d = deps.dialog()
+      // Closed, or showing another disk or mode, since.
+      if ((shown && !d.visible) || d.mode !== 'health' || d.disk?.id !== id) return
+      Object.assign(d, answer)
+    }
+    if (id && mode === 'health') {
+      readSmart(id).then(
+        (answer) => {
+          const metrics = (answer as { smartMetrics?: unknown } | undefined)?.smartMetrics
+          hand({ smartMetrics: Array.isArray(metrics) ? metrics : [], smartStatus: 'ready' })
+        },
+        () => hand({ smartMetrics: [], smartStatus: 'error' }),
+      )
+    }
     if (id) {
       const kind = mode === 'health' ? 'health' : 'performance'
       void loadTasksForTarget('disk', id, { force: true }, [kind])
@@ -135,14 +158,17 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
       setTimeout(() => {
         Object.assign(deps.dialog(), {
           disk,
-          smartMetrics: [],
-          smartStatus: 'idle',
+          smartMetrics: early?.smartMetrics ?? [],
+          smartStatus: early?.smartStatus ?? (id && mode === 'health' ? 'loading' : 'idle'),
           mode,
           healthTab: 'smart',
-          visible: true,
         })
-        if (id && mode === 'health') void loadLatestDiskSMARTSnapshot(id, smart)
-        resolve()
+        filled = true
+        setTimeout(() => {
+          deps.dialog().visible = true
+          shown = true
+          resolve()
+        })
       }),
     )
   }

@@ -8,6 +8,7 @@ import {
 } from '../../core/index.ts'
 import {
   buildDiskActionItems,
+  rowGroups,
   diskListImageKind,
   diskMediaLabel,
   sortDisksBySlot,
@@ -153,5 +154,27 @@ describe('disk list labels', () => {
       'Disk C:a',
       'M.2 A:c',
     ])
+  })
+})
+
+describe('the groups a long disk list is drawn in', () => {
+  it.each([
+    [0, []],
+    [5, [5]],
+    [8, [8]],
+    [20, [8, 8, 4]],
+    [32, [8, 8, 16]],
+    [128, [8, 8, 16, 32, 32, 32]],
+  ])('%i rows come in groups of %j', (count, sizes) => {
+    const rows = Array.from({ length: count }, (_, i) => i)
+    const groups = rowGroups(rows)
+    expect(groups.map((group) => group.length)).toEqual(sizes)
+    expect(groups.flat()).toEqual(rows)
+  })
+
+  it('keeps the groups of the rows drawn so far when the list grows', () => {
+    const before = rowGroups(Array.from({ length: 20 }, (_, i) => i))
+    const after = rowGroups(Array.from({ length: 40 }, (_, i) => i))
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2))
   })
 })

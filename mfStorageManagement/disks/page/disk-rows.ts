@@ -105,3 +105,23 @@ export function sortDisksBySlot(
 }
 
 export const diskRowKey = (disk: StorageDisk, index: number) => disk.id ?? `row-${index}`
+
+/** The rows of the first group a long list draws, and the largest group of one frame. */
+export const FIRST_ROW_GROUP = 8
+export const MAX_ROW_GROUP = 32
+
+/**
+ * A long list cut into the groups it is drawn in, one group a frame: each group as large as
+ * all before it together (8, 8, 16, 32), up to `max` rows a group. The drawn rows double each
+ * frame while no frame draws more than `max`; a group keeps its place as the list grows, so
+ * rows already drawn are not drawn again.
+ */
+export function rowGroups<T>(rows: readonly T[], first = FIRST_ROW_GROUP, max = MAX_ROW_GROUP) {
+  const groups: T[][] = []
+  for (let at = 0; at < rows.length;) {
+    const size = Math.min(max, Math.max(first, at))
+    groups.push(rows.slice(at, at + size))
+    at += size
+  }
+  return groups
+}

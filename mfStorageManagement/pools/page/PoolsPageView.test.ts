@@ -84,3 +84,25 @@ describe('pools page', () => {
     expect(second.find('.pool-card__checking').attributes('role')).toBe('status')
   })
 })
+
+describe('a large NAS', () => {
+  it('draws 32 cards within five frames, twice as many each frame', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback)
+      return frames.length
+    })
+    const pools = Array.from({ length: 32 }, (_, i) =>
+      decoratePool(pool({ id: `p${i}`, name: `pool ${i}` })),
+    )
+    const { wrapper } = render(pools)
+    const counts = [wrapper.findAll('.pool-card').length]
+    while (frames.length) {
+      frames.shift()!(0)
+      await wrapper.vm.$nextTick()
+      counts.push(wrapper.findAll('.pool-card').length)
+    }
+    expect(counts).toEqual([2, 4, 8, 16, 32])
+    raf.mockRestore()
+  })
+})

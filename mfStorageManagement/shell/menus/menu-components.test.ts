@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ElementPlus, { ElTooltip } from 'element-plus'
+import ElementPlus, { ElPopover, ElTooltip } from 'element-plus'
 import StorageActionMenuItem from './StorageActionMenuItem.vue'
 import StorageActionMenuPopover from './StorageActionMenuPopover.vue'
 import type { StorageMenuItem } from './menu-items.ts'
@@ -73,6 +73,43 @@ describe('action menu popover', () => {
     await wrapper.find('.storage-action-menu-trigger__button').trigger('click')
     await settle()
     expect(wrapper.emitted('update:visible')).toEqual([[true]])
+    wrapper.unmount()
+  })
+})
+
+describe('action menu popover, built when first reached', () => {
+  const mountClosed = () =>
+    mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [item()], visible: false },
+      global: { plugins: [ElementPlus] },
+    })
+
+  it('builds no popover with the button, only when a pointer or the focus reaches it', async () => {
+    const wrapper = mountClosed()
+    await flushPromises()
+    expect(wrapper.findComponent(ElPopover).exists()).toBe(false)
+    await wrapper.find('.storage-action-menu-trigger').trigger('pointerenter')
+    expect(wrapper.findComponent(ElPopover).exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('keeps the focus on the button while the popover is built, and opens from the keyboard', async () => {
+    const wrapper = mountClosed()
+    const button = wrapper.find<HTMLButtonElement>('.storage-action-menu-trigger__button')
+    button.element.focus()
+    await flushPromises()
+    expect(wrapper.findComponent(ElPopover).exists()).toBe(true)
+    expect(document.activeElement).toBe(button.element)
+    await button.trigger('keydown', { key: 'Enter' })
+    // Enter on a button is its click, which the built popover now handles.
+    button.element.click()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
+    await wrapper.setProps({ visible: true })
+    for (let i = 0; i < 20 && document.activeElement === button.element; i++)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(document.activeElement?.classList.contains('storage-action-menu-item')).toBe(true)
     wrapper.unmount()
   })
 })

@@ -50,9 +50,29 @@ export async function prepareRoute(name: string): Promise<void> {
   await loadLibraryAssets()
 }
 
+/**
+ * Once the desktop is in, its most used window (storage) loads in idle time, so that a click
+ * only mounts it; the library's registry does it once per page, and a failed load is left to
+ * the click. The registry itself comes in idle time too, after the desktop's own start.
+ */
+function preloadDesktopWindows() {
+  // Already in idle time here: the registry's own schedule need not wait for more.
+  const load = () =>
+    void import('mfLib/federation')
+      .then((federation) =>
+        federation.scheduleStorageWindowPreload({ whenIdle: (run: () => void) => run() }),
+      )
+      .catch(() => {})
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 })
+  else setTimeout(load, 0)
+}
+
 /** The host's router set-up routine: page views are tracked from the router. */
 export function setUpRouter(router: Router): void {
   installRoutePageViewTracking(router)
+  router.afterEach((to, _from, failure) => {
+    if (!failure && to.name === 'Desktop') preloadDesktopWindows()
+  })
 }
 
 export function createHostTitle() {

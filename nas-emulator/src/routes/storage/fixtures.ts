@@ -426,6 +426,22 @@ function expandSixtyFixture(): StorageFixture {
   return { disks, pools, externals: [] }
 }
 
+/**
+ * The storage window at scale, for its bench: `disks` disks of which the first ones form
+ * `pools` RAID 5 pools of four.
+ */
+function scaleFixture(diskCount: number, poolCount: number): () => StorageFixture {
+  return () => {
+    const disks = Array.from({ length: diskCount }, (_, i) =>
+      makeDisk({ id: `sata-${i}`, type: 'hdd', slot: i, capacityBytes: 4_000_787_030_016 }),
+    )
+    const pools = Array.from({ length: poolCount }, (_, p) =>
+      makePool({ id: `pool-${p + 1}`, raid: 'raid5' }, disks.slice(p * 4, p * 4 + 4)),
+    )
+    return { disks, pools, externals: [] }
+  }
+}
+
 export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   default: () => ({ disks: defaultDisks(), pools: [], externals: [] }),
   empty: () => ({ disks: [], pools: [], externals: [] }),
@@ -436,4 +452,8 @@ export const FIXTURE_SETS: Record<string, () => StorageFixture> = {
   'pool-states': poolStatesFixture,
   'pool-ops': poolOpsFixture,
   'expand-60': expandSixtyFixture,
+  'disks-32': scaleFixture(32, 2),
+  'disks-128': scaleFixture(128, 2),
+  'pools-8': scaleFixture(32, 8),
+  'pools-32': scaleFixture(128, 32),
 }

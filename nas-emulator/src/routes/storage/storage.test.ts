@@ -463,6 +463,10 @@ describe('fixture sets of the creation and pool screens', () => {
     ['free-64', 64, 0],
     ['create', 12, 0],
     ['pool-states', 15, 7],
+    ['disks-32', 32, 2],
+    ['disks-128', 128, 2],
+    ['pools-8', 32, 8],
+    ['pools-32', 128, 32],
   ])('%s holds %i disks and %i pools', async (set, diskCount, poolCount) => {
     await control('storage/fixture', { set })
     expect(await disks()).toHaveLength(diskCount)

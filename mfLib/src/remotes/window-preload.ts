@@ -1,0 +1,61 @@
+/**
+ * The storage window's module loaded in idle time once the desktop has started, so that the
+ * first open of the window only mounts it: the module, the chunks it imports and the texts of
+ * the page's language are in the page by then.
+ */
+import { connectionAllowsPrefetch } from './prefetch.ts'
+import { loadRemoteModule } from './module-cache.ts'
+import { registerApp } from './registry.ts'
+import { defaultManifestEntry } from './remote-apps.ts'
+
+export const STORAGE_WINDOW_REMOTE = 'mfStorageManagement'
+export const STORAGE_WINDOW_MODULE = `${STORAGE_WINDOW_REMOTE}/App`
+/** The longest the preload waits for idle time before it starts anyway. */
+export const WINDOW_PRELOAD_IDLE_TIMEOUT_MS = 3_000
+
+export interface WindowPreloadDeps {
+  /** Runs `run` when the page is idle. */
+  whenIdle?: (run: () => void) => void
+  load?: (id: string) => Promise<unknown>
+  register?: (name: string, entry: string) => void
+}
+
+const browserIdle = (run: () => void) => {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(run, { timeout: WINDOW_PRELOAD_IDLE_TIMEOUT_MS })
+  else setTimeout(run, 0)
+}
+
+let scheduled = false
+
+/**
+ * Schedules the preload, once per page; nothing on a connection that asks to save data or is
+ * slow. The load goes through the registry's shared module cache, where the desktop's own load
+ * of the window finds it, pending or done. An existing registration of the storage remote stays
+ * (the desktop's own, when it made one first). A failed load leaves that cache, so the first
+ * open loads the module again, as it would have without the preload.
+ */
+export function scheduleStorageWindowPreload(deps: WindowPreloadDeps = {}): void {
+  if (scheduled || typeof window === 'undefined' || !connectionAllowsPrefetch()) return
+  scheduled = true
+  const {
+    whenIdle = browserIdle,
+    load = (id) => loadRemoteModule(id),
+    register = (name, entry) => registerApp(name, entry, false),
+  } = deps
+  whenIdle(() => {
+    try {
+      register(STORAGE_WINDOW_REMOTE, defaultManifestEntry(STORAGE_WINDOW_REMOTE))
+      load(STORAGE_WINDOW_MODULE).catch(() => {
+        // The open loads it again and reports its own failure.
+      })
+    } catch {
+      // No runtime to register with: the open goes the usual way.
+    }
+  })
+}
+
+/** Forgets that the preload was scheduled; for tests. */
+export function resetStorageWindowPreload(): void {
+  scheduled = false
+}
