@@ -72,6 +72,20 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
 
   const readSmart = (diskId: string) => getDiskSmart(diskId, { showError: false })
 
+  /**
+   * The metrics of a SMART answer. The read has no code envelope: a proxy's page or an empty
+   * body arrives as text, and read as an empty snapshot it would show a disk with no SMART
+   * finding at all, so an answer without its list is a failed read.
+   */
+  const snapshotMetrics = (answer: unknown): DiskDetailDialogState['smartMetrics'] => {
+    const metrics =
+      typeof answer === 'object' && answer !== null && 'smartMetrics' in answer
+        ? answer.smartMetrics
+        : undefined
+    if (!Array.isArray(metrics)) throw new Error(STORAGE_LIST_ANSWER_INVALID)
+    return metrics
+  }
+
   async function loadLatestDiskSMARTSnapshot(diskId: string, sent?: ReturnType<typeof readSmart>) {
     if (!showsInHealth(diskId)) {
       sent?.catch(() => {})
@@ -83,14 +97,7 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
     try {
       const answer: unknown = await (sent ?? readSmart(diskId))
       if (!current()) return
-      // The read has no code envelope: a proxy's page or an empty body arrives as text, and
-      // read as an empty snapshot it would show a disk with no SMART finding at all.
-      const metrics =
-        typeof answer === 'object' && answer !== null && 'smartMetrics' in answer
-          ? answer.smartMetrics
-          : undefined
-      if (!Array.isArray(metrics)) throw new Error(STORAGE_LIST_ANSWER_INVALID)
-      deps.dialog().smartMetrics = metrics
+      deps.dialog().smartMetrics = snapshotMetrics(answer)
       deps.dialog().smartStatus = 'ready'
     } catch {
       if (!current()) return
@@ -140,13 +147,12 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
       Object.assign(d, answer)
     }
     if (id && mode === 'health') {
-      readSmart(id).then(
-        (answer) => {
-          const metrics = (answer as { smartMetrics?: unknown } | undefined)?.smartMetrics
-          hand({ smartMetrics: Array.isArray(metrics) ? metrics : [], smartStatus: 'ready' })
-        },
-        () => hand({ smartMetrics: [], smartStatus: 'error' }),
-      )
+      readSmart(id)
+        .then(snapshotMetrics)
+        .then(
+          (metrics) => hand({ smartMetrics: metrics, smartStatus: 'ready' }),
+          () => hand({ smartMetrics: [], smartStatus: 'error' }),
+        )
     }
     if (id) {
       const kind = mode === 'health' ? 'health' : 'performance'
