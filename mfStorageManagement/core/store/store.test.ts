@@ -71,6 +71,17 @@ afterEach(() => {
 const attach = (extra = {}) => attachStorageStore({ t, ...extra })
 const cycles = () => m.listStoragePools.mock.calls.length
 
+// A proxy's HTML error page, cut JSON or an empty body reach the store as text.
+const BAD_BODIES: Array<[string, unknown]> = [
+  ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+  ['cut JSON', '{"pools":[{"id":"p1"'],
+  ['an empty body', ''],
+  ['null', null],
+  ['a list', []],
+  ['an object without the list', {}],
+  ['the list as text', { pools: 'p1', disks: 'd1', externalStorages: 'usb' }],
+]
+
 describe('the poll rhythm', () => {
   it('runs every 10,000 ms when idle and brings the next cycle to 2,500 ms after a new task', async () => {
     attach()
@@ -230,17 +241,6 @@ describe('list loads', () => {
       expect(toasts).toHaveBeenCalledTimes(count)
     },
   )
-
-  // A proxy's HTML error page, cut JSON or an empty body reach the store as text.
-  const BAD_BODIES: Array<[string, unknown]> = [
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
-    ['cut JSON', '{"pools":[{"id":"p1"'],
-    ['an empty body', ''],
-    ['null', null],
-    ['a list', []],
-    ['an object without the list', {}],
-    ['the list as text', { pools: 'p1', disks: 'd1', externalStorages: 'usb' }],
-  ]
 
   it.each(BAD_BODIES)(
     'a pool list answered with %s is a failed load, and the desktop hears of no pool',
@@ -432,6 +432,19 @@ describe('disk history', () => {
     expect(internal.historyLoaded.has('disk:d1:health')).toBe(false)
     expect(toasts).toHaveBeenCalledWith('error', 'storageManagement.message.loadingFailed')
   })
+
+  it.each(BAD_BODIES)(
+    'a history page answered with %s fails the load and leaves the history to be read again',
+    async (_name, body) => {
+      attach()
+      m.listDiskHealthChecks.mockResolvedValueOnce(page(1, 100, 150))
+      m.listDiskHealthChecks.mockResolvedValueOnce(body as never)
+      await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+      expect(loaded()).toEqual([])
+      expect(internal.historyLoaded.has('disk:d1:health')).toBe(false)
+      expect(toasts).toHaveBeenCalledWith('error', 'storageManagement.message.loadingFailed')
+    },
+  )
 
   it('reads no more than the page cap when the total claims more', async () => {
     attach()

@@ -1,5 +1,6 @@
 /** Following storage tasks to their end: direct reads, disk histories and the one toast. */
 import {
+  checkedListAnswer,
   getDiskHealthCheck,
   getPoolOperation,
   HISTORY_PAGE_SIZE,
@@ -72,10 +73,28 @@ const lastPage = (first: HistoryPage | undefined) =>
     ? Math.min(Math.ceil((first?.total as number) / pageSizeOf(first)), MAX_HISTORY_PAGES)
     : 1
 
+type HistoryRead = (
+  diskId: string,
+  page: number,
+  options: ReturnType<typeof readOptions>,
+) => Promise<HistoryPage<OperationRecord>>
+
+/**
+ * A history page only when it is the object with its list: a proxy's page or an empty body would
+ * read as a history with no records, and a later load would believe it had read it all.
+ */
+const checkedPages =
+  (read: typeof listDiskHealthChecks): HistoryRead =>
+  async (diskId, page, options) =>
+    checkedListAnswer<HistoryPage<OperationRecord>>(await read(diskId, page, options), 'items')
+
+const readHealthPages = checkedPages(listDiskHealthChecks)
+const readPerformancePages = checkedPages(listPerformanceTests)
+
 async function findPerformanceTest(diskId: string, operationId: string) {
   for (let page = 1; ; page++) {
-    const answer = await listPerformanceTests(diskId, page, readOptions())
-    const hit = (answer?.items ?? []).find((item) => item.operationId === operationId)
+    const answer = await readPerformancePages(diskId, page, readOptions())
+    const hit = answer.items.find((item) => item.operationId === operationId)
     if (hit) return performanceTask(hit)
     if (!morePages(answer, page)) throw new Error(STORAGE_OPERATION_NOT_FOUND)
   }
@@ -189,12 +208,10 @@ async function readNewHistory(
     const answer = await read(diskId, page, readOptions())
     if (generation !== internal.generation) return null
     pages.push(answer)
-    const meetsHeld = (answer?.items ?? []).some((item) => held.has(item.operationId))
+    const meetsHeld = answer.items.some((item) => held.has(item.operationId))
     if (meetsHeld || !morePages(answer, page)) return pages
   }
 }
-
-type HistoryRead = typeof listDiskHealthChecks
 
 function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions) {
   const key = `history:disk:${diskId}:${kind}`
@@ -204,7 +221,7 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
   return joined(key, async () => {
     const generation = internal.generation
     const held = internal.historyLoaded.get(loadedKey)
-    const read: HistoryRead = kind === 'health' ? listDiskHealthChecks : listPerformanceTests
+    const read = kind === 'health' ? readHealthPages : readPerformancePages
     try {
       const pages = held
         ? await readNewHistory(read, diskId, generation, held)
@@ -213,9 +230,8 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
       // In page order, up to the first empty page.
       const items: OperationRecord[] = []
       for (const answer of pages) {
-        const records = answer?.items ?? []
-        if (!records.length) break
-        items.push(...records)
+        if (!answer.items.length) break
+        items.push(...answer.items)
       }
       mergeTasks(
         items.map((r) => (kind === 'health' ? healthCheckTask(r, diskId) : performanceTask(r))),
