@@ -55,6 +55,28 @@ async function inLanguage(page: Page, language: string) {
 }
 
 for (const [language, text] of Object.entries(TEXTS)) {
+  test(`the disks table keeps every cell's text inside its cell (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    await inLanguage(page, language)
+    await nas.control('storage/fixture', { set: 'disks-32' })
+    await openStandaloneWindow(page, nas.url)
+    await page.getByRole('button', { name: text.disks, exact: true }).click()
+    await expect(page.locator('.storage-disks-row')).toHaveCount(32)
+    const spilled = await page
+      .locator('.storage-disks-table td, .storage-disks-table th')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
+          .map((cell) => cell.textContent?.trim()),
+      )
+    expect(spilled).toEqual([])
+    await animationsSettled(page)
+    await page.screenshot({ path: info.outputPath(`disks-table-${language}.png`) })
+    await expectNoSeriousA11yViolations(page, `disks table at the smallest window (${language})`)
+  })
+
   test(`the health-issue dialog over the emptied disks page (${language})`, async ({
     page,
     nas,
