@@ -272,9 +272,10 @@ export const healthView: BenchFigure = {
       ]
       if (value / baseline > HEALTH_TARGET)
         notes.push(
-          `ABOVE the ${HEALTH_TARGET}x target: the reads leave at the click and the SMART answer is handed over as it ` +
-            "arrives, the fill and the dialog's show are tasks of their own, but the history's second and third pages " +
-            "leave only once the first page's answer is handled, which waits behind the fill (about 16 ms)",
+          `ABOVE the ${HEALTH_TARGET}x target: the page's own work from the click to the rows is longer than ` +
+            'the plain reads (in a trace: the fill about 14 ms, the SMART rows about 6 ms, one frame of style and ' +
+            "layout about 11 ms, the 300 records' merge and draw about 10 ms); holding the fill until the later " +
+            'history pages are asked for sends them some 20 ms earlier but does not bring the rows forward',
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),
