@@ -13,6 +13,7 @@ import {
   encryptPassword,
   getPublicKey,
   getUserList,
+  loadPasswordEncryption,
   postLoginV2,
   postRegister,
   request as coreRequest,
@@ -35,6 +36,9 @@ const nas = useTestEmulator({ reset: false })
 const received: Array<{ url: string; headers: IncomingHttpHeaders }> = []
 
 const control = nas.control
+
+// The sign-in loads the RSA routine at its first password; these tests encrypt by hand.
+beforeAll(() => loadPasswordEncryption())
 
 /** Signs in through the login core the way the login flow does, and stores the session. */
 async function signIn(username = ADMIN.username, password = ADMIN.password): Promise<string> {
