@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { status, text } from './dom.ts'
+import { text } from './dom.ts'
 
 beforeEach(() => {
   document.body.innerHTML = '<span id="value">12 ms</span><span id="badge"></span>'
 })
 
 describe('text writes', () => {
-  it.each([
-    ['text', (value: string) => text('value', value)],
-    ['status', (value: string) => status('value', value, true)],
-  ])('%s changes the characters of the text node it holds, not the node', (_, write) => {
-    const node = document.getElementById('value')!
-    const held = node.firstChild
-    write('13 ms')
-    expect(node.textContent).toBe('13 ms')
-    expect(node.firstChild).toBe(held)
-    expect(node.childNodes).toHaveLength(1)
-  })
-
   it('writes into an empty node and replaces mixed content whole', () => {
     text('badge', 'Normal')
     expect(document.getElementById('badge')!.textContent).toBe('Normal')

@@ -6,31 +6,16 @@ export function element<T extends HTMLElement = HTMLElement>(id: string): T {
   return found as T
 }
 
-/**
- * Writes `value` as the node's text, only on a change: an unchanged one costs the page no style
- * or layout work. A node that holds one text node keeps it and has its characters replaced, so a
- * value that changes every second (a time, a latency) inserts and removes no node, which would
- * cost a style pass and a layout of a new box each time.
- */
-function writeText(node: HTMLElement, value: string): void {
-  const only = node.firstChild
-  if (only !== null && only === node.lastChild && only.nodeType === Node.TEXT_NODE) {
-    const held = only as Text
-    if (held.data !== value) held.data = value
-    return
-  }
-  if (node.textContent !== value) node.textContent = value
-}
-
-/** Writes only a changed text, as `writeText` does. */
+/** Writes only a changed text: an unchanged one costs the page no style or layout work. */
 export function text(id: string, value: string): void {
-  writeText(element(id), value)
+  const node = element(id)
+  if (node.textContent !== value) node.textContent = value
 }
 
 /** A badge: `good` exactly when quality is true, `bad` exactly when false, neither without. */
 export function status(id: string, value: string, quality?: boolean): void {
   const node = element(id)
-  writeText(node, value)
+  if (node.textContent !== value) node.textContent = value
   node.classList.toggle('good', quality === true)
   node.classList.toggle('bad', quality === false)
 }
