@@ -80,13 +80,14 @@ test.describe('the first run at its smallest window', () => {
       const picture = (await page.locator('.ai-carousel__slide').first().boundingBox())!
       expect(picture.width / picture.height).toBeCloseTo(760 / 420, 1)
       // The scan waits on timers of its own: the held clock is stepped a millisecond at a time
-      // while it runs, far from the hand-over's delay.
+      // while it runs, and never as far as the hand-over's 600 ms delay after a skip, which would
+      // leave the page under the scan on a loaded machine.
       let scanned = false
       const scan = expectNoSeriousA11yViolations(
         page,
         `first-run progress at 1024x700 ${language}`,
       ).finally(() => (scanned = true))
-      for (let steps = 0; !scanned && steps < 2_000; steps++) {
+      for (let steps = 0; !scanned && steps < 400; steps++) {
         await page.clock.runFor(1)
         await new Promise((resolve) => setTimeout(resolve, 10))
       }

@@ -167,3 +167,28 @@ describe('history cache', () => {
 })
 
 const $stats = () => document.getElementById('network-statistics')!.textContent
+
+describe('history refetch', () => {
+  it('keeps the held objects of the rows a new period fetches unchanged', async () => {
+    const row = (at: number) => ({ at, count: 1, successes: 1, total: 1, lastAt: at })
+    const { c, history } = cache(() => ({ rows: [row(T - 2_000), row(T - 1_000)], until: T }))
+    await c.refreshHistory('network', snap(T))
+    const first = c.histories.network!.rows[0]
+    await c.refreshHistory('network', snap(T + 5_000))
+    expect(history).toHaveBeenCalledTimes(2)
+    expect(c.histories.network!.rows[0]).toBe(first)
+    expect(c.histories.network!.rows.map((r) => r.at)).toEqual([T - 2_000, T - 1_000])
+  })
+
+  it('takes nothing from the rows of another target', async () => {
+    const row = (at: number) => ({ at, count: 1, successes: 1, total: 1, lastAt: at })
+    let key = 'k'
+    const { c } = cache(() => ({ key, rows: [row(T - 1_000)], until: T }))
+    await c.refreshHistory('network', snap(T))
+    const first = c.histories.network!.rows[0]
+    key = 'other'
+    await c.refreshHistory('network', snap(T + 1, undefined, 'other'))
+    expect(c.histories.network!.key).toBe('other')
+    expect(c.histories.network!.rows[0]).not.toBe(first)
+  })
+})

@@ -9,6 +9,7 @@ import {
 import { drawChart } from './chart.ts'
 import { element, text } from './dom.ts'
 import { localNumber, t } from './i18n.ts'
+import { reuseRows } from './reuse-rows.ts'
 
 /**
  * The page's own copy of each probe kind's stored history for the selected range. It is fetched
@@ -82,7 +83,12 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
         const answer = checkHistory(await options.bridge.history(kind, range))
         // A late answer for another target or a range no longer chosen is dropped.
         if ((answer.key ?? '') !== key || cache.selectedRange !== range) return
-        const rows = answer.rows.map((row) => ({ ...row }))
+        // The same target and range fetched again for a new period: its unchanged rows stay.
+        const kept = cache.histories[kind]
+        const rows =
+          kept && kept.key === key && kept.range === range
+            ? reuseRows(kept.rows, answer.rows)
+            : answer.rows.map((row) => ({ ...row }))
         cache.histories[kind] = {
           key: answer.key ?? '',
           range: answer.range ?? range,
