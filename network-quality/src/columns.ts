@@ -26,7 +26,7 @@ export interface DrawnRows {
 const ROWS_PER_COLUMN = 2
 
 /** Index of the first row at or after `at` (rows in ascending `at`). */
-function firstAtOrAfter(rows: readonly HistoryRow[], at: number): number {
+export function firstAtOrAfter(rows: readonly HistoryRow[], at: number): number {
   let low = 0
   let high = rows.length
   while (low < high) {

@@ -1,4 +1,5 @@
 import type { HistoryRow } from './bridge.ts'
+import { firstAtOrAfter } from './columns.ts'
 
 /**
  * The rows of a fetched history, with each row the page already holds unchanged taken from
@@ -17,7 +18,7 @@ export function reuseRows(
   const out: HistoryRow[] = new Array(fetched.length)
   let index = 0
   if (fetched.length && held.length) {
-    let from = firstAt(held, fetched[0].at)
+    let from = firstAtOrAfter(held, fetched[0].at)
     while (index < fetched.length && from < held.length && sameRow(held[from], fetched[index])) {
       out[index] = held[from]
       index += 1
@@ -34,15 +35,3 @@ const sameRow = (a: HistoryRow, b: HistoryRow) =>
   a.successes === b.successes &&
   a.total === b.total &&
   a.lastAt === b.lastAt
-
-/** Index of the first row at or after `at` (rows in ascending `at`). */
-function firstAt(rows: readonly HistoryRow[], at: number): number {
-  let low = 0
-  let high = rows.length
-  while (low < high) {
-    const mid = (low + high) >>> 1
-    if (rows[mid].at < at) low = mid + 1
-    else high = mid
-  }
-  return low
-}
