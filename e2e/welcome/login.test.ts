@@ -161,6 +161,9 @@ test.describe('password login in a browser', () => {
   test("the form signs in through the page's one login core", async ({ page, nas }) => {
     const admin = (await nas.reset({ seed: true }))!
     await page.goto(nas.url + '/welcome?step=login')
+    // The page registers the library remote itself on its way to the form; a test registration
+    // made before that would take its name first.
+    await expect(page.getByTestId('login-username')).toBeVisible()
     await installHostFederation(page)
     let held = true
     await page.route('**/user/v1/public_key', async (route) => {
