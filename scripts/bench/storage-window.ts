@@ -88,15 +88,21 @@ async function openBare(browser: Browser, nas: RunningEmulator, settled = false)
   return ms
 }
 
+/** A set-up NAS holding the pools fixture, as both opens measure it. */
+async function startPoolsNas() {
+  const nas = await startEmulator({ quiet: true, test: true, seed: true })
+  await fetch(`${nas.url}/__emulator/storage/fixture`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ set: 'pools' }),
+  })
+  return nas
+}
+
 export const figure: BenchFigure = {
   name: 'storage window cold open',
   async run() {
-    const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    await fetch(`${nas.url}/__emulator/storage/fixture`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ set: 'pools' }),
-    })
+    const nas = await startPoolsNas()
     const browser = await launchChromium()
     try {
       const storage: number[] = []
@@ -137,12 +143,7 @@ export const figure: BenchFigure = {
 export const settledOpen: BenchFigure = {
   name: 'storage window open once the desktop has settled',
   async run() {
-    const nas = await startEmulator({ quiet: true, test: true, seed: true })
-    await fetch(`${nas.url}/__emulator/storage/fixture`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ set: 'pools' }),
-    })
+    const nas = await startPoolsNas()
     const browser = await launchChromium()
     try {
       const storage: number[] = []
