@@ -72,6 +72,13 @@ for (const [language, text] of Object.entries(TEXTS)) {
           .map((cell) => cell.textContent?.trim()),
       )
     expect(spilled).toEqual([])
+    // A table wider than the window scrolls sideways inside the page, up to its row menus.
+    const menuEdge = await page.locator('.storage-disks-page').evaluate((box) => {
+      box.scrollLeft = box.scrollWidth
+      const menu = box.querySelector('.storage-disks-row__actions')!.getBoundingClientRect()
+      return { menu: menu.right, box: box.getBoundingClientRect().right, view: innerWidth }
+    })
+    expect(menuEdge.menu).toBeLessThanOrEqual(Math.min(menuEdge.box, menuEdge.view) + 1)
     await animationsSettled(page)
     await page.screenshot({ path: info.outputPath(`disks-table-${language}.png`) })
     await expectNoSeriousA11yViolations(page, `disks table at the smallest window (${language})`)
