@@ -130,15 +130,40 @@ describe('health check start', () => {
 })
 
 describe('SMART snapshot', () => {
+  const transport = request.instance.defaults.adapter
+  afterEach(() => {
+    request.instance.defaults.adapter = transport
+  })
+
   it('drops the answer for a disk the dialog no longer shows', async () => {
+    const http = axios.getAdapter('http') as AxiosAdapter
+    // The first disk's SMART read is held until the second disk's dialog is up, so that its
+    // late answer meets a dialog that shows another disk.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    request.instance.defaults.adapter = async (config) => {
+      if (String(config.url).includes('/sata-0/smart')) {
+        await held
+        return {
+          data: { smartMetrics: [{ id: 0 }] },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        }
+      }
+      return http(config)
+    }
     const { controller, dialog } = setup()
     await controller.openDiskDetailDialog(await disk('sata-0'), 'health')
     expect(dialog.smartStatus).toBe('loading')
     await controller.openDiskDetailDialog(await disk('sata-1'), 'health')
     await vi.waitFor(() => expect(dialog.smartStatus).toBe('ready'))
-    expect(dialog.disk?.id).toBe('sata-1')
+    const shown = dialog.smartMetrics
+    release()
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(dialog.disk?.id).toBe('sata-1')
+    expect(dialog.smartMetrics).toBe(shown)
   })
 
   it('loads nothing for a disk without id', async () => {
