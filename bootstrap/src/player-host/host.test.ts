@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  createCatalogueSubtitleProvider,
-  createManualClock,
-  createMemoryUserStore,
-  createScriptedEngine,
-  createScriptedWindowing,
-  type ManualClock,
-  type ScriptedEngine,
-  type ScriptedMedia,
-  type ScriptedWindowing,
+import { beforeEach, describe, expect, it } from 'vitest'
+import type {
+  ManualClock,
+  ScriptedEngine,
+  ScriptedMedia,
+  ScriptedWindowing,
 } from '../scripted-player/index.ts'
-import { createPlayerHost, type PlayerHost } from './host.ts'
+import { createPlayerHostHarness, type Push } from '../testing/player-host-harness.ts'
+import type { PlayerHost } from './host.ts'
 import type { UserMemory } from './ports.ts'
-
-type Push = { channel: string; payload: unknown }
 
 const MEDIA: ScriptedMedia[] = [
   {
@@ -35,27 +29,13 @@ let handlers: Map<string, (...args: unknown[]) => unknown>
 let engine: ScriptedEngine
 let windowing: ScriptedWindowing
 let host: PlayerHost
+let logged: string[]
 
 function start(memory: Partial<UserMemory> = {}) {
-  clock = createManualClock()
-  pushes = []
-  handlers = new Map()
-  engine = createScriptedEngine({ media: MEDIA, clock, tickMs: 250, loadMs: 300, transcodeMs: 400 })
-  windowing = createScriptedWindowing({
-    endpoint: {
-      reply: (channel, handler) => void handlers.set(channel, handler),
-      unreply: (channel) => void handlers.delete(channel),
-      push: (channel, payload) => void pushes.push({ channel, payload }),
-    },
-  })
-  host = createPlayerHost({
-    windowing,
-    engine,
-    memory: createMemoryUserStore(memory),
-    subtitles: createCatalogueSubtitleProvider([
-      { id: 'a', name: 'One.en.srt', language: 'eng', movie: 'one', down_count: 5 },
-    ]),
-  })
+  ;({ clock, pushes, handlers, engine, windowing, host, logged } = createPlayerHostHarness({
+    media: MEDIA,
+    memory,
+  }))
 }
 
 /** Lets the host's awaited work after a clock step run. */
@@ -354,18 +334,16 @@ describe('the native player host', () => {
       success: true,
       needsPrompt: false,
     })
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await ask('player:add-online-subtitle', { source: 'subfinder', id: 'x' })).toMatchObject(
       {
         success: false,
       },
     )
-    expect(warn).toHaveBeenCalledWith(
+    expect(logged).toContainEqual(
       expect.stringContaining(
         '[player] an online subtitle did not download: Error: subtitle not found',
       ),
     )
-    warn.mockRestore()
     expect(await ask('player:save-local-subtitle-to-dir')).toEqual({ saved: true })
     expect(engine.snapshot().savedSubtitles).toBe(1)
   })
