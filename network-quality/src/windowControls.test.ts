@@ -57,4 +57,16 @@ describe('setupWindowControls', () => {
     expect(button('maximize').getAttribute('aria-pressed')).toBe(pressed)
     expect(button('maximize').querySelector('path')!.getAttribute('d')).toBe(glyph)
   })
+
+  it('writes nothing when a poll repeats the state it shows', () => {
+    const update = setupWindowControls(document.body, undefined, vi.fn())
+    update(true)
+    const observer = new MutationObserver(() => {})
+    observer.observe(document.body, { subtree: true, attributes: true })
+    update(true)
+    update(true)
+    update(false)
+    const written = observer.takeRecords().map((record) => record.attributeName)
+    expect(written.sort()).toEqual(['aria-pressed', 'd'])
+  })
 })

@@ -1,4 +1,5 @@
 import type { NetworkQualityBridge, WindowAction } from './bridge.ts'
+import { attribute } from './dom.ts'
 
 /** Glyphs of the maximize button in its 9-unit box: triangles pointing out, or in to restore. */
 export const maximizePath = 'M1 1h4.2L1 5.2ZM8 8H3.8L8 3.8Z'
@@ -34,10 +35,12 @@ export function setupWindowControls(
   }
   const maximize = root.querySelector<HTMLElement>('[data-window-action="maximize"]')
   const glyph = maximize?.querySelector('path')
+  // Called by every poll: an unchanged state writes nothing, since even the same path data set
+  // again is parsed anew and repainted.
   return (maximized) => {
     if (!maximize) return
     const on = maximized === true
-    maximize.setAttribute('aria-pressed', on ? 'true' : 'false')
-    glyph?.setAttribute('d', on ? restorePath : maximizePath)
+    attribute(maximize, 'aria-pressed', on ? 'true' : 'false')
+    if (glyph) attribute(glyph, 'd', on ? restorePath : maximizePath)
   }
 }
