@@ -136,6 +136,39 @@ describe('history cache', () => {
     expect($stats()).toBe('3 probes · 1 failures · 33.3% failure rate')
   })
 
+  it('keeps its statistics with the rows through appends, pruning and a refetch', async () => {
+    const row = (at: number, count: number, successes: number) => ({
+      at,
+      count,
+      successes,
+      total: successes,
+      lastAt: at,
+    })
+    const { c } = cache(() => ({
+      rows: [row(T - 304_000, 3, 1), row(T - 4_000, 2, 2)],
+      until: T - 4_000,
+    }))
+    // The row 301 s back leaves the window with its two failures; a failed sample comes in.
+    await c.refreshHistory('network', snap(T - 3_000, { at: T - 3_000, ok: false }))
+    expect($stats()).toBe('3 probes · 1 failures · 33.3% failure rate')
+    await c.refreshHistory('network', snap(T - 2_000, { at: T - 2_000, ok: true, latency: 2 }))
+    expect($stats()).toBe('4 probes · 1 failures · 25.0% failure rate')
+    // A new period's answer stands for the rows it holds: the two added samples are not in it.
+    await c.refreshHistory('network', snap(T + 1_000, { at: T + 1_000, ok: true, latency: 2 }))
+    expect(c.histories.network!.rows.map((r) => r.at)).toEqual([T - 4_000, T + 1_000])
+    expect($stats()).toBe('3 probes · 0 failures · 0.0% failure rate')
+    c.changeRange(30)
+    expect($stats()).toBe('No records')
+  })
+
+  it('writes the same figures again in a new language', async () => {
+    const { c } = cache(() => ({ rows: [{ at: T, count: 2, successes: 1, total: 1, lastAt: T }] }))
+    await c.refreshHistory('network', snap(T))
+    setLocale('de_de')
+    c.renderHistory('network', T)
+    expect($stats()).toBe('2 Prüfungen · 1 Fehler · 50.0 % Fehlerquote')
+  })
+
   it('a range change empties both charts at once, writes the label, and drops a late answer', async () => {
     let resolveOld: (value: HistoryAnswer) => void = () => {}
     const history = vi

@@ -8,7 +8,7 @@ import {
 } from './bridge.ts'
 import { drawChart } from './chart.ts'
 import { element, text } from './dom.ts'
-import { localNumber, t } from './i18n.ts'
+import { languageTag, localNumber, t } from './i18n.ts'
 import { reuseRows } from './reuse-rows.ts'
 
 /**
@@ -32,6 +32,12 @@ export interface HistoryEntry {
   interval: number
   until: number
   rows: HistoryRow[]
+  /**
+   * The sums of `count` and of `successes` over `rows`, kept along with every change to the rows,
+   * so that the statistics line of each poll does not add up the whole history again.
+   */
+  probes: number
+  successes: number
   failures: FailureInterval[]
   sampleAt?: number
   lastAt: number
@@ -61,15 +67,32 @@ export interface HistoryCacheOptions {
 const periodOf = (now: number, range: number) =>
   Math.floor(now / (range <= RAW_HISTORY_MAX_MS ? SHORT_HISTORY_REFRESH_MS : HISTORY_REFRESH_MS))
 
-/** Removes the leading items that fail `keep`, up to the first one that passes. */
-function dropHead<T>(items: T[], keep: (item: T) => boolean): void {
+/** Removes the rows before `from` (they lead: rows are in order) and takes them off the sums. */
+function pruneBefore(entry: HistoryEntry, from: number): void {
+  const rows = entry.rows
   let count = 0
-  while (count < items.length && !keep(items[count])) count += 1
-  if (count) items.splice(0, count)
+  for (; count < rows.length && rows[count].at < from; count += 1) {
+    entry.probes -= rows[count].count
+    entry.successes -= rows[count].successes
+  }
+  if (count) rows.splice(0, count)
+}
+
+/**
+ * The row of `at`, looked for from the newest end and only among rows at or after it (rows are in
+ * order): a new sample's row is the last one or none, so a poll does not walk the whole history
+ * to learn that its second has no row yet.
+ */
+function rowAt(rows: readonly HistoryRow[], at: number): HistoryRow | undefined {
+  for (let index = rows.length - 1; index >= 0 && rows[index].at >= at; index -= 1)
+    if (rows[index].at === at) return rows[index]
+  return undefined
 }
 
 export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
   const clock = options.clock ?? Date.now
+  /** What each statistics line last showed: its language and figures. */
+  const statistics: Partial<Record<ProbeKind, string>> = {}
   const cache: HistoryCache = {
     selectedRange: INITIAL_RANGE_MS,
     histories: {},
@@ -89,12 +112,20 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
           kept && kept.key === key && kept.range === range
             ? reuseRows(kept.rows, answer.rows)
             : answer.rows.map((row) => ({ ...row }))
+        let probes = 0
+        let successes = 0
+        for (const row of rows) {
+          probes += row.count
+          successes += row.successes
+        }
         cache.histories[kind] = {
           key: answer.key ?? '',
           range: answer.range ?? range,
           interval: answer.interval ?? 0,
           until: answer.until ?? 0,
           rows,
+          probes,
+          successes,
           failures: (answer.failures ?? []).map((f) => ({ ...f })),
           sampleAt: rows.length ? rows[rows.length - 1].lastAt : undefined,
           lastAt: answer.until ?? 0,
@@ -129,16 +160,18 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
       const at = entry.interval
         ? Math.floor(sample.at / entry.interval) * entry.interval
         : sample.at
-      let row = entry.rows.findLast((r) => r.at === at)
+      let row = rowAt(entry.rows, at)
       if (!row) {
         row = { at, count: 0, successes: 0, total: 0, lastAt: at }
         entry.rows.push(row)
       }
       row.count += 1
       row.lastAt = sample.at
+      entry.probes += 1
       if (sample.ok === true) {
         row.successes += 1
         row.total += sample.latency ?? 0
+        entry.successes += 1
       }
     },
 
@@ -147,14 +180,18 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
       const from = now - cache.selectedRange
       let rows: HistoryRow[] = []
       let failures: FailureInterval[] = []
+      let probes = 0
+      let successes = 0
       if (entry) {
         // Pruned in place: the rows are in order, so only a head leaves the window, and a poll
         // a second makes no new copy of a history of thousands of rows.
-        if (entry.range === cache.selectedRange) dropHead(entry.rows, (row) => row.at >= from)
-        else entry.rows = []
+        if (entry.range === cache.selectedRange) pruneBefore(entry, from)
+        else Object.assign(entry, { rows: [], probes: 0, successes: 0 })
         entry.failures = entry.failures.filter((f) => f.end >= from)
         rows = entry.rows
         failures = entry.failures
+        probes = entry.probes
+        successes = entry.successes
       }
       drawChart(
         element(`${kind}-chart`),
@@ -164,13 +201,11 @@ export function createHistoryCache(options: HistoryCacheOptions): HistoryCache {
         entry?.interval ?? 0,
         failures,
       )
-      let probes = 0
-      let successes = 0
-      for (const row of rows) {
-        probes += row.count
-        successes += row.successes
-      }
       const failed = probes - successes
+      // The line is formatted only when its figures or the language change, not every second.
+      const shape = `${languageTag()} ${probes} ${failed}`
+      if (statistics[kind] === shape) return
+      statistics[kind] = shape
       text(
         `${kind}-statistics`,
         probes > 0
