@@ -1,5 +1,5 @@
 import type { ConnectivityRecord, ConnectivitySample } from './bridge.ts'
-import { attribute, element, status, text } from './dom.ts'
+import { attribute, element, status, steadyText, text } from './dom.ts'
 import { localTime, t } from './i18n.ts'
 
 /**
@@ -39,7 +39,7 @@ export function renderConnectivity(connectivity: ConnectivityRecord | undefined,
     status(id('status'), badge, recent ? good : undefined)
 
     const latency = recent ? sample.latency : undefined
-    text(
+    steadyText(
       id('latency'),
       typeof latency === 'number' && Number.isFinite(latency) ? `${Math.round(latency)} ms` : '—',
     )
@@ -55,7 +55,7 @@ export function renderConnectivity(connectivity: ConnectivityRecord | undefined,
     )
     element(id('detail')).classList.toggle('bad', recent && !good)
 
-    text(id('updated'), recent ? localTime(sample.at) : t('connectivity.waiting'))
+    steadyText(id('updated'), recent ? localTime(sample.at) : t('connectivity.waiting'))
     attribute(element(id('updated')), 'datetime', recent ? new Date(sample.at).toISOString() : '')
   }
 }

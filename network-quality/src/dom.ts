@@ -12,6 +12,24 @@ export function text(id: string, value: string): void {
   if (node.textContent !== value) node.textContent = value
 }
 
+/** A text's shape: its digits as 0, which tabular figures draw exactly as wide. */
+export const textShape = (value: string): string => value.replace(/\d/g, '0')
+
+/**
+ * Writes a value that changes every second into its steady box (`steady-value` in the page's
+ * markup): the value only on a change, and the invisible copy before it, which sizes the box,
+ * only when the value's shape changes. A node outside such a box is written as `text` writes.
+ */
+export function steadyText(id: string, value: string): void {
+  const node = element(id)
+  if (node.textContent === value) return
+  node.textContent = value
+  const copy = node.previousElementSibling
+  if (!copy?.classList.contains('steady-shape')) return
+  const shape = textShape(value)
+  if (copy.textContent !== shape) copy.textContent = shape
+}
+
 /** A badge: `good` exactly when quality is true, `bad` exactly when false, neither without. */
 export function status(id: string, value: string, quality?: boolean): void {
   const node = element(id)

@@ -7,7 +7,7 @@ import {
 } from './bridge.ts'
 import { connectionLabel, ConnectionMode, ConnectionState } from './connection.ts'
 import { renderConnectivity } from './connectivity.ts'
-import { element, show, status, text } from './dom.ts'
+import { element, show, status, steadyText, text } from './dom.ts'
 import { milliseconds } from './format.ts'
 import {
   createHistoryCache,
@@ -108,7 +108,7 @@ export async function startPage(options: PageOptions = {}): Promise<PageControll
     else if (recent) badge = t('probe.noResponse')
     else badge = t(enabled ? 'probe.probing' : 'probe.waitingTarget')
     status(`${kind}-status`, badge, recent ? ok : undefined)
-    text(`${kind}-latency`, ok ? milliseconds(sample.latency) : '—')
+    steadyText(`${kind}-latency`, ok ? milliseconds(sample.latency) : '—')
     show(`${kind}-unit`, ok)
 
     let detail: string
@@ -237,7 +237,7 @@ export async function startPage(options: PageOptions = {}): Promise<PageControll
           ? t(retention[mode as keyof typeof retention])
           : '',
     )
-    text('updated-at', t('updatedAt', { time: localTime(snapshot.now) }))
+    steadyText('updated-at', t('updatedAt', { time: localTime(snapshot.now) }))
   }
 
   function cancelAutoRetry() {
