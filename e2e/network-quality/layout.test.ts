@@ -66,4 +66,56 @@ test.describe('network page layout in Chromium', () => {
     }
     await expectNoSeriousA11yViolations(page, 'empty cards at 720 px')
   })
+  for (const [locale, updated] of [
+    ['en_us', /^Updated at \d\d:\d\d:\d\d$/],
+    ['de_de', /\d\d:\d\d:\d\d/],
+    ['ja_jp', /\d\d:\d\d:\d\d/],
+  ] as const) {
+    test(`per-second values fit the boxes their shapes size, in ${locale}`, async ({
+      page,
+      nas,
+    }, testInfo) => {
+      running = await installProducer(page, nas.url, { ...DIRECT, locale })
+      for (const width of [1280, 1000, 761, 720]) {
+        await page.setViewportSize({ width, height: 720 })
+        await page.goto(nas.url + PAGE)
+        await expect(page.locator('#network-latency')).toHaveText(/^\d+(\.\d)?$/)
+        await expect(page.locator('#internet-updated')).toHaveText(/^\d\d:\d\d:\d\d$/)
+        await expect(page.locator('#updated-at')).toHaveText(updated)
+        // Each shown value's text lies inside its box, and its box is the one its copy sizes.
+        const misfits = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.steady-text')].flatMap((value) => {
+            const box = value.getBoundingClientRect()
+            if (box.width === 0 && box.height === 0) return []
+            const holder = value.parentElement!.getBoundingClientRect()
+            const drawnBox = (node: Node) => {
+              const range = document.createRange()
+              range.selectNodeContents(node)
+              return range.getBoundingClientRect()
+            }
+            const drawn = drawnBox(value)
+            // Tabular figures draw the value exactly as wide as the copy of its shape.
+            const copy = drawnBox(value.previousElementSibling!)
+            const fits =
+              Math.abs(drawn.width - copy.width) < 1 &&
+              drawn.left >= box.left - 0.5 &&
+              drawn.right <= box.right + 0.5 &&
+              Math.abs(box.width - holder.width) < 0.5 &&
+              Math.abs(box.height - holder.height) < 0.5
+            return fits ? [] : [`${value.id}: ${value.textContent}`]
+          }),
+        )
+        expect(misfits, `${locale} at ${width} px`).toEqual([])
+        if (width === 761 || width === 720)
+          await testInfo.attach(`steady-values-${locale}-${width}`, {
+            body: await page.screenshot({
+              fullPage: true,
+              path: testInfo.outputPath(`steady-values-${locale}-${width}.png`),
+            }),
+            contentType: 'image/png',
+          })
+      }
+      await expectNoSeriousA11yViolations(page, `live values in ${locale} at 720 px`)
+    })
+  }
 })
