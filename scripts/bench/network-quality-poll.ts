@@ -73,6 +73,7 @@ function pollFigure(name: string, minutes: number, interval: number, frame: bool
       const ratio = value / baseline
       const notes = [
         `one whole poll (render, both history renders and charts) against the two chart draws alone`,
+        `beyond the draws a poll writes the texts that changed (times, latencies; the statistics line with every minute row), lays out their own boxes, and draws new rows where the baseline draws the same rows again`,
         `poll ${value.toFixed(2)} ms, charts alone ${baseline.toFixed(2)} ms: ${ratio <= MAX_RATIO ? 'within' : 'OVER'} ${MAX_RATIO}x`,
       ]
       if (frame)
