@@ -212,20 +212,21 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
           healthTab: 'smart',
         })
         filled = true
-        let waited: ReturnType<typeof setTimeout> | undefined
-        let showing = false
-        const show = () => {
-          if (showing) return
-          showing = true
-          clearTimeout(waited)
+        const reveal = () =>
           setTimeout(() => {
             deps.dialog().visible = true
             shown = true
             resolve()
           })
+        if (!firstAnswers.length) return void reveal()
+        let showing = false
+        const show = () => {
+          if (showing) return
+          showing = true
+          clearTimeout(waited)
+          reveal()
         }
-        if (!firstAnswers.length) return show()
-        waited = setTimeout(show, SHOW_WAIT_MS)
+        const waited = setTimeout(show, SHOW_WAIT_MS)
         void Promise.all(firstAnswers).then(show)
       }),
     )
