@@ -268,14 +268,18 @@ export const healthView: BenchFigure = {
       const baseline = median(plain)
       const notes = [
         `median of ${HEALTH_RUNS} first openings, each in a fresh window, from the click on the health tag until the page holds 29 SMART rows ` +
-          `and the 300 loaded records, against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
+          `and the check button names the last check ("…again"), against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
       ]
+      notes.push(
+        'the dialog shows and takes the focus in the task after its first answers (SMART, the first history page) are in, ' +
+          'so the rows and the check label are in the page just before the dialog shows; its first show (the dialog frame, ' +
+          'one style and layout of the 29 rows) follows, and the later history pages are merged after it',
+      )
       if (value / baseline > HEALTH_TARGET)
         notes.push(
           `ABOVE the ${HEALTH_TARGET}x target: the page's own work from the click to the rows is longer than ` +
-            'the plain reads (in a trace: the fill about 14 ms, the SMART rows about 6 ms, one frame of style and ' +
-            "layout about 11 ms, the 300 records' merge and draw about 10 ms); holding the fill until the later " +
-            'history pages are asked for sends them some 20 ms earlier but does not bring the rows forward',
+            'the plain reads (in a trace: the fill about 4 ms, the SMART answer and its 29 rows about 7 ms, the first ' +
+            "history page's answer about 5 ms before the later pages are asked for)",
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),
