@@ -118,4 +118,26 @@ test.describe('network page layout in Chromium', () => {
       await expectNoSeriousA11yViolations(page, `live values in ${locale} at 720 px`)
     })
   }
+  test('in two narrow columns each probe card keeps its heading, figure and chart inside', async ({
+    page,
+    nas,
+  }) => {
+    running = await installProducer(page, nas.url, { ...DIRECT, locale: 'de_de' })
+    for (const width of [761, 800, 860]) {
+      await page.setViewportSize({ width, height: 720 })
+      await page.goto(nas.url + PAGE)
+      await expect(page.locator('#application-status')).toHaveText('Antwortet normal')
+      const overflow = await page.evaluate(() =>
+        ['network-card', 'application-card'].flatMap((id) => {
+          const card = document.getElementById(id)!.getBoundingClientRect()
+          return [`#${id} .probe-figure`, `#${id} .chart`].flatMap((selector) => {
+            const right = document.querySelector(selector)!.getBoundingClientRect().right
+            return right > card.right - 1 ? [`${selector}: ${right} > ${card.right}`] : []
+          })
+        }),
+      )
+      expect(overflow, `at ${width} px`).toEqual([])
+    }
+    await expectNoSeriousA11yViolations(page, 'two narrow columns in German')
+  })
 })
