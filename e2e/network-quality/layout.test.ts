@@ -130,10 +130,16 @@ test.describe('network page layout in Chromium', () => {
       const overflow = await page.evaluate(() =>
         ['network-card', 'application-card'].flatMap((id) => {
           const card = document.getElementById(id)!.getBoundingClientRect()
-          return [`#${id} .probe-figure`, `#${id} .chart`].flatMap((selector) => {
-            const right = document.querySelector(selector)!.getBoundingClientRect().right
-            return right > card.right - 1 ? [`${selector}: ${right} > ${card.right}`] : []
-          })
+          // The figure stays at the card's right end, on the heading's line or under it.
+          const figure = document.querySelector(`#${id} .probe-figure`)!.getBoundingClientRect()
+          const padding = parseFloat(getComputedStyle(document.getElementById(id)!).paddingRight)
+          const atRight = Math.abs(card.right - padding - 1 - figure.right) < 1.5
+          return [`#${id} .probe-figure`, `#${id} .chart`]
+            .flatMap((selector) => {
+              const right = document.querySelector(selector)!.getBoundingClientRect().right
+              return right > card.right - 1 ? [`${selector}: ${right} > ${card.right}`] : []
+            })
+            .concat(atRight ? [] : [`#${id} .probe-figure not at the right: ${figure.right}`])
         }),
       )
       expect(overflow, `at ${width} px`).toEqual([])
