@@ -51,7 +51,10 @@ export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/kit-styles.ts']
  * shows it); the page's start-up preloads it from a table of the HTML once the NAS has said it
  * is not set up, while the page still starts (portal/src/startup/first-run-preload.ts).
  */
-export const FIRST_RUN_STAGE = { remote: 'mfWelcome', source: 'src/first-run/FirstRunOnboarding.vue' }
+export const FIRST_RUN_STAGE = {
+  remote: 'mfWelcome',
+  source: 'src/first-run/FirstRunOnboarding.vue',
+}
 
 /** The id of the HTML's table of the first run's scripts and styles. */
 export const FIRST_RUN_TABLE_ID = 'first-run-preload'

@@ -157,7 +157,10 @@ export function createHostGuard(options: { core: Core; shareId: unknown }) {
     location: () => window.location,
     getUserStatus: (ms) => {
       const answer = earlyProbe.ask(() => askUserStatus(core, ms))
-      answer.then((status) => statusNeedsSetup(status) && preloadFirstRun(), () => {})
+      answer.then(
+        (status) => statusNeedsSetup(status) && preloadFirstRun(),
+        () => {},
+      )
       return answer
     },
     logoutSessionOnly: () => core.logout(true),
