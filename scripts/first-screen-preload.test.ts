@@ -5,6 +5,7 @@ import {
   catalogPreloadScript,
   exposeEntryChunks,
   hostPreloads,
+  isFirstInLine,
   remotePreloads,
   signedOutPreloadScript,
   sourceChunkPreloads,
@@ -277,5 +278,26 @@ describe('sourceChunkPreloads', () => {
     expect(() => sourceChunkPreloads('mfWelcome', manifest, 'src/first-run/Gone.vue')).toThrow(
       'mfWelcome has no chunk of "src/first-run/Gone.vue"',
     )
+  })
+})
+
+describe('isFirstInLine', () => {
+  it.each([
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__element_mf_2_plus__loadShare__.js-1vb6tzvq.js',
+      true,
+    ],
+    // The small re-export of the same package, and another package's chunk, wait their turn.
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__element_mf_2_plus__loadShare__-Bi9lYg4Z.js',
+      false,
+    ],
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__vue_mf_2_router__loadShare__.js-BBCOwHpp.js',
+      false,
+    ],
+    ['/mfWelcome/assets/App-N_0Iv4S8.js', false],
+  ])('%s: %s', (href, expected) => {
+    expect(isFirstInLine(href)).toBe(expected)
   })
 })

@@ -56,6 +56,20 @@ export const FIRST_RUN_STAGE = {
   source: 'src/first-run/FirstRunOnboarding.vue',
 }
 
+/**
+ * The host's chunk of the component library (with the screen framework the bundler puts in it):
+ * at about 1 MiB the largest script of the first screen, and no module of the page runs before
+ * it has arrived and been parsed. Over HTTP/1.1 the browser opens six connections to the NAS,
+ * and without a higher priority this chunk waits behind some of the ninety smaller files.
+ */
+export const FIRST_IN_LINE = ['element-plus']
+
+/** Whether a host chunk is the one of a shared package of `FIRST_IN_LINE` (the plugin's name). */
+export const isFirstInLine = (href: string) =>
+  FIRST_IN_LINE.some((name) =>
+    href.includes(`__loadShare__${name.replaceAll('-', '_mf_2_')}__loadShare__.js`),
+  )
+
 /** The id of the HTML's table of the first run's scripts and styles. */
 export const FIRST_RUN_TABLE_ID = 'first-run-preload'
 
@@ -338,7 +352,12 @@ export function firstScreenPreload(options: {
         const tags: HtmlTagDescriptor[] = [
           ...scripts.filter(fresh).map((href) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              ...(isFirstInLine(href) ? { fetchpriority: 'high' } : {}),
+              href,
+            },
             injectTo: 'head' as const,
           })),
           // The chunks' preload helper adds these as CORS stylesheet links; a preload in another

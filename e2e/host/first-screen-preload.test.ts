@@ -40,6 +40,25 @@ test.describe('first screen of a set-up NAS', () => {
     )
   })
 
+  test('asks for the component library’s chunk, the largest, ahead of the smaller files', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    const ahead = await page.evaluate(() =>
+      [...document.querySelectorAll('link[fetchpriority="high"]')].map((link) => ({
+        rel: (link as HTMLLinkElement).rel,
+        path: new URL((link as HTMLLinkElement).href).pathname,
+      })),
+    )
+    expect(ahead).toHaveLength(1)
+    expect(ahead[0].rel).toBe('modulepreload')
+    const size = (await (await page.request.get(nas.url + ahead[0].path)).body()).length
+    expect(size).toBeGreaterThan(512 * 1024)
+  })
+
   test('a start with a stored session preloads nothing of the welcome remote', async ({
     page,
     nas,
