@@ -5,8 +5,10 @@ import {
   catalogPreloadScript,
   exposeEntryChunks,
   hostPreloads,
+  isFirstInLine,
   remotePreloads,
   signedOutPreloadScript,
+  sourceChunkPreloads,
   type FederationManifest,
 } from './first-screen-preload.ts'
 
@@ -238,5 +240,64 @@ describe('signedOutPreloadScript', () => {
 
   it('preloads when storage is denied', () => {
     expect(preloaded({}, true)).toEqual(all)
+  })
+})
+
+describe('sourceChunkPreloads', () => {
+  const manifest = {
+    'src/first-run/FirstRunOnboarding.vue': {
+      file: 'assets/FirstRunOnboarding-a.js',
+      imports: ['_confirm-b.js', '_shared-c.js'],
+      css: ['assets/FirstRunOnboarding-a.css'],
+    },
+    '_confirm-b.js': { file: 'assets/confirm-b.js', imports: ['_dialog-d.js', '_shared-c.js'] },
+    '_dialog-d.js': { file: 'assets/dialog-d.js', css: ['assets/dialog-d.css'] },
+    '_shared-c.js': { file: 'assets/shared-c.js' },
+    'src/other.ts': { file: 'assets/other-e.js' },
+  }
+
+  it('takes the module and its static imports with their styles, less what is preloaded', () => {
+    expect(
+      sourceChunkPreloads(
+        'mfWelcome',
+        manifest,
+        'src/first-run/FirstRunOnboarding.vue',
+        new Set(['/mfWelcome/assets/shared-c.js']),
+      ),
+    ).toEqual({
+      scripts: [
+        '/mfWelcome/assets/FirstRunOnboarding-a.js',
+        '/mfWelcome/assets/confirm-b.js',
+        '/mfWelcome/assets/dialog-d.js',
+      ],
+      styles: ['/mfWelcome/assets/FirstRunOnboarding-a.css', '/mfWelcome/assets/dialog-d.css'],
+    })
+  })
+
+  it('refuses a source the remote has no chunk of, so a move is not silently unpreloaded', () => {
+    expect(() => sourceChunkPreloads('mfWelcome', manifest, 'src/first-run/Gone.vue')).toThrow(
+      'mfWelcome has no chunk of "src/first-run/Gone.vue"',
+    )
+  })
+})
+
+describe('isFirstInLine', () => {
+  it.each([
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__element_mf_2_plus__loadShare__.js-1vb6tzvq.js',
+      true,
+    ],
+    // The small re-export of the same package, and another package's chunk, wait their turn.
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__element_mf_2_plus__loadShare__-Bi9lYg4Z.js',
+      false,
+    ],
+    [
+      '/assets/_virtual_mf___mfe_internal__portal__mf_owner__1__loadShare__vue_mf_2_router__loadShare__.js-BBCOwHpp.js',
+      false,
+    ],
+    ['/mfWelcome/assets/App-N_0Iv4S8.js', false],
+  ])('%s: %s', (href, expected) => {
+    expect(isFirstInLine(href)).toBe(expected)
   })
 })

@@ -45,6 +45,41 @@ export const CATALOG_MODULE = { remote: 'mfLib', module: 'localeCatalogs' } as c
  */
 export const FIRST_SCREEN_HOST_MODULES: string[] = ['portal/src/kit-styles.ts']
 
+/**
+ * The first run's first stage, a chunk of the welcome remote of its own (with its styles): on
+ * an uninitialised NAS it is the first screen. Not preloaded by the HTML (a set-up NAS never
+ * shows it); the page's start-up preloads it from a table of the HTML once the NAS has said it
+ * is not set up, while the page still starts (portal/src/startup/first-run-preload.ts).
+ */
+export const FIRST_RUN_STAGE = {
+  remote: 'mfWelcome',
+  source: 'src/first-run/FirstRunOnboarding.vue',
+}
+
+/**
+ * The host's chunk of the component library (with the screen framework the bundler puts in it):
+ * at about 1 MiB the largest script of the first screen, and no module of the page runs before
+ * it has arrived and been parsed. Over HTTP/1.1 the browser opens six connections to the NAS,
+ * and without a higher priority this chunk waits behind some of the ninety smaller files.
+ */
+export const FIRST_IN_LINE = ['element-plus']
+
+/** Whether a host chunk is the one of a shared package of `FIRST_IN_LINE` (the plugin's name). */
+export const isFirstInLine = (href: string) =>
+  FIRST_IN_LINE.some((name) =>
+    href.includes(`__loadShare__${name.replaceAll('-', '_mf_2_')}__loadShare__.js`),
+  )
+
+/** The id of the HTML's table of the first run's scripts and styles. */
+export const FIRST_RUN_TABLE_ID = 'first-run-preload'
+
+/** One chunk of a remote's bundler manifest (`.vite/manifest.json`). */
+export interface BundlerManifestChunk {
+  file: string
+  imports?: string[]
+  css?: string[]
+}
+
 interface ManifestAssets {
   js: { sync: string[]; async: string[] }
   css: { sync: string[]; async: string[] }
@@ -142,6 +177,33 @@ export function hostPreloads(
 }
 
 /**
+ * The scripts and styles of one source module of a remote and of every chunk it imports
+ * statically, as URLs, from the remote's bundler manifest; those in `already` are left out.
+ */
+export function sourceChunkPreloads(
+  remote: string,
+  manifest: Record<string, BundlerManifestChunk>,
+  source: string,
+  already: ReadonlySet<string> = new Set(),
+): { scripts: string[]; styles: string[] } {
+  if (!manifest[source]) throw new Error(`${remote} has no chunk of "${source}"`)
+  const url = (file: string) => `/${remote}/${file}`
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    if (!already.has(url(chunk.file))) scripts.add(url(chunk.file))
+    for (const css of chunk.css ?? []) if (!already.has(url(css))) styles.add(url(css))
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(source)
+  return { scripts: [...scripts], styles: [...styles] }
+}
+
+/**
  * The chunk file of each module a remote exposes, from its entry's code (`"./name": async () =>
  * … import("./assets/file.js")`).
  */
@@ -225,6 +287,19 @@ function loaderIds(modules: Partial<Record<string, string[]>>): string[] {
   )
 }
 
+/** The first run's first stage beyond what the HTML preloads, or null without its remote's build. */
+function firstRunTable(repoRoot: string, preloaded: string[]) {
+  const file = path.join(repoRoot, FIRST_RUN_STAGE.remote, 'dist', '.vite', 'manifest.json')
+  if (!existsSync(file)) return null
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as Record<string, BundlerManifestChunk>
+  return sourceChunkPreloads(
+    FIRST_RUN_STAGE.remote,
+    manifest,
+    FIRST_RUN_STAGE.source,
+    new Set(preloaded),
+  )
+}
+
 export function firstScreenPreload(options: {
   /** The repository root, where each remote's `dist/mf-manifest.json` is. */
   repoRoot: string
@@ -277,7 +352,12 @@ export function firstScreenPreload(options: {
         const tags: HtmlTagDescriptor[] = [
           ...scripts.filter(fresh).map((href) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              ...(isFirstInLine(href) ? { fetchpriority: 'high' } : {}),
+              href,
+            },
             injectTo: 'head' as const,
           })),
           // The chunks' preload helper adds these as CORS stylesheet links; a preload in another
@@ -295,6 +375,19 @@ export function firstScreenPreload(options: {
           tags.push({
             tag: 'script',
             children: signedOutPreloadScript(later(signedOutScripts), later(signedOutStyles)),
+            injectTo: 'head',
+          })
+        const firstRun = firstRunTable(options.repoRoot, [
+          ...scripts,
+          ...styles,
+          ...signedOutScripts,
+          ...signedOutStyles,
+        ])
+        if (firstRun)
+          tags.push({
+            tag: 'script',
+            attrs: { type: 'application/json', id: FIRST_RUN_TABLE_ID },
+            children: JSON.stringify(firstRun),
             injectTo: 'head',
           })
         return tags

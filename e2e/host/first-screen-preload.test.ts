@@ -40,6 +40,25 @@ test.describe('first screen of a set-up NAS', () => {
     )
   })
 
+  test('asks for the component library’s chunk, the largest, ahead of the smaller files', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: true })
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    const ahead = await page.evaluate(() =>
+      [...document.querySelectorAll('link[fetchpriority="high"]')].map((link) => ({
+        rel: (link as HTMLLinkElement).rel,
+        path: new URL((link as HTMLLinkElement).href).pathname,
+      })),
+    )
+    expect(ahead).toHaveLength(1)
+    expect(ahead[0].rel).toBe('modulepreload')
+    const size = (await (await page.request.get(nas.url + ahead[0].path)).body()).length
+    expect(size).toBeGreaterThan(512 * 1024)
+  })
+
   test('a start with a stored session preloads nothing of the welcome remote', async ({
     page,
     nas,
@@ -78,5 +97,50 @@ test.describe('first screen of a set-up NAS', () => {
     await page.goto(nas.url + '/')
     await signInFormShown(page)
     expect(statusChecks).toHaveLength(1)
+  })
+})
+
+/** A request of the first run's stage (its module, its styles). */
+const isFirstRunStage = (path: string) => /\/FirstRunOnboarding-[^/]+\.(js|css)$/.test(path)
+
+test.describe('first screen of a new NAS', () => {
+  test('preloads the first run once the NAS says it is not set up, each file once', async ({
+    page,
+    nas,
+  }) => {
+    await nas.reset({ seed: false })
+    const fetched: string[] = []
+    const statusChecks: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path === '/quorix/main/user/v1/status') statusChecks.push(path)
+      if (['script', 'stylesheet'].includes(request.resourceType())) fetched.push(path)
+    })
+    await page.goto(nas.url + '/')
+    await expect(
+      page.locator(
+        '[data-testid="welcome-page"][data-step="registration"] .welcome-page__body > *',
+      ),
+    ).not.toHaveCount(0)
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')]
+        .map((link) => new URL((link as HTMLLinkElement).href).pathname)
+        .filter((path) => /\/FirstRunOnboarding-/.test(path)),
+    )
+    expect(preloaded.map((path) => path.split('.').pop()).sort()).toEqual(['css', 'js'])
+    expect(fetched.filter(isFirstRunStage).sort()).toEqual([...preloaded].sort())
+    expect(fetched.filter((path, i) => fetched.indexOf(path) !== i)).toEqual([])
+    // The early request is the guard's: the NAS is asked once.
+    expect(statusChecks).toHaveLength(1)
+  })
+
+  test('a set-up NAS never fetches the first run', async ({ page, nas }) => {
+    await nas.reset({ seed: true })
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    await page.goto(nas.url + '/')
+    await signInFormShown(page)
+    await page.waitForLoadState('networkidle')
+    expect(fetched.filter(isFirstRunStage)).toEqual([])
   })
 })

@@ -11,7 +11,7 @@ import { getUserConfig, storage } from 'mf-lib/storage'
 import App from './App.vue'
 import { remoteModules, routes } from './routes'
 import { DESKTOP_CLIENT_CLASS, hostTrackingSettings } from './startup/config'
-import { createHostGuard, createHostTitle, setUpRouter } from './startup/host'
+import { createHostGuard, createHostTitle, setUpRouter, startEarlyProbe } from './startup/host'
 import { expectedLanguage } from './startup/language'
 import { startPortal } from './startup/start'
 
@@ -23,6 +23,11 @@ await startPortal({
   isEE,
   loadCatalogs,
   loadCore: () => import('mfLib/portal'),
+  coreLoaded: (core) =>
+    startEarlyProbe(
+      core as never,
+      routes.filter((route) => route.meta?.needInit === true).map((route) => route.path),
+    ),
   storage,
   initRouter: () => initRouter(),
   setUpRouter,

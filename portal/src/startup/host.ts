@@ -9,7 +9,9 @@ import { useTranslator } from '@quorix/i18n'
 import { installRoutePageViewTracking } from 'mf-lib/tracking'
 import type * as PortalCore from 'mf-lib/portal'
 import { HANDOVER_CHANNEL, IPC_ANSWER_TIMEOUT_MS, LINK_SHARE_HOST_FRAGMENT } from './config'
-import { createNavigationGuard } from './guard'
+import { createEarlyProbe, firstNavigationProbes, statusNeedsSetup } from './early-probe'
+import { createFirstRunPreload } from './first-run-preload'
+import { createNavigationGuard, SETUP_PROBE_TIMEOUT_MS } from './guard'
 import { createHandoverRefusal } from './handover-refusal'
 import { createLibraryAssetsLoader } from './library-assets'
 import { createTitleController } from './title'
@@ -108,9 +110,33 @@ function queryJustOpened(): Promise<boolean> {
   })
 }
 
+/** On an uninitialised NAS the first run is the first screen: its stage is fetched at once. */
+const preloadFirstRun = createFirstRunPreload(document)
+
+/** The first navigation's set-up probe, sent once the login core is in (early-probe.ts). */
+const earlyProbe = createEarlyProbe({ onNeedsSetup: preloadFirstRun })
+
+const askUserStatus = (core: Core, ms: number) =>
+  withTimeout(core.getUserStatus({ timeout: ms }), ms)
+
+/**
+ * Sends the first navigation's set-up probe now when the guard's first run will most likely
+ * ask it (a signed-out browser page on a route that needs a set-up NAS).
+ */
+export function startEarlyProbe(core: Core, probedPaths: readonly string[]): void {
+  const probes = firstNavigationProbes({
+    isEE,
+    hasToken: Boolean(core.getUserConfig('access_token')),
+    pathname: window.location.pathname,
+    search: window.location.search,
+    probedPaths,
+  })
+  if (probes) earlyProbe.start(() => askUserStatus(core, SETUP_PROBE_TIMEOUT_MS))
+}
+
 export function createHostGuard(options: { core: Core; shareId: unknown }) {
   const { core } = options
-  return createNavigationGuard({
+  const guard = createNavigationGuard({
     isEE,
     getItem: (key) => localStorage.getItem(key),
     setItem: (key, value) => localStorage.setItem(key, value),
@@ -129,7 +155,14 @@ export function createHostGuard(options: { core: Core; shareId: unknown }) {
     linkShareHostFragment: LINK_SHARE_HOST_FRAGMENT,
     userAgent: () => navigator.userAgent || navigator.vendor || '',
     location: () => window.location,
-    getUserStatus: (ms) => withTimeout(core.getUserStatus({ timeout: ms }), ms),
+    getUserStatus: (ms) => {
+      const answer = earlyProbe.ask(() => askUserStatus(core, ms))
+      answer.then(
+        (status) => statusNeedsSetup(status) && preloadFirstRun(),
+        () => {},
+      )
+      return answer
+    },
     logoutSessionOnly: () => core.logout(true),
     logoutClear: () => core.logoutClear(),
     requestHandover: (url) => ipcManager.invoke(HANDOVER_CHANNEL, url),
@@ -146,4 +179,12 @@ export function createHostGuard(options: { core: Core; shareId: unknown }) {
     prepareRoute,
     forgetToken: () => useGlobalStore().SET_ACCESS_TOKEN(''),
   })
+  return async (...args: Parameters<typeof guard>) => {
+    try {
+      return await guard(...args)
+    } finally {
+      // A redirect of the first navigation reuses the guard's own answer, not the early one.
+      earlyProbe.endFirstRun()
+    }
+  }
 }

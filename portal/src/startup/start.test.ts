@@ -123,6 +123,27 @@ describe('host start-up', () => {
     ])
   })
 
+  it('hands the login core over as soon as it is in, before the router and the guard', async () => {
+    const { env, steps } = recordingEnv()
+    env.coreLoaded = (core) => steps.push(`coreLoaded:${typeof core.getUserConfig}`)
+    await startPortal(env)
+    expect(steps.slice(0, 4)).toEqual([
+      'load catalogs',
+      'load portal core',
+      'coreLoaded:function',
+      'initRouter',
+    ])
+  })
+
+  it('starts the page even when the early hand-over fails', async () => {
+    const { env, steps } = recordingEnv()
+    env.coreLoaded = () => {
+      throw new Error('no early request')
+    }
+    await startPortal(env)
+    expect(steps).toContain('mount')
+  })
+
   it('in a browser stores the page scheme, keeps storage and falls back to en_us', async () => {
     const { env, steps } = recordingEnv()
     await startPortal(env)

@@ -33,6 +33,12 @@ export interface StartEnv {
    */
   loadCatalogs(): Promise<Pick<typeof LocaleCatalogs, 'loadLibraryCatalog'>>
   loadCore(): Promise<Core>
+  /**
+   * Called as soon as the login core is in, before the later steps: the first navigation's
+   * request to the NAS may start here, so its network wait overlaps the start-up (the guard
+   * still runs after step 14 and does everything with the answer in its own place).
+   */
+  coreLoaded?(core: Core): void
   storage: StoreLike
   initRouter(): Router
   setUpRouter(router: Router): void
@@ -71,7 +77,17 @@ export interface StartEnv {
 export async function startPortal(env: StartEnv) {
   env.warmUp?.()
   // 1.
-  const [catalogs, core] = await Promise.all([env.loadCatalogs(), env.loadCore()])
+  const [catalogs, core] = await Promise.all([
+    env.loadCatalogs(),
+    env.loadCore().then((loaded) => {
+      try {
+        env.coreLoaded?.(loaded)
+      } catch {
+        // Only a head start: the guard asks for itself.
+      }
+      return loaded
+    }),
+  ])
   // 2. The host's own HTTP client build and its error catalogs are set up by their import, at
   // the host's first request (host.ts); the settings of step 4 do not need it.
 
