@@ -7,7 +7,7 @@ import DisksPage from './DisksPage.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
-/** A context whose pool label counts how often each disk's row is drawn. */
+/** A context whose temperature tone (asked by the row alone) counts how often each row is drawn. */
 function countingContext(disks: StorageDisk[], extra: Record<string, unknown> = {}) {
   const draws = new Map<string, number>()
   const known: Record<string, unknown> = {
@@ -17,9 +17,9 @@ function countingContext(disks: StorageDisk[], extra: Record<string, unknown> = 
     diskHasHealthIssue: () => false,
     diskHasDataWarningIndicator: () => false,
     diskMenuItems: () => [],
-    diskPoolLabel: (disk: StorageDisk) => {
+    temperatureClass: (disk: StorageDisk) => {
       draws.set(String(disk.id), (draws.get(String(disk.id)) ?? 0) + 1)
-      return '-'
+      return 'ok'
     },
     ...extra,
   }

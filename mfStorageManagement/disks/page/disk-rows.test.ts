@@ -8,11 +8,13 @@ import {
 } from '../../core/index.ts'
 import {
   buildDiskActionItems,
+  longestRowTexts,
   rowGroups,
   diskListImageKind,
   diskMediaLabel,
   sortDisksBySlot,
   type DiskMenuDeps,
+  type DiskRowTexts,
 } from './disk-rows.ts'
 
 const part = (fields: Partial<DiskPartition> = {}): DiskPartition => ({
@@ -176,5 +178,46 @@ describe('the groups a long disk list is drawn in', () => {
     const before = rowGroups(Array.from({ length: 20 }, (_, i) => i))
     const after = rowGroups(Array.from({ length: 40 }, (_, i) => i))
     expect(after.slice(0, 2)).toEqual(before.slice(0, 2))
+  })
+})
+
+describe("the disks table's column sizer texts", () => {
+  const row = (fields: Partial<DiskRowTexts>): DiskRowTexts => ({
+    slot: 'Disk 1',
+    serial: 'S1',
+    capacity: '3.64 TB',
+    media: 'HDD',
+    health: 'Normal',
+    temperature: '36℃',
+    pool: '-',
+    usage: 'Unused',
+    ...fields,
+  })
+
+  it('takes each column from the row that holds its longest text, not all from one row', () => {
+    const { texts } = longestRowTexts([
+      row({ slot: 'Disk 100', pool: 'Media' }),
+      row({ pool: 'Family photos', usage: 'Hot spare' }),
+      row({ health: 'Warning', temperature: '-' }),
+    ])
+    expect(texts).toEqual(
+      row({ slot: 'Disk 100', pool: 'Family photos', usage: 'Hot spare', health: 'Warning' }),
+    )
+  })
+
+  it.each([
+    [
+      'the long word of a shorter text',
+      ['Kalenderarchiv', 'Fotos der Familie 2024'],
+      'Kalenderarchiv',
+    ],
+    ['the longest word inside a longer text', ['Photos', 'Backups of the office'], 'Backups'],
+  ])('keeps %s as the least width of the column', (_, pools, word) => {
+    const { words } = longestRowTexts(pools.map((pool) => row({ pool })))
+    expect(words.pool).toBe(word)
+  })
+
+  it('holds empty texts for an empty list', () => {
+    expect(longestRowTexts([]).texts.pool).toBe('')
   })
 })

@@ -125,3 +125,63 @@ export function rowGroups<T>(rows: readonly T[], first = FIRST_ROW_GROUP, max = 
   }
   return groups
 }
+
+/** The texts of one disks table row that take width, by column. */
+export interface DiskRowTexts {
+  slot: string
+  serial: string
+  capacity: string
+  media: string
+  health: string
+  temperature: string
+  pool: string
+  usage: string
+}
+
+const ROW_TEXT_FIELDS: (keyof DiskRowTexts)[] = [
+  'slot',
+  'serial',
+  'capacity',
+  'media',
+  'health',
+  'temperature',
+  'pool',
+  'usage',
+]
+
+/** Each column's longest text and longest word over all rows, what its widest cell holds. */
+export interface LongestRowTexts {
+  texts: DiskRowTexts
+  words: DiskRowTexts
+}
+
+const emptyTexts = (): DiskRowTexts => ({
+  slot: '',
+  serial: '',
+  capacity: '',
+  media: '',
+  health: '',
+  temperature: '',
+  pool: '',
+  usage: '',
+})
+
+/**
+ * The longest text and the longest word of each column over all rows: what the table's column
+ * sizer row holds, so that every group of rows, laid out apart, takes the same column widths
+ * (the longest text for the width a column takes when there is room, the longest word for the
+ * least it takes in a small window). Length stands for width here: a row whose text is wider than
+ * its column's longest still shows whole, its group's column a little wider.
+ */
+export function longestRowTexts(rows: readonly DiskRowTexts[]): LongestRowTexts {
+  const texts = emptyTexts()
+  const words = emptyTexts()
+  for (const row of rows)
+    for (const field of ROW_TEXT_FIELDS) {
+      const text = row[field]
+      if (text.length > texts[field].length) texts[field] = text
+      for (const word of text.split(/\s+/))
+        if (word.length > words[field].length) words[field] = word
+    }
+  return { texts, words }
+}
