@@ -194,15 +194,29 @@ describe("the disks table's column sizer texts", () => {
     ...fields,
   })
 
-  it('takes each column from the row that holds its longest text, not all from one row', () => {
-    const { texts } = longestRowTexts([
-      row({ slot: 'Disk 100', pool: 'Media' }),
-      row({ pool: 'Family photos', usage: 'Hot spare' }),
-      row({ health: 'Warning', temperature: '-' }),
-    ])
-    expect(texts).toEqual(
-      row({ slot: 'Disk 100', pool: 'Family photos', usage: 'Hot spare', health: 'Warning' }),
+  it('takes each column from the rows that hold its longest texts, not all from one row', () => {
+    const { texts } = longestRowTexts(
+      [
+        row({ slot: 'Disk 100', pool: 'Media' }),
+        row({ pool: 'Family photos', usage: 'Hot spare' }),
+        row({ health: 'Warning', temperature: '-' }),
+      ],
+      { keep: 1 },
     )
+    expect(texts).toMatchObject({
+      slot: ['Disk 100'],
+      pool: ['Family photos'],
+      usage: ['Hot spare'],
+      health: ['Warning'],
+      media: ['HDD'],
+    })
+  })
+
+  it('keeps a few of the longest, each once, as texts of one length differ in width', () => {
+    const { texts } = longestRowTexts(
+      ['HDD', 'SSD', 'HDD', '-', 'SSD', 'NVMe'].map((media) => row({ media })),
+    )
+    expect(texts.media).toEqual(['NVMe', 'HDD', 'SSD'])
   })
 
   it.each([
@@ -213,11 +227,27 @@ describe("the disks table's column sizer texts", () => {
     ],
     ['the longest word inside a longer text', ['Photos', 'Backups of the office'], 'Backups'],
   ])('keeps %s as the least width of the column', (_, pools, word) => {
-    const { words } = longestRowTexts(pools.map((pool) => row({ pool })))
-    expect(words.pool).toBe(word)
+    const { words } = longestRowTexts(
+      pools.map((pool) => row({ pool })),
+      { keep: 1 },
+    )
+    expect(words.pool).toEqual([word])
   })
 
-  it('holds empty texts for an empty list', () => {
-    expect(longestRowTexts([]).texts.pool).toBe('')
+  it('ranks by the measured width where one is given, each column in its own font', () => {
+    // A made-up measure: capitals twice as wide, serial numbers in a smaller font.
+    const width = (field: keyof DiskRowTexts, text: string) =>
+      [...text].reduce((sum, ch) => sum + (ch === ch.toUpperCase() ? 2 : 1), 0) *
+      (field === 'serial' ? 0.5 : 1)
+    const { texts } = longestRowTexts(
+      [row({ slot: 'MMM', serial: 'WWW' }), row({ slot: 'disk', serial: 'abcd' })],
+      { width, keep: 1 },
+    )
+    expect(texts.slot).toEqual(['MMM'])
+    expect(texts.serial).toEqual(['WWW'])
+  })
+
+  it('holds no texts for an empty list', () => {
+    expect(longestRowTexts([]).texts.pool).toEqual([])
   })
 })

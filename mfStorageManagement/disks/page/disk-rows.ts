@@ -149,39 +149,53 @@ const ROW_TEXT_FIELDS: (keyof DiskRowTexts)[] = [
   'usage',
 ]
 
-/** Each column's longest text and longest word over all rows, what its widest cell holds. */
+/** Each column's widest texts and widest words over all rows, what its widest cell holds. */
 export interface LongestRowTexts {
-  texts: DiskRowTexts
-  words: DiskRowTexts
+  texts: Record<keyof DiskRowTexts, string[]>
+  words: Record<keyof DiskRowTexts, string[]>
 }
 
-const emptyTexts = (): DiskRowTexts => ({
-  slot: '',
-  serial: '',
-  capacity: '',
-  media: '',
-  health: '',
-  temperature: '',
-  pool: '',
-  usage: '',
-})
+/** How wide a column's text is drawn; the length of the text where nothing can measure it. */
+export type RowTextWidth = (field: keyof DiskRowTexts, text: string) => number
+export const rowTextLength: RowTextWidth = (_field, text) => text.length
+
+/** The widest distinct texts of a column, at most `keep`, widest first. */
+function widestOf(
+  field: keyof DiskRowTexts,
+  texts: Iterable<string>,
+  width: RowTextWidth,
+  keep: number,
+): string[] {
+  const measured = [...new Set(texts)].map((text) => ({ text, width: width(field, text) }))
+  return measured
+    .sort((a, b) => b.width - a.width)
+    .slice(0, keep)
+    .map((entry) => entry.text)
+}
 
 /**
- * The longest text and the longest word of each column over all rows: what the table's column
+ * The widest texts and the widest words of each column over all rows: what the table's column
  * sizer row holds, so that every group of rows, laid out apart, takes the same column widths
- * (the longest text for the width a column takes when there is room, the longest word for the
- * least it takes in a small window). Length stands for width here: a row whose text is wider than
- * its column's longest still shows whole, its group's column a little wider.
+ * (the widest texts for the width a column takes when there is room, the widest words for the
+ * least it takes in a small window). A measure is near the drawn width, not the same, so a few
+ * of the widest are kept; a row whose text is drawn wider than all of them still shows whole,
+ * its group's column a little wider.
  */
-export function longestRowTexts(rows: readonly DiskRowTexts[]): LongestRowTexts {
-  const texts = emptyTexts()
-  const words = emptyTexts()
-  for (const row of rows)
-    for (const field of ROW_TEXT_FIELDS) {
-      const text = row[field]
-      if (text.length > texts[field].length) texts[field] = text
-      for (const word of text.split(/\s+/))
-        if (word.length > words[field].length) words[field] = word
-    }
+export function longestRowTexts(
+  rows: readonly DiskRowTexts[],
+  { width = rowTextLength, keep = 3 }: { width?: RowTextWidth; keep?: number } = {},
+): LongestRowTexts {
+  const texts = {} as LongestRowTexts['texts']
+  const words = {} as LongestRowTexts['words']
+  for (const field of ROW_TEXT_FIELDS) {
+    const column = rows.map((row) => row[field])
+    texts[field] = widestOf(field, column, width, keep)
+    words[field] = widestOf(
+      field,
+      column.flatMap((text) => text.split(/\s+/)),
+      width,
+      keep,
+    )
+  }
   return { texts, words }
 }
