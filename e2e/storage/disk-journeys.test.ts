@@ -220,7 +220,6 @@ test('the health-issue dialog of the last disk stays open when the list empties,
   // The disk comes back: the list shows it, and the closed dialog does not open by itself.
   await nas.control('storage/fixture', { disks: [failed] })
   await expect(window.locator('[data-disk-id="sata-1"]')).toBeVisible({ timeout: 25_000 })
-  await page.waitForTimeout(500)
   await expect(dialog).toBeHidden()
 })
 
@@ -355,6 +354,65 @@ test('a SMART read that fails shows the retry state, and the retry loads the row
   await nas.control('storage/list-fault', { list: 'smart' })
   await failed.getByRole('button', { name: 'Retry' }).click()
   await expect(detail(page).locator('.storage-disk-health__smart tbody tr')).toHaveCount(8)
+})
+
+test('the health view: shown with its loading state while the SMART read is slow, walked by keyboard with the last check named', async ({
+  page,
+  nas,
+}) => {
+  const window = await openStorageWindow(page, nas, 'Disks')
+  // One ended check, so that the check button names it.
+  await page.evaluate(async () => {
+    const answer = await fetch('/quorix/main/storage/v2/disks/sata-0/health-check', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: localStorage.getItem('access_token') ?? '',
+      },
+      body: JSON.stringify({
+        operationType: 'disk_health_check',
+        mode: 'quick',
+        idempotencyKey: 'e2e-ended-check',
+      }),
+    })
+    if (!answer.ok) throw new Error(`check start answered ${answer.status}`)
+  })
+  await nas.control('storage/advance', { finish: true })
+
+  // The SMART read is held: the dialog does not wait for it longer than a moment.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/disks/sata-0/smart', async (route) => {
+    await held
+    await route.continue()
+  })
+  const tag = window.locator('[data-disk-id="sata-0"] .storage-disks-row__health')
+  await tag.click()
+  await expect(detail(page).locator('.storage-disk-health__loading')).toBeVisible()
+  await expect(detail(page).locator('.storage-disk-health__check')).toContainText('Test again')
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health view loading', {
+    include: '.storage-disk-detail',
+  })
+  release()
+  await expect(detail(page).locator('.storage-disk-health__smart tbody tr')).toHaveCount(8)
+  await page.keyboard.press('Escape')
+  await expect(detail(page)).toBeHidden()
+  await page.unroute('**/disks/sata-0/smart')
+
+  // Opened again from the keyboard: the rows and the last check come with it.
+  await walkDialogByKeyboard(page, {
+    opener: tag,
+    dialog: detail(page),
+    escapeCloses: true,
+  })
+  await tag.press('Enter')
+  await expect(detail(page).locator('.storage-disk-health__smart tbody tr')).toHaveCount(8)
+  await expect(detail(page).locator('.storage-disk-health__check')).toContainText('Test again')
+  await animationsSettled(page)
+  await expectNoSeriousA11yViolations(page, 'health view with its rows', {
+    include: '.storage-disk-detail',
+  })
 })
 
 test('a quick and a full check watched to their end; the warning record shows its advice', async ({

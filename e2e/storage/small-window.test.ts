@@ -1,6 +1,6 @@
 /**
  * The storage states this window changed, at its smallest size (960 × 640) in English, German
- * and Japanese: the health-issue dialog over the emptied disks page, the formatting warning
+ * and Japanese: the health view with its rows, the health-issue dialog over the emptied disks page, the formatting warning
  * naming several disks, and the wizard's focused disk and mode cards.
  */
 import type { Page } from '@playwright/test'
@@ -82,6 +82,26 @@ for (const [language, text] of Object.entries(TEXTS)) {
     await animationsSettled(page)
     await page.screenshot({ path: info.outputPath(`disks-table-${language}.png`) })
     await expectNoSeriousA11yViolations(page, `disks table at the smallest window (${language})`)
+  })
+
+  test(`the health view with its SMART rows and the check button (${language})`, async ({
+    page,
+    nas,
+  }, info) => {
+    await inLanguage(page, language)
+    await openStandaloneWindow(page, nas.url)
+    await page.getByRole('button', { name: text.disks, exact: true }).click()
+    await page.locator('[data-disk-id="sata-0"] .storage-disks-row__health').click()
+    const dialog = page.locator('.storage-disk-detail')
+    await expect(dialog.locator('.storage-disk-health__smart tbody tr')).toHaveCount(8)
+    const box = await dialog.boundingBox()
+    expect(box!.y).toBeGreaterThanOrEqual(0)
+    expect(box!.y + box!.height).toBeLessThanOrEqual(640 + 0.5)
+    await animationsSettled(page)
+    await page.screenshot({ path: info.outputPath(`health-view-${language}.png`) })
+    await expectNoSeriousA11yViolations(page, `health view at the smallest window (${language})`, {
+      include: '.storage-disk-detail',
+    })
   })
 
   test(`the health-issue dialog over the emptied disks page (${language})`, async ({

@@ -210,14 +210,16 @@ const openHealthView = (diskId: string) => `new Promise((resolve) => {
   const shown = () => {
     const rows = document.querySelectorAll('.storage-disk-health__smart tbody tr').length
     const button = document.querySelector('.storage-disk-health__check')
-    return rows >= 29 && !!button && /again/i.test(button.textContent || '')
+    // Rows in a view that is still hidden are not shown: the dialog's body waits, built and
+    // hidden, until the dialog opens.
+    return rows >= 29 && !!button && button.checkVisibility() && /again/i.test(button.textContent || '')
   }
   const observer = new MutationObserver(() => {
     if (!shown()) return
     observer.disconnect()
     resolve(performance.now() - start)
   })
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
   document.querySelector('[data-disk-id="${diskId}"] .storage-disks-row__health').click()
 })`
 
@@ -267,15 +269,18 @@ export const healthView: BenchFigure = {
       const value = median(view)
       const baseline = median(plain)
       const notes = [
-        `median of ${HEALTH_RUNS} first openings, each in a fresh window, from the click on the health tag until the page holds 29 SMART rows ` +
-          `and the 300 loaded records, against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
+        `median of ${HEALTH_RUNS} first openings, each in a fresh window, from the click on the health tag until the shown dialog holds 29 SMART rows ` +
+          `and the check button names the last check ("…again"), against the same four reads (SMART beside three sequential history pages) as plain fetch from the same page`,
       ]
+      notes.push(
+        'the dialog shows and takes the focus in the task after its first answers (SMART, the first history page) are in; ' +
+          'the figure stops once the shown dialog holds the rows and the label, so rows built in the still hidden view do not count',
+      )
       if (value / baseline > HEALTH_TARGET)
         notes.push(
           `ABOVE the ${HEALTH_TARGET}x target: the page's own work from the click to the rows is longer than ` +
-            'the plain reads (in a trace: the fill about 14 ms, the SMART rows about 6 ms, one frame of style and ' +
-            "layout about 11 ms, the 300 records' merge and draw about 10 ms); holding the fill until the later " +
-            'history pages are asked for sends them some 20 ms earlier but does not bring the rows forward',
+            'the plain reads (in a trace: the fill about 4 ms, the SMART answer and its 29 rows about 7 ms, the first ' +
+            "history page's answer about 5 ms before the later pages are asked for)",
         )
       return { value, baseline, unit: 'ms', target: `<= ${HEALTH_TARGET}x`, notes }
     }),

@@ -16,6 +16,11 @@ export interface DiskDetailDialogState {
   smartMetrics: SmartMetric[]
   smartStatus: SmartStatus
   healthTab: 'smart' | 'history'
+  /**
+   * The newest ended check of the history's first page, while the whole history is still being
+   * read: enough for the labels that name the last check.
+   */
+  latestCheck?: StorageTask
 }
 
 export interface HealthCheckLaunch {

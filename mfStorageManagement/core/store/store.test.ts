@@ -418,6 +418,38 @@ describe('disk history', () => {
     expect(loaded()).toEqual(ids(1, 200))
   })
 
+  it('tells the records of the first page once the later pages are asked for, before they answer', async () => {
+    attach()
+    const held = heldPages()
+    const told: Array<{ ids: string[]; asked: number[]; listed: string[] }> = []
+    const onFirstPage = (records: Array<{ operationId: string; targetId: string }>) =>
+      told.push({
+        ids: records.filter((r) => r.targetId === 'd1').map((r) => r.operationId),
+        asked: [...held.keys()],
+        listed: loaded(),
+      })
+    const load = loadTasksForTarget('disk', 'd1', { force: true, onFirstPage }, ['health'])
+    await vi.waitFor(() => expect(held.size).toBe(1))
+    held.get(1)!.resolve(page(1, 100, 150))
+    await vi.waitFor(() => expect(told).toHaveLength(1))
+    expect(told[0]).toEqual({ ids: ids(1, 100), asked: [1, 2], listed: [] })
+    held.get(2)!.reject(new Error('page 2 lost'))
+    await load
+    // The whole load still fails as one: nothing of the first page is merged.
+    expect(loaded()).toEqual([])
+    expect(told).toHaveLength(1)
+  })
+
+  it('tells the first page of a later load, which reads on page by page', async () => {
+    attach()
+    m.listDiskHealthChecks.mockResolvedValue(page(1, 10, 10))
+    await loadTasksForTarget('disk', 'd1', { force: true }, ['health'])
+    const onFirstPage = vi.fn()
+    await loadTasksForTarget('disk', 'd1', { force: true, onFirstPage }, ['health'])
+    expect(onFirstPage).toHaveBeenCalledTimes(1)
+    expect(onFirstPage.mock.calls[0][0]).toHaveLength(10)
+  })
+
   it('merges nothing and reports the failure when a later page fails', async () => {
     attach()
     const held = heldPages()

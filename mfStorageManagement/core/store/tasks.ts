@@ -175,16 +175,25 @@ export async function finishTask(task: StorageTask): Promise<void> {
     internal.binding.emitCreateStoragePoolSuccess?.()
 }
 
+/** Told the first page of a history read once the pages after it are asked for. */
+type FirstPageHook = (answer: HistoryPage<OperationRecord>) => void
+
 /** The whole history of one kind: the first page's total names the other pages. */
-async function readFullHistory(read: HistoryRead, diskId: string, generation: number) {
+async function readFullHistory(
+  read: HistoryRead,
+  diskId: string,
+  generation: number,
+  onFirstPage?: FirstPageHook,
+) {
   const first = await read(diskId, 1, readOptions())
   if (generation !== internal.generation) return null
   const pages = [first]
   // The later pages are read side by side, and one that fails fails the whole load, as a
   // page read one after the other would.
   const last = lastPage(first)
-  if (last > 1) {
-    const rest = Array.from({ length: last - 1 }, (_, i) => read(diskId, i + 2, readOptions()))
+  const rest = Array.from({ length: last - 1 }, (_, i) => read(diskId, i + 2, readOptions()))
+  onFirstPage?.(first)
+  if (rest.length) {
     pages.push(...(await Promise.all(rest)))
     if (generation !== internal.generation) return null
   }
@@ -202,6 +211,7 @@ async function readNewHistory(
   diskId: string,
   generation: number,
   held: Set<string>,
+  onFirstPage?: FirstPageHook,
 ) {
   const pages: HistoryPage<OperationRecord>[] = []
   for (let page = 1; ; page++) {
@@ -209,11 +219,22 @@ async function readNewHistory(
     if (generation !== internal.generation) return null
     pages.push(answer)
     const meetsHeld = answer.items.some((item) => held.has(item.operationId))
-    if (meetsHeld || !morePages(answer, page)) return pages
+    const more = !meetsHeld && morePages(answer, page)
+    if (page === 1) onFirstPage?.(answer)
+    if (!more) return pages
   }
 }
 
-function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions) {
+export interface HistoryLoadOptions extends LoadOptions {
+  /**
+   * The first page's records of a read this load starts, as soon as they arrive and before
+   * the whole history is merged (which a later page's failure still undoes entirely): what a
+   * view can tell from the newest records alone need not wait for the rest.
+   */
+  onFirstPage?: (records: StorageTask[]) => void
+}
+
+function loadDiskHistory(diskId: string, kind: HistoryKind, options: HistoryLoadOptions) {
   const key = `history:disk:${diskId}:${kind}`
   const loadedKey = `disk:${diskId}:${kind}`
   if (options.force) internal.inFlight.delete(key)
@@ -222,10 +243,15 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
     const generation = internal.generation
     const held = internal.historyLoaded.get(loadedKey)
     const read = kind === 'health' ? readHealthPages : readPerformancePages
+    const taskOf = (r: OperationRecord) =>
+      kind === 'health' ? healthCheckTask(r, diskId) : performanceTask(r)
+    const hook = options.onFirstPage
+    const onFirstPage =
+      hook && ((answer: HistoryPage<OperationRecord>) => hook(answer.items.map(taskOf)))
     try {
       const pages = held
-        ? await readNewHistory(read, diskId, generation, held)
-        : await readFullHistory(read, diskId, generation)
+        ? await readNewHistory(read, diskId, generation, held, onFirstPage)
+        : await readFullHistory(read, diskId, generation, onFirstPage)
       if (!pages) return
       // In page order, up to the first empty page.
       const items: OperationRecord[] = []
@@ -233,9 +259,7 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
         if (!answer.items.length) break
         items.push(...answer.items)
       }
-      mergeTasks(
-        items.map((r) => (kind === 'health' ? healthCheckTask(r, diskId) : performanceTask(r))),
-      )
+      mergeTasks(items.map(taskOf))
       const ids = new Set(held)
       for (const item of items) ids.add(item.operationId)
       internal.historyLoaded.set(loadedKey, ids)
@@ -249,7 +273,7 @@ function loadDiskHistory(diskId: string, kind: HistoryKind, options: LoadOptions
 export async function loadTasksForTarget(
   targetKind: string,
   targetId: string,
-  options: LoadOptions = {},
+  options: HistoryLoadOptions = {},
   historyKinds: HistoryKind[] = ['health', 'performance'],
 ): Promise<void> {
   if (targetKind !== 'disk') return

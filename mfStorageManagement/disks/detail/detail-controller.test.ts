@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios'
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { request } from 'mf-lib/http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive, watch } from 'vue'
@@ -13,7 +13,11 @@ import {
   type StorageTask,
 } from '../../core/index.ts'
 import { useStorageEmulator } from '../../core/testing/emulator.ts'
-import { createDiskDetailController, type SubmitOutcome } from './detail-controller.ts'
+import {
+  createDiskDetailController,
+  SHOW_WAIT_MS,
+  type SubmitOutcome,
+} from './detail-controller.ts'
 import { newDiskDetailDialog, type HealthCheckLaunch } from './detail-view.ts'
 
 const { control } = useStorageEmulator()
@@ -242,6 +246,73 @@ describe('opening the health view', () => {
     expect(visibleAfterFillTask).toBe(false)
     expect(atShow).toEqual([{ status: 'ready', rows: expect.any(Number) }])
     expect(atShow[0].rows).toBeGreaterThan(0)
+  })
+})
+
+describe('showing the health view', () => {
+  const transport = request.instance.defaults.adapter
+  afterEach(() => {
+    request.instance.defaults.adapter = transport
+  })
+  const ok = (config: InternalAxiosRequestConfig, data: unknown) =>
+    Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config })
+  const record = (n: number, state = 'succeeded') => ({
+    operationId: `c${n}`,
+    state,
+    mode: 'quick',
+    createdAt: 1000 - n,
+    finishedAt: 2000 - n,
+  })
+
+  it('shows once the SMART answer and the first history page are in, naming the last check from that page', async () => {
+    const http = axios.getAdapter('http') as AxiosAdapter
+    let releaseRest!: () => void
+    const rest = new Promise<void>((resolve) => (releaseRest = resolve))
+    request.instance.defaults.adapter = async (config) => {
+      if (!String(config.url).endsWith('/health-checks')) return http(config)
+      const n = Number(config.params?.page ?? 1)
+      if (n > 1) await rest
+      const items = n === 1 ? [record(1, 'running'), record(2), record(3)] : [record(101)]
+      return ok(config, { items, pageSize: 3, total: 4 })
+    }
+    const { controller, dialog } = setup()
+    const target = await disk('sata-0')
+    const atShow: unknown[] = []
+    watch(
+      () => dialog.visible,
+      () =>
+        atShow.push({
+          smart: dialog.smartStatus,
+          latest: dialog.latestCheck?.operationId,
+          listed: storageState.tasks.value.filter((t) => t.operationId === 'c2').length,
+        }),
+      { flush: 'sync' },
+    )
+    await controller.openDiskDetailDialog(target, 'health')
+    // The later page is still out: the first page alone named the check, and merged nothing.
+    expect(atShow).toEqual([{ smart: 'ready', latest: 'c2', listed: 0 }])
+    releaseRest()
+    await vi.waitFor(() =>
+      expect(storageState.tasks.value.map((t) => t.operationId)).toContain('c101'),
+    )
+  })
+
+  it('shows with its loading state when an answer is slow', async () => {
+    const http = axios.getAdapter('http') as AxiosAdapter
+    let release!: () => void
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    request.instance.defaults.adapter = async (config) => {
+      if (String(config.url).endsWith('/smart')) await slow
+      return http(config)
+    }
+    const { controller, dialog } = setup()
+    const target = await disk('sata-0')
+    const started = performance.now()
+    await controller.openDiskDetailDialog(target, 'health')
+    expect(performance.now() - started).toBeGreaterThanOrEqual(SHOW_WAIT_MS - 5)
+    expect(dialog).toMatchObject({ visible: true, smartStatus: 'loading' })
+    release()
+    await vi.waitFor(() => expect(dialog.smartStatus).toBe('ready'))
   })
 })
 

@@ -56,10 +56,25 @@ export interface DetailControllerDeps {
   ) => Promise<SubmitOutcome>
 }
 
+/**
+ * The longest an opening waits for its first answers before the dialog shows (then with its
+ * loading state): below what reads as a pause after a click.
+ */
+export const SHOW_WAIT_MS = 100
+
 const typeHas = (task: StorageTask, word: string) =>
   String(task.type ?? '')
     .toLowerCase()
     .includes(word)
+
+/** The newest ended record of a history page (the pages come newest first, yet sort to be sure). */
+function newestEnded(records: readonly StorageTask[]): StorageTask | undefined {
+  let latest: StorageTask | undefined
+  for (const task of records)
+    if (!isActiveState(task.state) && (!latest || (task.createdAt ?? 0) > (latest.createdAt ?? 0)))
+      latest = task
+  return latest
+}
 
 export function createDiskDetailController(deps: DetailControllerDeps) {
   let smartGeneration = 0
@@ -121,24 +136,30 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
   }
 
   /**
-   * Opens the dialog; the promise settles once it is open. The opening's reads leave first; the
-   * view (built in idle time) takes the disk one task later, and the dialog shows and takes the
-   * focus in a task of its own after that: the HTTP client only sends a request a few
-   * microtasks after it is asked, so a state change made at once would have the render run
-   * before the reads go out, and one long task of fill and show together would hold back an
-   * answer that arrives meanwhile. The SMART answer is handed to the view as it arrives: kept
-   * until the fill when it comes before, applied at once after.
+   * Opens the dialog; the promise settles once it is open. The opening's reads leave first, in
+   * the click's own task: the HTTP client only sends a request a few microtasks after it is
+   * asked, so a state change made at once would have the render run before the reads go out.
+   * The view (built in idle time) takes the disk one task later. The dialog shows and takes the
+   * focus in a task of its own once the first answers (the SMART snapshot, the history's first
+   * page) are handed over, or after `SHOW_WAIT_MS` at most: its first show builds the dialog's
+   * frame, a long task that would otherwise hold those answers back, and the request for the
+   * later history pages with them. Each answer is handed to the view as it arrives: kept until
+   * the fill when it comes before, applied at once after.
    */
   function openDiskDetailDialog(disk: StorageDisk, mode: DiskDetailMode): Promise<void> {
     const generation = ++smartGeneration
     const id = disk.id
+    const health = !!id && mode === 'health'
     let filled = false
     let shown = false
-    let early: Pick<DiskDetailDialogState, 'smartMetrics' | 'smartStatus'> | undefined
-    const hand = (answer: Pick<DiskDetailDialogState, 'smartMetrics' | 'smartStatus'>) => {
+    type Handed = Partial<
+      Pick<DiskDetailDialogState, 'smartMetrics' | 'smartStatus' | 'latestCheck'>
+    >
+    const early: Handed = {}
+    const hand = (answer: Handed) => {
       if (generation !== smartGeneration) return
       if (!filled) {
-        early = answer
+        Object.assign(early, answer)
         return
       }
       const d = deps.dialog()
@@ -146,17 +167,37 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
       if ((shown && !d.visible) || d.mode !== 'health' || d.disk?.id !== id) return
       Object.assign(d, answer)
     }
-    if (id && mode === 'health') {
-      readSmart(id)
-        .then(snapshotMetrics)
-        .then(
-          (metrics) => hand({ smartMetrics: metrics, smartStatus: 'ready' }),
-          () => hand({ smartMetrics: [], smartStatus: 'error' }),
-        )
+    const firstAnswers: Promise<unknown>[] = []
+    if (health) {
+      firstAnswers.push(
+        readSmart(id)
+          .then(snapshotMetrics)
+          .then(
+            (metrics) => hand({ smartMetrics: metrics, smartStatus: 'ready' }),
+            () => hand({ smartMetrics: [], smartStatus: 'error' }),
+          ),
+      )
     }
     if (id) {
       const kind = mode === 'health' ? 'health' : 'performance'
-      void loadTasksForTarget('disk', id, { force: true }, [kind])
+      let firstPageIn = () => {}
+      const onFirstPage = health
+        ? (records: StorageTask[]) => {
+            const latestCheck = newestEnded(records)
+            if (latestCheck) hand({ latestCheck })
+            firstPageIn()
+          }
+        : undefined
+      const history = loadTasksForTarget('disk', id, { force: true, onFirstPage }, [kind])
+      // A read that fails before its first page counts as answered too.
+      if (health)
+        firstAnswers.push(
+          new Promise<void>((resolve) => {
+            firstPageIn = resolve
+            history.then(resolve, resolve)
+          }),
+        )
+      void history
         .then(() => (mode === 'health' ? loadLatestHealthDetails(id) : undefined))
         .catch((error: unknown) => reportLoadFailure(error))
     }
@@ -164,17 +205,29 @@ export function createDiskDetailController(deps: DetailControllerDeps) {
       setTimeout(() => {
         Object.assign(deps.dialog(), {
           disk,
-          smartMetrics: early?.smartMetrics ?? [],
-          smartStatus: early?.smartStatus ?? (id && mode === 'health' ? 'loading' : 'idle'),
+          smartMetrics: early.smartMetrics ?? [],
+          smartStatus: early.smartStatus ?? (health ? 'loading' : 'idle'),
+          latestCheck: early.latestCheck,
           mode,
           healthTab: 'smart',
         })
         filled = true
-        setTimeout(() => {
-          deps.dialog().visible = true
-          shown = true
-          resolve()
-        })
+        const reveal = () =>
+          setTimeout(() => {
+            deps.dialog().visible = true
+            shown = true
+            resolve()
+          })
+        if (!firstAnswers.length) return void reveal()
+        let showing = false
+        const show = () => {
+          if (showing) return
+          showing = true
+          clearTimeout(waited)
+          reveal()
+        }
+        const waited = setTimeout(show, SHOW_WAIT_MS)
+        void Promise.all(firstAnswers).then(show)
       }),
     )
   }

@@ -226,6 +226,36 @@ describe('health view', () => {
     expect(setup().view.selectedDiskLastCheckLabel()).toBe('—')
   })
 
+  it('keeps the first of records started at the same time, as the newest-first list does', () => {
+    const tasks = [
+      task({ operationId: 'first', createdAt: 5, finishedAt: 6 }),
+      task({ operationId: 'second', createdAt: 5, finishedAt: 7 }),
+    ]
+    expect(setup({ tasks }).view.selectedDiskLatestHealthTask()?.operationId).toBe('first')
+  })
+
+  it.each<[string, StorageTask[], Partial<StorageTask>, string | undefined, string]>([
+    ['the first page alone', [], {}, 'early', 'time(4)'],
+    ['the first page of another disk', [], { targetId: 'd2' }, undefined, '—'],
+    [
+      'the whole history once it is in',
+      [task({ operationId: 'listed', finishedAt: 2 })],
+      {},
+      'listed',
+      'time(2)',
+    ],
+  ])('names the latest check from %s', (_name, tasks, fields, expected, label) => {
+    const { view, context } = setup({ tasks })
+    context.diskDetailDialog.latestCheck = task({
+      operationId: 'early',
+      createdAt: 3,
+      finishedAt: 4,
+      ...fields,
+    })
+    expect(view.selectedDiskLatestHealthTask()?.operationId).toBe(expected)
+    expect(view.selectedDiskLastCheckLabel()).toBe(label)
+  })
+
   it.each<[Partial<StorageTask>, string, boolean]>([
     [{ health: 'warn' }, 'storageManagement.status.warning', true],
     [{ health: 'failed' }, 'storageManagement.status.failed', true],

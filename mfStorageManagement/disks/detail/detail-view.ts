@@ -182,8 +182,17 @@ export function useDiskDetailView(context: () => DiskDetailViewContext) {
 
   const healthRows = () => rowsOfKind('health')
   const activeDetectionTask = () => healthRows().find((task) => isActiveState(task.state))
-  const selectedDiskLatestHealthTask = () =>
-    [...healthRows()].sort(newestFirst).find((task) => !isActiveState(task.state))
+  /**
+   * The newest ended check of the disk: of its history once that is in, else of the first page
+   * the opening read. One pass, not a sort, as every render of the health view asks twice.
+   */
+  const selectedDiskLatestHealthTask = () => {
+    let latest: StorageTask | undefined
+    for (const task of healthRows())
+      if (!isActiveState(task.state) && (!latest || newestFirst(latest, task) > 0)) latest = task
+    const early = dialog().latestCheck
+    return latest ?? (early && early.targetId === dialogDisk()?.id ? early : undefined)
+  }
 
   const launchOfDialogDisk = () => {
     const launch = context().healthCheckLaunch

@@ -15,6 +15,7 @@ import {
   type Translate,
 } from '../../core/index.ts'
 import { useStorageLabels } from '../labels/index.ts'
+import { storeLabelContext } from './label-context.ts'
 import { useStoragePageController } from '../controller/use-storage-page-controller.ts'
 import { useStorageStatePage } from '../state-page/use-storage-state-page.ts'
 import { createDialogStates } from './dialog-state.ts'
@@ -76,17 +77,11 @@ export function useShellContext() {
     setCurrentPath: controller.setCurrentPath,
     openCreatePool: controller.openCreatePool,
   }))
-  const labels = useStorageLabels(() => ({
-    t: translate,
-    pools: storageState.pools.value,
-    disks: storageState.disks.value,
-    tasks: storageState.tasks.value,
+  const labelContext = storeLabelContext(translate, {
     diskById: (id: string) => statePage.diskById.value.get(id),
-    diskAccessBusyIds: storageState.diskAccessBusyIds.value,
-    externalBusyId: storageState.externalBusyId.value,
-    isPoolsSnapshotStale: storageState.isPoolsSnapshotStale.value,
     raidDisplayLabel: statePage.raidDisplayLabel,
-  }))
+  })
+  const labels = useStorageLabels(() => labelContext)
 
   return { base, statePage, controller, labels }
 }

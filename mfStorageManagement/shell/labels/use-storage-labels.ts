@@ -1,8 +1,9 @@
 /**
  * The label service of the storage window: every value of the storage service reaches the
- * screens through it as a localised text, a tone or a small view record. It keeps nothing;
- * each call reads the context's current lists and translator.
+ * screens through it as a localised text, a tone or a small view record. It keeps nothing but
+ * the list of running tasks; each call reads the context's current lists and translator.
  */
+import { computed } from 'vue'
 import {
   dataStateLabelKey,
   dataStateNoticeKey,
@@ -62,6 +63,10 @@ export interface StorageLabelContext {
   t: Translate
   pools: StoragePool[]
   disks: StorageDisk[]
+  /**
+   * Read through Vue's reactivity: the running tasks drawn from it are kept until the list's
+   * source changes, so a plain array is read for running tasks once.
+   */
   tasks: StorageTask[]
   diskById?: (id: string) => StorageDisk | undefined
   diskAccessBusyIds: string[]
@@ -81,16 +86,27 @@ const DISK_TASK_WORDS: Readonly<Record<string, string>> = {
 export function useStorageLabels(context: () => StorageLabelContext) {
   const t: Translate = (key, params) => context().t(key, params)
 
+  // The running tasks alone, kept as the same array while they stay the same records: a disk
+  // row asks for its running task, and should not be drawn again because a history of ended
+  // checks was merged into the task list.
+  const activeTasks = computed<StorageTask[]>((previous) => {
+    const running = context().tasks.filter((task) => isActiveState(task.state))
+    return previous?.length === running.length && previous.every((task, i) => task === running[i])
+      ? previous
+      : running
+  })
+
   const activeTaskForTarget = (targetId: string, operationId?: string, fallback = false) => {
-    const tasks = context().tasks
-    const found = tasks.find(
+    const found = activeTasks.value.find(
       (task) =>
         task.targetId === targetId &&
         isActiveState(task.state) &&
         (!operationId || task.operationId === operationId),
     )
     if (found || !fallback || !operationId) return found
-    return tasks.find((task) => task.operationId === operationId && task.targetId === targetId)
+    return context().tasks.find(
+      (task) => task.operationId === operationId && task.targetId === targetId,
+    )
   }
 
   const poolDisplayName = (pool: Pick<StoragePool, 'name'> | null | undefined) =>
