@@ -159,6 +159,9 @@ export interface LongestRowTexts {
 export type RowTextWidth = (field: keyof DiskRowTexts, text: string) => number
 export const rowTextLength: RowTextWidth = (_field, text) => text.length
 
+/** How many of a column's longest texts are measured: a far shorter text is not the widest. */
+const MEASURED = 8
+
 /** The widest distinct texts of a column, at most `keep`, widest first. */
 function widestOf(
   field: keyof DiskRowTexts,
@@ -166,7 +169,10 @@ function widestOf(
   width: RowTextWidth,
   keep: number,
 ): string[] {
-  const measured = [...new Set(texts)].map((text) => ({ text, width: width(field, text) }))
+  const shortlist = [...new Set(texts)]
+    .sort((a, b) => b.length - a.length)
+    .slice(0, Math.max(keep, MEASURED))
+  const measured = shortlist.map((text) => ({ text, width: width(field, text) }))
   return measured
     .sort((a, b) => b.width - a.width)
     .slice(0, keep)
