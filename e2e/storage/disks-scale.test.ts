@@ -5,6 +5,7 @@
  * first reached, by keyboard as well as by pointer (the tooltips' first hover is in
  * disk-journeys).
  */
+import type { Locator } from '@playwright/test'
 import { test, expect } from '../support/emulator.ts'
 import { expectNoSeriousA11yViolations } from '../support/axe.ts'
 import { animationsSettled, openStorageWindow } from '../support/storage-disks.ts'
@@ -54,6 +55,20 @@ test('128 disks: every disk in one row, a row menu built at its first focus open
   expect(new Set(ids).size).toBe(128)
   // The groups come one after the other in the table, none redrawn elsewhere.
   await expect(window.locator('.storage-disks-table tbody')).toHaveCount(6)
+  // Each group is laid out apart, yet every column lines up with its heading in every group.
+  const columns = (row: Locator) =>
+    row
+      .locator(':scope > *')
+      .evaluateAll((cells) =>
+        cells.map((cell) => [
+          cell.getBoundingClientRect().left,
+          cell.getBoundingClientRect().width,
+        ]),
+      )
+  const head = await columns(window.locator('.storage-disks-table thead tr').last())
+  expect(head).toHaveLength(8)
+  for (const row of [rows.first(), rows.nth(20), rows.nth(70), rows.last()])
+    expect(await columns(row)).toEqual(head)
   // No row has built its menu yet: none has been reached.
   await expect(window.locator('.storage-action-menu-trigger[aria-describedby]')).toHaveCount(0)
   await expectNoSeriousA11yViolations(page, '128 disks', { include: '.storage-layout' })

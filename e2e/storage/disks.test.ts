@@ -48,6 +48,15 @@ test('lists the disks by slot with health tags, and mounts a data disk for Files
   const names = await rows.locator('.storage-disks-row__name > span:first-child').allTextContents()
   expect(names.slice(0, 6)).toEqual(['Disk A', 'Disk B', 'Disk C', 'Disk D', 'Disk E', 'Disk F'])
   expect(names.slice(-2)).toEqual(['M.2 A', 'M.2 B'])
+  // Rows with health issues, data warnings and M.2 sockets, in groups laid out apart: every cell
+  // lines up with its heading.
+  const columns = await root.locator('.storage-disks-table').evaluate((table) => {
+    const edges = (row: Element) =>
+      [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))
+    const head = table.querySelector('thead tr:not(.storage-disks-sizer)')!
+    return [...table.querySelectorAll('.storage-disks-row')].map((row) => [edges(head), edges(row)])
+  })
+  for (const [head, row] of columns) expect(row).toEqual(head)
   await expect(root.locator('[data-disk-id="sata-1"] .storage-disks-row__health')).toHaveClass(
     /is-warn/,
   )

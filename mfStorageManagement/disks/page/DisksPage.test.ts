@@ -7,8 +7,8 @@ import DisksPage from './DisksPage.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
-/** A context whose pool label counts how often each disk's row is drawn. */
-function countingContext(disks: StorageDisk[]) {
+/** A context whose temperature tone (asked by the row alone) counts how often each row is drawn. */
+function countingContext(disks: StorageDisk[], extra: Record<string, unknown> = {}) {
   const draws = new Map<string, number>()
   const known: Record<string, unknown> = {
     t: (key: string) => key,
@@ -17,10 +17,11 @@ function countingContext(disks: StorageDisk[]) {
     diskHasHealthIssue: () => false,
     diskHasDataWarningIndicator: () => false,
     diskMenuItems: () => [],
-    diskPoolLabel: (disk: StorageDisk) => {
+    temperatureClass: (disk: StorageDisk) => {
       draws.set(String(disk.id), (draws.get(String(disk.id)) ?? 0) + 1)
-      return '-'
+      return 'ok'
     },
+    ...extra,
   }
   const context = new Proxy(known, {
     get: (target, key: string) => (key in target ? target[key] : () => ''),
@@ -35,8 +36,7 @@ describe('the disks page of a large NAS', () => {
       frames.push(callback)
       return frames.length
     })
-    const disks = Array.from({ length: 128 }, (_, i) => ({ id: `d${i}`, slot: i }) as StorageDisk)
-    const { context, draws } = countingContext(disks)
+    const { context, draws } = countingContext(manyDisks(128))
     const wrapper = mount(DisksPage, {
       props: { context },
       global: { plugins: [ElementPlus], stubs: { DiskHealthIssueMessageBox: true } },
@@ -51,7 +51,85 @@ describe('the disks page of a large NAS', () => {
     expect(counts).toEqual([8, 16, 32, 64, 96, 128, 128])
     expect([...draws.values()].every((n) => n === 1)).toBe(true)
     expect(draws.size).toBe(128)
-    // The window's row menu reaches every row through the groups.
-    expect(wrapper.findAll('.storage-disks-row .row-menu')).toHaveLength(128)
+    // Every row has its menu button; the window's row menu itself is not drawn before one is reached.
+    expect(wrapper.findAll('.storage-disks-row .storage-action-menu-trigger__button')).toHaveLength(
+      128,
+    )
+    expect(wrapper.findAll('.row-menu')).toHaveLength(0)
+  })
+})
+
+const manyDisks = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `d${i}`, slot: i }) as StorageDisk)
+
+describe("the disks page's one row menu", () => {
+  function mountMenus(openId = '') {
+    const setMenuVisible = vi.fn()
+    const diskMenuItems = vi.fn((disk: StorageDisk) => [{ key: `detail-${disk.id}` }])
+    const { context } = countingContext(manyDisks(8), {
+      isMenuOpen: (kind: string, id: string) => kind === 'disk' && id === openId,
+      setMenuVisible,
+      diskMenuItems,
+    })
+    const wrapper = mount(DisksPage, {
+      props: { context },
+      global: { plugins: [ElementPlus] },
+      slots: {
+        actions: `<template #actions="{ disk, items, anchor }">
+          <div class="row-menu" :data-for="disk.id" :data-items="items.map((i) => i.key).join()"
+            :data-anchor="anchor.closest('tr').dataset.diskId" />
+        </template>`,
+      },
+    })
+    const trigger = (id: string) =>
+      wrapper.get(`[data-disk-id="${id}"] .storage-action-menu-trigger`)
+    const menus = () =>
+      wrapper
+        .findAll('.row-menu')
+        .map((m) => [m.attributes('data-for'), m.attributes('data-items')])
+    return { wrapper, trigger, menus, setMenuVisible, diskMenuItems }
+  }
+
+  it.each(['pointerover', 'focusin'])(
+    'draws the menu once, for the row whose button a %s reached, with that row as anchor',
+    async (type) => {
+      const { trigger, menus, wrapper, diskMenuItems } = mountMenus()
+      await trigger('d3').trigger(type)
+      expect(menus()).toEqual([['d3', 'detail-d3']])
+      expect(wrapper.get('.row-menu').attributes('data-anchor')).toBe('d3')
+      // The items are made for the reached row only, not for every row.
+      expect(new Set(diskMenuItems.mock.calls.map(([disk]) => disk.id))).toEqual(new Set(['d3']))
+      await trigger('d5').trigger(type)
+      expect(menus()).toEqual([['d5', 'detail-d5']])
+    },
+  )
+
+  it("keeps an open menu on its row while the pointer passes other rows' buttons", async () => {
+    const { trigger, menus } = mountMenus('d2')
+    await trigger('d2').trigger('pointerover')
+    await trigger('d6').trigger('pointerover')
+    await trigger('d6').trigger('focusin')
+    expect(menus()).toEqual([['d2', 'detail-d2']])
+  })
+
+  it("moves to another row's menu and opens it when that row's button is clicked", async () => {
+    const { trigger, menus, setMenuVisible } = mountMenus('d2')
+    await trigger('d2').trigger('pointerover')
+    await trigger('d6').get('button').trigger('click')
+    expect(menus()).toEqual([['d6', 'detail-d6']])
+    expect(setMenuVisible).toHaveBeenCalledWith('disk', 'd6', true)
+    // A click on the row that already holds the menu is the menu's own to answer.
+    setMenuVisible.mockClear()
+    await trigger('d6').get('button').trigger('click')
+    expect(setMenuVisible).not.toHaveBeenCalled()
+  })
+
+  it("gives each row's button the menu's state and its row's name", () => {
+    const { trigger } = mountMenus('d1')
+    const open = trigger('d1').get('button')
+    expect(trigger('d1').classes()).toContain('is-open')
+    expect(open.attributes()).toMatchObject({ 'aria-haspopup': 'menu', 'aria-expanded': 'true' })
+    expect(trigger('d4').get('button').attributes('aria-expanded')).toBe('false')
+    expect(open.attributes('aria-label')).toBe('storageManagement.diskDetail.moreActions')
   })
 })

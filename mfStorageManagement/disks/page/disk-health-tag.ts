@@ -1,5 +1,5 @@
 import { h, type FunctionalComponent } from 'vue'
-import { KvIcon } from 'mf-lib/kit/kv-icon'
+import { kvIconVNode } from 'mf-lib/kit/kv-icon'
 import type { StorageDisk } from '../../core/index.ts'
 import type { DisksScreenContext } from '../feature/use-disks-feature.ts'
 
@@ -26,12 +26,14 @@ export const DiskHealthTag: FunctionalComponent<{
         context.handleDiskHealthMenu(disk)
       },
     },
-    [
-      h(KvIcon, { name: context.tagIcon(tone), size: 14 }),
-      h('span', label),
-      h(KvIcon, { name: 'chevron-right', size: 14 }),
-    ],
+    [kvIconVNode(context.tagIcon(tone), 14), h('span', label), kvIconVNode('chevron-right', 14)],
   )
 }
 DiskHealthTag.props = ['context', 'disk']
 DiskHealthTag.displayName = 'DiskHealthTag'
+
+/** A row's icon as plain markup: an icon component a row would cost more than its drawing. */
+export const RowIcon: FunctionalComponent<{ name: string; size?: number }> = ({ name, size }) =>
+  kvIconVNode(name, size ?? 14)
+RowIcon.props = ['name', 'size']
+RowIcon.displayName = 'RowIcon'

@@ -8,11 +8,13 @@ import {
 } from '../../core/index.ts'
 import {
   buildDiskActionItems,
+  longestRowTexts,
   rowGroups,
   diskListImageKind,
   diskMediaLabel,
   sortDisksBySlot,
   type DiskMenuDeps,
+  type DiskRowTexts,
 } from './disk-rows.ts'
 
 const part = (fields: Partial<DiskPartition> = {}): DiskPartition => ({
@@ -176,5 +178,76 @@ describe('the groups a long disk list is drawn in', () => {
     const before = rowGroups(Array.from({ length: 20 }, (_, i) => i))
     const after = rowGroups(Array.from({ length: 40 }, (_, i) => i))
     expect(after.slice(0, 2)).toEqual(before.slice(0, 2))
+  })
+})
+
+describe("the disks table's column sizer texts", () => {
+  const row = (fields: Partial<DiskRowTexts>): DiskRowTexts => ({
+    slot: 'Disk 1',
+    serial: 'S1',
+    capacity: '3.64 TB',
+    media: 'HDD',
+    health: 'Normal',
+    temperature: '36℃',
+    pool: '-',
+    usage: 'Unused',
+    ...fields,
+  })
+
+  it('takes each column from the rows that hold its longest texts, not all from one row', () => {
+    const { texts } = longestRowTexts(
+      [
+        row({ slot: 'Disk 100', pool: 'Media' }),
+        row({ pool: 'Family photos', usage: 'Hot spare' }),
+        row({ health: 'Warning', temperature: '-' }),
+      ],
+      { keep: 1 },
+    )
+    expect(texts).toMatchObject({
+      slot: ['Disk 100'],
+      pool: ['Family photos'],
+      usage: ['Hot spare'],
+      health: ['Warning'],
+      media: ['HDD'],
+    })
+  })
+
+  it('keeps a few of the longest, each once, as texts of one length differ in width', () => {
+    const { texts } = longestRowTexts(
+      ['HDD', 'SSD', 'HDD', '-', 'SSD', 'NVMe'].map((media) => row({ media })),
+    )
+    expect(texts.media).toEqual(['NVMe', 'HDD', 'SSD'])
+  })
+
+  it.each([
+    [
+      'the long word of a shorter text',
+      ['Kalenderarchiv', 'Fotos der Familie 2024'],
+      'Kalenderarchiv',
+    ],
+    ['the longest word inside a longer text', ['Photos', 'Backups of the office'], 'Backups'],
+  ])('keeps %s as the least width of the column', (_, pools, word) => {
+    const { words } = longestRowTexts(
+      pools.map((pool) => row({ pool })),
+      { keep: 1 },
+    )
+    expect(words.pool).toEqual([word])
+  })
+
+  it('ranks by the measured width where one is given, each column in its own font', () => {
+    // A made-up measure: capitals twice as wide, serial numbers in a smaller font.
+    const width = (field: keyof DiskRowTexts, text: string) =>
+      [...text].reduce((sum, ch) => sum + (ch === ch.toUpperCase() ? 2 : 1), 0) *
+      (field === 'serial' ? 0.5 : 1)
+    const { texts } = longestRowTexts(
+      [row({ slot: 'MMM', serial: 'WWW' }), row({ slot: 'disk', serial: 'abcd' })],
+      { width, keep: 1 },
+    )
+    expect(texts.slot).toEqual(['MMM'])
+    expect(texts.serial).toEqual(['WWW'])
+  })
+
+  it('holds no texts for an empty list', () => {
+    expect(longestRowTexts([]).texts.pool).toEqual([])
   })
 })

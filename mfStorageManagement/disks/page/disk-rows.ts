@@ -125,3 +125,83 @@ export function rowGroups<T>(rows: readonly T[], first = FIRST_ROW_GROUP, max = 
   }
   return groups
 }
+
+/** The texts of one disks table row that take width, by column. */
+export interface DiskRowTexts {
+  slot: string
+  serial: string
+  capacity: string
+  media: string
+  health: string
+  temperature: string
+  pool: string
+  usage: string
+}
+
+const ROW_TEXT_FIELDS: (keyof DiskRowTexts)[] = [
+  'slot',
+  'serial',
+  'capacity',
+  'media',
+  'health',
+  'temperature',
+  'pool',
+  'usage',
+]
+
+/** Each column's widest texts and widest words over all rows, what its widest cell holds. */
+export interface LongestRowTexts {
+  texts: Record<keyof DiskRowTexts, string[]>
+  words: Record<keyof DiskRowTexts, string[]>
+}
+
+/** How wide a column's text is drawn; the length of the text where nothing can measure it. */
+export type RowTextWidth = (field: keyof DiskRowTexts, text: string) => number
+export const rowTextLength: RowTextWidth = (_field, text) => text.length
+
+/** How many of a column's longest texts are measured: a far shorter text is not the widest. */
+const MEASURED = 8
+
+/** The widest distinct texts of a column, at most `keep`, widest first. */
+function widestOf(
+  field: keyof DiskRowTexts,
+  texts: Iterable<string>,
+  width: RowTextWidth,
+  keep: number,
+): string[] {
+  const shortlist = [...new Set(texts)]
+    .sort((a, b) => b.length - a.length)
+    .slice(0, Math.max(keep, MEASURED))
+  const measured = shortlist.map((text) => ({ text, width: width(field, text) }))
+  return measured
+    .sort((a, b) => b.width - a.width)
+    .slice(0, keep)
+    .map((entry) => entry.text)
+}
+
+/**
+ * The widest texts and the widest words of each column over all rows: what the table's column
+ * sizer row holds, so that every group of rows, laid out apart, takes the same column widths
+ * (the widest texts for the width a column takes when there is room, the widest words for the
+ * least it takes in a small window). A measure is near the drawn width, not the same, so a few
+ * of the widest are kept; a row whose text is drawn wider than all of them still shows whole,
+ * its group's column a little wider.
+ */
+export function longestRowTexts(
+  rows: readonly DiskRowTexts[],
+  { width = rowTextLength, keep = 3 }: { width?: RowTextWidth; keep?: number } = {},
+): LongestRowTexts {
+  const texts = {} as LongestRowTexts['texts']
+  const words = {} as LongestRowTexts['words']
+  for (const field of ROW_TEXT_FIELDS) {
+    const column = rows.map((row) => row[field])
+    texts[field] = widestOf(field, column, width, keep)
+    words[field] = widestOf(
+      field,
+      column.flatMap((text) => text.split(/\s+/)),
+      width,
+      keep,
+    )
+  }
+  return { texts, words }
+}

@@ -114,6 +114,74 @@ describe('action menu popover, built when first reached', () => {
   })
 })
 
+describe("action menu popover on a list's own trigger", () => {
+  // The trigger as a long list draws it in each row, plain markup the popover did not draw.
+  function rowTrigger() {
+    const anchor = document.createElement('span')
+    anchor.className = 'storage-action-menu-trigger'
+    anchor.innerHTML = '<button type="button" class="storage-action-menu-trigger__button"></button>'
+    document.body.append(anchor)
+    return { anchor, button: anchor.querySelector('button')! }
+  }
+  const mountOn = (anchor: HTMLElement, visible = false) =>
+    mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [item(), item({ key: 'delete', label: 'Delete' })], visible, anchor },
+      global: { plugins: [ElementPlus] },
+    })
+  const waitFor = async (done: () => boolean) => {
+    for (let i = 0; i < 25 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+
+  it('draws no trigger of its own and opens on a click of the row button', async () => {
+    const { anchor, button } = rowTrigger()
+    const wrapper = mountOn(anchor)
+    await flushPromises()
+    expect(wrapper.find('.storage-action-menu-trigger').exists()).toBe(false)
+    expect(wrapper.findComponent(ElPopover).exists()).toBe(true)
+    button.click()
+    await waitFor(() => !!wrapper.emitted('update:visible'))
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
+    wrapper.unmount()
+  })
+
+  it('takes the focus into the menu opened by Enter, and Escape gives it back to the row button', async () => {
+    const { anchor, button } = rowTrigger()
+    const wrapper = mountOn(anchor)
+    button.focus()
+    await flushPromises()
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await wrapper.setProps({ visible: true })
+    await waitFor(() => !!document.activeElement?.classList.contains('storage-action-menu-item'))
+    const entries = [...document.querySelectorAll<HTMLElement>('.storage-action-menu-item')]
+    expect(document.activeElement).toBe(entries[0])
+    entries[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }))
+    expect(document.activeElement).toBe(entries[1])
+    entries[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(wrapper.emitted('update:visible')?.at(-1)).toEqual([false])
+    expect(document.activeElement).toBe(button)
+    wrapper.unmount()
+  })
+
+  it('closes on Escape from the row button, and leaves the button alone once unmounted', async () => {
+    const { anchor, button } = rowTrigger()
+    const visible = vi.fn()
+    const wrapper = mount(StorageActionMenuPopover, {
+      attachTo: document.body,
+      props: { items: [item()], visible: true, anchor, 'onUpdate:visible': visible },
+      global: { plugins: [ElementPlus] },
+    })
+    await flushPromises()
+    const escape = () =>
+      button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    escape()
+    expect(visible.mock.calls).toEqual([[false]])
+    wrapper.unmount()
+    escape()
+    expect(visible.mock.calls).toEqual([[false]])
+  })
+})
+
 describe('action menu item', () => {
   const tooltipOf = async (entry: StorageMenuItem, cutOff = false) => {
     const wrapper = mount(StorageActionMenuItem, {

@@ -1,5 +1,6 @@
 export {
   KvIcon,
+  kvIconVNode,
   kvIconProps,
   kvIconElements,
   registerKvIcons,

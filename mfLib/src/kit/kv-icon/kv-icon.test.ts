@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { KvIcon, kvIconElements, registerKvIcons } from './index.ts'
+import { KvIcon, kvIconElements, kvIconVNode, registerKvIcons } from './index.ts'
 
 const TABLE = {
   dot: [
@@ -22,6 +23,16 @@ describe('KvIcon', () => {
       'stroke-width': '2',
       'aria-hidden': 'true',
     })
+  })
+
+  it.each([
+    ['dot', 16, 2],
+    ['dot', 14, 1.5],
+    ['none', 20, 2],
+  ])('draws %s at %i px the same as plain markup as the component does', (name, size, stroke) => {
+    const plain = defineComponent({ render: () => kvIconVNode(name, size, stroke) })
+    const component = mount(KvIcon, { props: { name, size, strokeWidth: stroke } })
+    expect(mount(plain).html()).toBe(component.html())
   })
 
   it('keeps one copy of a table registered twice', () => {

@@ -28,6 +28,33 @@ export const kvIconProps = {
 }
 
 /**
+ * The drawing of an icon as plain markup, with no component of its own: for lists that draw an
+ * icon a row, where an instance a row would cost more than the drawing.
+ */
+export function kvIconVNode(name: string, size = 16, strokeWidth = 2) {
+  const elements = kvIconElements(name) ?? []
+  return h(
+    'svg',
+    {
+      class: 'kv-icon',
+      xmlns: 'http://www.w3.org/2000/svg',
+      viewBox: '0 0 24 24',
+      width: size,
+      height: size,
+      fill: 'none',
+      stroke: 'currentColor',
+      'stroke-width': strokeWidth,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+      'aria-hidden': 'true',
+      focusable: 'false',
+      'data-icon': name,
+    },
+    elements.filter(([tag]) => DRAWN.has(tag)).map(([tag, attrs]) => h(tag, { ...attrs })),
+  )
+}
+
+/**
  * A line icon of a registered table, stroked in the current text colour. A name no table
  * holds draws nothing, in a box of the same size, so the layout does not jump.
  */
@@ -35,27 +62,6 @@ export const KvIcon = defineComponent({
   name: 'KvIcon',
   props: kvIconProps,
   setup(props) {
-    return () => {
-      const elements = kvIconElements(props.name) ?? []
-      return h(
-        'svg',
-        {
-          class: 'kv-icon',
-          xmlns: 'http://www.w3.org/2000/svg',
-          viewBox: '0 0 24 24',
-          width: props.size,
-          height: props.size,
-          fill: 'none',
-          stroke: 'currentColor',
-          'stroke-width': props.strokeWidth,
-          'stroke-linecap': 'round',
-          'stroke-linejoin': 'round',
-          'aria-hidden': 'true',
-          focusable: 'false',
-          'data-icon': props.name,
-        },
-        elements.filter(([tag]) => DRAWN.has(tag)).map(([tag, attrs]) => h(tag, { ...attrs })),
-      )
-    }
+    return () => kvIconVNode(props.name, props.size, props.strokeWidth)
   },
 })
