@@ -4,6 +4,8 @@ import ElementPlus from 'element-plus'
 import type { StorageDisk } from '../../core/index.ts'
 import type { DisksScreenContext } from '../feature/use-disks-feature.ts'
 import DisksPage from './DisksPage.vue'
+import { FRAME_BUDGET_MS } from '../../shell/pacing/paced-count.ts'
+import { handFrames } from '../../shell/pacing/testing/frames.ts'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -30,25 +32,18 @@ function countingContext(disks: StorageDisk[], extra: Record<string, unknown> = 
 }
 
 describe('the disks page of a large NAS', () => {
-  it('draws each of 128 rows once while the list comes in, a group a frame', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback)
-      return frames.length
-    })
+  it.each([
+    ['a group a frame when each takes the whole budget', FRAME_BUDGET_MS, [8, 16, 32, 64, 96, 128]],
+    ['all at once when the groups are free', 0, [8, 128]],
+  ])('draws each of 128 rows once while the list comes in: %s', async (_, ms, want) => {
+    const clock = handFrames(ms)
     const { context, draws } = countingContext(manyDisks(128))
     const wrapper = mount(DisksPage, {
       props: { context },
       global: { plugins: [ElementPlus], stubs: { DiskHealthIssueMessageBox: true } },
       slots: { actions: '<button type="button" class="row-menu" />' },
     })
-    const counts = [wrapper.findAll('.storage-disks-row').length]
-    while (frames.length) {
-      frames.shift()!(0)
-      await wrapper.vm.$nextTick()
-      counts.push(wrapper.findAll('.storage-disks-row').length)
-    }
-    expect(counts).toEqual([8, 16, 32, 64, 96, 128, 128])
+    expect(await clock.runAll(() => wrapper.findAll('.storage-disks-row').length)).toEqual(want)
     expect([...draws.values()].every((n) => n === 1)).toBe(true)
     expect(draws.size).toBe(128)
     // Every row has its menu button; the window's row menu itself is not drawn before one is reached.

@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { decoratePool, type StoragePool } from '../../core/index.ts'
 import { disk, member, pool } from '../../core/testing/records.ts'
 import { labelContext } from '../views/testing/context.ts'
 import PoolsPageView from './PoolsPageView.vue'
+import { FRAME_BUDGET_MS } from '../../shell/pacing/paced-count.ts'
+import { handFrames } from '../../shell/pacing/testing/frames.ts'
 import { POOL_PICTURES, usePoolsPage, type PoolsPageContext } from './use-pools-page.ts'
+
+afterEach(() => vi.restoreAllMocks())
 
 function render(pools: StoragePool[], fields: Partial<PoolsPageContext> = {}) {
   const disks = [disk({ id: 'd1', slot: 0, role: 'member', poolId: 'p1' })]
@@ -86,23 +90,15 @@ describe('pools page', () => {
 })
 
 describe('a large NAS', () => {
-  it('draws 32 cards within five frames, twice as many each frame', async () => {
-    const frames: FrameRequestCallback[] = []
-    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback)
-      return frames.length
-    })
+  it.each([
+    ['one step a frame when each takes the whole budget', FRAME_BUDGET_MS, [2, 4, 8, 16, 32]],
+    ['all at once when the steps are free', 0, [2, 32]],
+  ])('draws 32 cards from two, twice as many each step: %s', async (_, ms, want) => {
+    const clock = handFrames(ms)
     const pools = Array.from({ length: 32 }, (_, i) =>
       decoratePool(pool({ id: `p${i}`, name: `pool ${i}` })),
     )
     const { wrapper } = render(pools)
-    const counts = [wrapper.findAll('.pool-card').length]
-    while (frames.length) {
-      frames.shift()!(0)
-      await wrapper.vm.$nextTick()
-      counts.push(wrapper.findAll('.pool-card').length)
-    }
-    expect(counts).toEqual([2, 4, 8, 16, 32])
-    raf.mockRestore()
+    expect(await clock.runAll(() => wrapper.findAll('.pool-card').length)).toEqual(want)
   })
 })

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, shallowRef } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { FRAME_BUDGET_MS, usePacedCount } from './paced-count.ts'
+import { handFrames } from './testing/frames.ts'
+
+afterEach(() => vi.restoreAllMocks())
+
+function mountList(total: { value: number }) {
+  const List = defineComponent({
+    setup() {
+      const shown = usePacedCount(() => total.value, { first: 2, step: (n) => n * 2 })
+      return () =>
+        h(
+          'ol',
+          Array.from({ length: Math.min(shown.value, total.value) }, () => h('li')),
+        )
+    },
+  })
+  const wrapper = mount(List)
+  return { wrapper, items: () => wrapper.findAll('li').length }
+}
+
+describe('a paced count', () => {
+  it.each([
+    ['each step takes the whole budget', FRAME_BUDGET_MS, [2, 4, 8, 16, 32]],
+    ['the steps are free', 0, [2, 32]],
+  ])(
+    'grows a step at a time, as many a frame as the budget holds, when %s',
+    async (_, ms, want) => {
+      const clock = handFrames(ms)
+      const { items } = mountList(shallowRef(32))
+      expect(await clock.runAll(items)).toEqual(want)
+    },
+  )
+
+  it('starts again when the list grows later, and stops with its component', async () => {
+    const clock = handFrames(FRAME_BUDGET_MS)
+    const total = shallowRef(2)
+    const { wrapper, items } = mountList(total)
+    expect(clock.frames).toHaveLength(0)
+    total.value = 8
+    await flushPromises()
+    expect(await clock.runAll(items)).toEqual([2, 4, 8])
+
+    total.value = 64
+    await flushPromises()
+    clock.frames.shift()!(0)
+    await flushPromises()
+    expect(items()).toBe(16)
+    wrapper.unmount()
+    // The frame asked before the unmount finds nothing to grow.
+    for (const frame of clock.frames.splice(0)) frame(0)
+    await flushPromises()
+    expect(clock.frames).toHaveLength(0)
+  })
+})
