@@ -130,6 +130,8 @@ export function fetchAdapterOnDemand(): Plugin {
 }
 
 const RUNTIME_CORE = '@module-federation/runtime-core'
+/** The mark of the federation plugin's module that builds a shared package's copy. */
+const FEDERATION_PREBUILD = '__prebuild__'
 
 /**
  * One federation runtime core per page. Each container bundles the runtime, and its core is most
@@ -147,6 +149,27 @@ export function oneFederationRuntime(role: 'host' | 'remote'): Plugin {
       // The stand-in itself reaches the real core.
       if (source !== RUNTIME_CORE || !importer || importer.split('?')[0] === standIn) return null
       return standIn
+    },
+  }
+}
+
+const ELEMENT_PLUS_SUBSET = fileURLToPath(
+  new URL('./federation-runtime/element-plus-subset.ts', import.meta.url),
+)
+
+/**
+ * The component library's shared copy, built from the parts the containers use
+ * (`federation-runtime/element-plus-subset.ts`) rather than from its main entry, which keeps
+ * every component. Only the federation's own build of the shared copy is redirected: the
+ * containers' imports still go through the share, so the page keeps one instance.
+ */
+export function elementPlusSubset(): Plugin {
+  return {
+    name: 'quorix:element-plus-subset',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'element-plus' || !importer?.includes(FEDERATION_PREBUILD)) return null
+      return ELEMENT_PLUS_SUBSET
     },
   }
 }
@@ -173,6 +196,7 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
       fetchAdapterOnDemand(),
       derivedNotices(),
       oneFederationRuntime('remote'),
+      elementPlusSubset(),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
     ],
     build,
@@ -194,6 +218,7 @@ export function defineHostConfig(options: {
       fetchAdapterOnDemand(),
       derivedNotices(),
       oneFederationRuntime('host'),
+      elementPlusSubset(),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
     ],

@@ -45,6 +45,10 @@ test.describe('first screen of a set-up NAS', () => {
     nas,
   }) => {
     await nas.reset({ seed: true })
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
     await page.goto(nas.url + '/')
     await signInFormShown(page)
     const ahead = await page.evaluate(() =>
@@ -55,8 +59,10 @@ test.describe('first screen of a set-up NAS', () => {
     )
     expect(ahead).toHaveLength(1)
     expect(ahead[0].rel).toBe('modulepreload')
-    const size = (await (await page.request.get(nas.url + ahead[0].path)).body()).length
-    expect(size).toBeGreaterThan(512 * 1024)
+    const size = async (path: string) =>
+      (await (await page.request.get(nas.url + path)).body()).length
+    const sizes = await Promise.all([...new Set(scripts)].map(size))
+    expect(await size(ahead[0].path)).toBe(Math.max(...sizes))
   })
 
   test('a start with a stored session preloads nothing of the welcome remote', async ({
