@@ -209,6 +209,8 @@ test('disk detail and health: info rows, SMART rows abnormal first, a quick chec
 
   await row.locator('.storage-disks-row__health').click()
   await expect(detail.locator('.storage-disk-health__smart tbody tr')).toHaveCount(2)
+  // The view covers its window only: the page behind keeps its scroll.
+  await expect(page.locator('body')).not.toHaveClass(/el-popup-parent--hidden/)
   await expect(detail.locator('.storage-disk-health__smart tbody tr').first()).toHaveAttribute(
     'data-level',
     'warning',
