@@ -10,7 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Plugin, PluginOption, UserConfig } from 'vite'
-import { firstScreenPreload } from './first-screen-preload.ts'
+import { firstScreenPreload, isFirstInLine } from './first-screen-preload.ts'
 import { remoteEntries, type RemoteName } from './remote-entries.ts'
 import { derivedNotices, NOTICES_FILE } from './third-party-notices.ts'
 
@@ -174,6 +174,27 @@ export function elementPlusSubset(): Plugin {
   }
 }
 
+/** The engine's mark for a script whose every function runs while the page loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Marks the shared Vue and component library chunk for eager compilation. Nearly all of it runs
+ * on the first screen, and the engine otherwise compiles each function on the main thread at its
+ * first call, inside the first render's task; marked, it compiles them beside the download. The
+ * mark must be the file's first line, so it goes in after minifying, which drops comments.
+ */
+export function compileSharedLibraryEarly(): Plugin {
+  return {
+    name: 'quorix:compile-shared-library-early',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && isFirstInLine(chunk.fileName))
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+    },
+  }
+}
+
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
 // The licences of the bundled packages ship in a file of their own: minifying drops every
 // comment, licence comments among them.
@@ -221,6 +242,7 @@ export function defineHostConfig(options: {
       elementPlusSubset(),
       federationPlugin({ name: 'portal', remotes: options.remotes }),
       firstScreenPreload({ repoRoot: fileURLToPath(new URL('..', import.meta.url)) }),
+      compileSharedLibraryEarly(),
     ],
     build,
     ...options.extra,

@@ -1,5 +1,7 @@
 import { test, expect } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
+import { COMPILE_HINT } from '../../scripts/federation.ts'
+import { isFirstInLine } from '../../scripts/first-screen-preload.ts'
 
 const hostDist = new URL('../../portal/dist/', import.meta.url)
 
@@ -32,6 +34,16 @@ test('the whole icon set is a chunk of its own, off the first screen', () => {
     (file) => file.endsWith('.js') && read(file).includes(ICON_OF_THE_WHOLE_SET),
   )
   expect(withSet).toHaveLength(1)
+})
+
+// The shared Vue and component library chunk is compiled beside its download, not function by
+// function inside the first render: the engine reads the mark only as the file's first line.
+test('the shared library chunk, and no other host script, is marked for eager compilation', () => {
+  const all = readdirSync(new URL('assets/', hostDist)).filter((file) => file.endsWith('.js'))
+  const marked = all.filter((file) => read(`assets/${file}`).startsWith(`${COMPILE_HINT}\n`))
+  expect(marked).toHaveLength(1)
+  expect(isFirstInLine(marked[0])).toBe(true)
+  expect(all.filter((file) => read(`assets/${file}`).includes(COMPILE_HINT))).toEqual(marked)
 })
 
 const welcomeAssets = new URL('../../mfWelcome/dist/assets/', import.meta.url)
