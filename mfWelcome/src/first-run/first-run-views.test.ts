@@ -143,6 +143,33 @@ describe('the account form', () => {
       'Account registration failed. Check your entries and try again',
     )
   })
+
+  it("mounts with the chosen time zone's option alone, and the whole list a frame later", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback)
+      return frames.length
+    })
+    // The select's own list is in a pop-up the test page does not draw: its options in place.
+    const wrapper = track(
+      mount(FirstRunAccount, {
+        props: { defaultNasName: 'attic', defaultTimezone: 'Europe/Amsterdam' },
+        global: {
+          stubs: {
+            ElVeltaSelect: { template: '<div class="zones"><slot /></div>' },
+            ElOption: { props: ['label', 'value'], template: '<i :data-zone="value" />' },
+          },
+        },
+      }),
+    )
+    const zones = () => wrapper.findAll('.zones [data-zone]').map((o) => o.attributes('data-zone'))
+    expect(zones()).toEqual(['Europe/Amsterdam'])
+    frames.splice(0).forEach((frame) => frame(0))
+    await flushPromises()
+    expect(zones().length).toBeGreaterThan(80)
+    expect(zones()).toContain('Europe/Amsterdam')
+    vi.mocked(window.requestAnimationFrame).mockRestore()
+  })
 })
 
 describe('the time server dialog', () => {
