@@ -211,6 +211,15 @@ test('disk detail and health: info rows, SMART rows abnormal first, a quick chec
   await expect(detail.locator('.storage-disk-health__smart tbody tr')).toHaveCount(2)
   // The view covers its window only: the page behind keeps its scroll.
   await expect(page.locator('body')).not.toHaveClass(/el-popup-parent--hidden/)
+  // The SMART table is one table: each cell stands under its heading.
+  const smartColumns = await detail
+    .locator('.storage-disk-health__smart')
+    .evaluate((table) =>
+      [table.querySelector('thead tr')!, table.querySelector('tbody tr')!].map((row) =>
+        [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left)),
+      ),
+    )
+  expect(smartColumns[1]).toEqual(smartColumns[0])
   await expect(detail.locator('.storage-disk-health__smart tbody tr').first()).toHaveAttribute(
     'data-level',
     'warning',
