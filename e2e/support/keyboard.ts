@@ -21,6 +21,14 @@ export interface DialogWalk {
 const holdsFocus = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement))
 
+/** Where the focus is, for a failure's message: the element's tag, class and text. */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement
+    if (!focused) return 'nothing'
+    return `<${focused.tagName.toLowerCase()} class="${focused.className}"> ${focused.textContent?.trim().slice(0, 60) ?? ''}`
+  })
+
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement)
 
@@ -42,9 +50,9 @@ export async function walkDialogByKeyboard(page: Page, walk: DialogWalk): Promis
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let press = 0; press < tabs; press++) {
       await page.keyboard.press(key)
-      expect(await holdsFocus(walk.dialog), `${key} #${press + 1} stays inside the dialog`).toBe(
-        true,
-      )
+      const inside = await holdsFocus(walk.dialog)
+      const at = inside ? '' : ` (the focus is on ${await focusedElement(page)})`
+      expect(inside, `${key} #${press + 1} stays inside the dialog${at}`).toBe(true)
     }
   }
 
