@@ -2,7 +2,7 @@
  * The component library as the page shares it: the parts the containers import, each from its
  * own module. The library's main entry holds every component and cannot be cut down by a build
  * (its default export, the plugin that installs them all, is read when it loads), so sharing it
- * whole made every first screen fetch, compile and run some 600 KiB of components that no page
+ * whole made every first screen fetch, compile and run some 500 KiB of components that no page
  * draws. The shared copy is built from this module instead; `element-plus-subset.test.ts` holds
  * every import of the library in the shipped sources to the names below.
  */
