@@ -29,6 +29,36 @@ const focusedElement = (page: Page) =>
     return `<${focused.tagName.toLowerCase()} class="${focused.className}"> ${focused.textContent?.trim().slice(0, 60) ?? ''}`
   })
 
+interface FocusWatch {
+  strays: string[]
+  stop: () => void
+}
+
+/**
+ * Notes every element outside `dialog` that takes the focus while the walk goes on, even for an
+ * instant: a focus trap pulls a stray focus back within a task, before a look after the key
+ * press could see it.
+ */
+const watchFocusLeaving = (dialog: Locator) =>
+  dialog.evaluate((element) => {
+    const strays: string[] = []
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target
+      if (!(target instanceof Element) || element.contains(target)) return
+      const text = target.textContent?.trim().slice(0, 40) ?? ''
+      strays.push(`<${target.tagName.toLowerCase()} class="${target.className}"> ${text}`)
+    }
+    document.addEventListener('focusin', onFocusIn, true)
+    const stop = () => document.removeEventListener('focusin', onFocusIn, true)
+    ;(window as unknown as { focusWatch: FocusWatch }).focusWatch = { strays, stop }
+  })
+
+/** The elements outside the dialog that took the focus since the last call. */
+const focusStrays = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { focusWatch: FocusWatch }).focusWatch.strays.splice(0).join(', '),
+  )
+
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement)
 
@@ -47,14 +77,21 @@ export async function walkDialogByKeyboard(page: Page, walk: DialogWalk): Promis
     .poll(() => holdsFocus(walk.dialog), { message: 'focus moves into the dialog' })
     .toBe(true)
 
+  await watchFocusLeaving(walk.dialog)
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let press = 0; press < tabs; press++) {
       await page.keyboard.press(key)
-      const inside = await holdsFocus(walk.dialog)
-      const at = inside ? '' : ` (the focus is on ${await focusedElement(page)})`
+      const strays = await focusStrays(page)
+      const inside = !strays && (await holdsFocus(walk.dialog))
+      const at = strays
+        ? ` (the focus went to ${strays})`
+        : inside
+          ? ''
+          : ` (the focus is on ${await focusedElement(page)})`
       expect(inside, `${key} #${press + 1} stays inside the dialog${at}`).toBe(true)
     }
   }
+  await page.evaluate(() => (window as unknown as { focusWatch: FocusWatch }).focusWatch.stop())
 
   if (!walk.escapeCloses) {
     await page.keyboard.press('Escape')

@@ -1,7 +1,7 @@
 /**
  * A window's keyboard focus: it takes the focus when it opens, so the next key acts in it and
  * not on the launcher behind; Tab and Shift+Tab go round its own controls rather than into the
- * page behind; and when it closes the focus goes back to where it was before it opened.
+ * page behind (round an open dialog's controls while one holds the focus); and when it closes the focus goes back to where it was before it opened.
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
@@ -28,15 +28,37 @@ export function tabStopsIn(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Where a Tab press from `current` must go so that the focus stays inside: the first stop after
- * the last, the last before the first (or from the window itself); undefined where the
- * browser's own move stays inside anyway.
+ * Where the focus stands among the stops: a stop's own index, or half a place before the first
+ * stop that follows it, for an element Tab does not stop at (the window or a dialog's frame,
+ * which hold the focus as they open, or an unselected tab).
  */
-export function wrappedTabTarget<T>(stops: readonly T[], current: T | null, backwards: boolean) {
+export function tabPosition(stops: readonly HTMLElement[], current: HTMLElement): number {
+  const at = stops.indexOf(current)
+  if (at !== -1) return at
+  const next = stops.findIndex(
+    (stop) => current.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING,
+  )
+  return (next === -1 ? stops.length : next) - 0.5
+}
+
+/**
+ * Where a Tab press from `position` (see `tabPosition`) must go so that the focus stays inside:
+ * the first stop after the last or from before the first, the last before the first; undefined
+ * where the browser's own move stays inside anyway.
+ */
+export function wrappedTabTarget<T>(stops: readonly T[], position: number, backwards: boolean) {
   if (!stops.length) return undefined
-  const at = current === null ? -1 : stops.indexOf(current)
-  if (backwards) return at <= 0 ? stops[stops.length - 1] : undefined
-  return at === -1 || at === stops.length - 1 ? stops[0] : undefined
+  if (backwards) return position <= 0 ? stops[stops.length - 1] : undefined
+  return position < 0 || position >= stops.length - 1 ? stops[0] : undefined
+}
+
+/**
+ * The part of the window that Tab goes round: an open modal dialog inside it that holds the
+ * focus (its controls only, not the window's behind it), else the whole window.
+ */
+function tabScope(root: HTMLElement, active: HTMLElement): HTMLElement {
+  const dialog = active.closest<HTMLElement>('[aria-modal="true"]')
+  return dialog && dialog !== root && root.contains(dialog) ? dialog : root
 }
 
 export function useWindowFocus(root: Ref<HTMLElement | undefined>) {
@@ -49,8 +71,9 @@ export function useWindowFocus(root: Ref<HTMLElement | undefined>) {
     if (event.key !== 'Tab' || !el || event.defaultPrevented) return
     const active = document.activeElement as HTMLElement | null
     if (!active || !el.contains(active)) return
-    const stops = tabStopsIn(el)
-    const target = wrappedTabTarget(stops, active === el ? null : active, event.shiftKey)
+    const scope = tabScope(el, active)
+    const stops = tabStopsIn(scope)
+    const target = wrappedTabTarget(stops, tabPosition(stops, active), event.shiftKey)
     if (stops.length === 0) event.preventDefault()
     else if (target) {
       event.preventDefault()

@@ -243,6 +243,27 @@ describe('TqmHighPerformanceWindow', () => {
     expect(document.activeElement).toBe(shiftKey ? stops[stops.length - 1] : stops[0])
   })
 
+  it('goes round an open dialog inside it, not the controls behind the dialog', async () => {
+    const { el } = openWindow()
+    await nextTick()
+    const overlay = document.createElement('div')
+    overlay.setAttribute('aria-modal', 'true')
+    overlay.innerHTML = `<div class="frame" tabindex="-1"><button class="in-dialog">A</button><button class="in-dialog">B</button></div>`
+    el().append(overlay)
+    const [first, last] = overlay.querySelectorAll<HTMLElement>('.in-dialog')
+    const tab = (from: HTMLElement, shiftKey = false) => {
+      from.focus()
+      from.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      )
+      return document.activeElement
+    }
+    // The dialog holds the focus on its frame as it opens: Tab goes to its first control.
+    expect(tab(overlay.querySelector<HTMLElement>('.frame')!)).toBe(first)
+    expect(tab(last)).toBe(first)
+    expect(tab(first, true)).toBe(last)
+  })
+
   it('comes to the front and becomes active on a press anywhere in it', async () => {
     const first = openWindow()
     store.SET_OPEN_WINDOWS({ ...getAppRecordByType('Files')!, openMaxNum: 5 })
