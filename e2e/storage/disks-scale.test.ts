@@ -53,8 +53,16 @@ test('128 disks: every disk in one row, a row menu built at its first focus open
   await expect(rows).toHaveCount(128)
   const ids = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-disk-id')))
   expect(new Set(ids).size).toBe(128)
-  // The groups come one after the other in the table, none redrawn elsewhere.
-  await expect(window.locator('.storage-disks-table tbody')).toHaveCount(6)
+  // The groups come one after the other in the table, none redrawn elsewhere; those far out of
+  // view are not laid out.
+  await expect(window.locator('.storage-disks-table__group')).toHaveCount(6)
+  expect(
+    await rows
+      .last()
+      .evaluate((row) =>
+        row.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions),
+      ),
+  ).toBe(false)
   // Each group is laid out apart, yet every column lines up with its heading in every group.
   const columns = (row: Locator) =>
     row
