@@ -53,6 +53,10 @@ async function measurePoll(minutes: number, interval: number) {
     const charts = `() => window.drawBoth()`
     const polls: number[] = []
     const draws: number[] = []
+    // One untimed round of each first: the page has just loaded, and whichever ran first would
+    // pay for compiling the code both share (the chart's drawing).
+    await timed(page, poll)
+    await timed(page, charts)
     // Alternate, so both see the same machine.
     for (let round = 0; round < 3; round += 1) {
       polls.push(...(await timed(page, poll)))
