@@ -13,6 +13,7 @@ import { decorateDisks, decorateExternalStorage, decoratePool } from '../policy/
 import type { StorageTask } from '../records/index.ts'
 import { isCancelled, requestErrorAlreadyHandled, requestStatusOf } from './errors.ts'
 import { internal, joined, readOptions, storageState as s, type LoadOptions } from './state.ts'
+import { keepUnchanged } from './keep-unchanged.ts'
 import { mergeTasks } from './merge.ts'
 import { showStorageToast } from './toast.ts'
 
@@ -61,10 +62,11 @@ function loadList<T>(
 
 function applyPools(body: PoolListAnswer) {
   const answer = checkedListAnswer<PoolListAnswer>(body, 'pools')
-  const pools = answer.pools.map(decoratePool)
+  const pools = keepUnchanged(s.pools.value, answer.pools.map(decoratePool))
   s.pools.value = pools
   s.poolsSnapshotAt.value = answer.snapshotAt ?? ''
-  if (s.disksLoaded.value) s.disks.value = decorateDisks(internal.rawDisks, pools)
+  if (s.disksLoaded.value)
+    s.disks.value = keepUnchanged(s.disks.value, decorateDisks(internal.rawDisks, pools))
   mergeTasks(
     pools.flatMap((pool) =>
       pool.currentOperation
@@ -82,9 +84,8 @@ function applyPools(body: PoolListAnswer) {
 
 function applyDisks(body: DiskListAnswer) {
   const answer = checkedListAnswer<DiskListAnswer>(body, 'disks')
-  const disks = decorateDisks(answer.disks, s.pools.value)
   internal.rawDisks = answer.disks
-  s.disks.value = disks
+  s.disks.value = keepUnchanged(s.disks.value, decorateDisks(answer.disks, s.pools.value))
   s.disksSnapshotAt.value = answer.snapshotAt ?? ''
   const listed = new Map(s.tasks.value.map((t) => [t.operationId, t]))
   const records: StorageTask[] = []
@@ -112,7 +113,10 @@ function applyExternal(body: ExternalStorageListAnswer) {
   if ((body as Partial<ExternalStorageListAnswer> | null)?.isStale === true)
     throw new Error(EXTERNAL_STORAGE_SNAPSHOT_UNAVAILABLE)
   const answer = checkedListAnswer<ExternalStorageListAnswer>(body, 'externalStorages')
-  s.externalStorages.value = answer.externalStorages.map(decorateExternalStorage)
+  s.externalStorages.value = keepUnchanged(
+    s.externalStorages.value,
+    answer.externalStorages.map(decorateExternalStorage),
+  )
   s.externalStoragesSnapshotAt.value = answer.snapshotAt ?? ''
 }
 

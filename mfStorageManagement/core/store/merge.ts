@@ -1,4 +1,5 @@
 import { isActiveState, type StorageTask } from '../records/index.ts'
+import { sameData } from './keep-unchanged.ts'
 import { internal, storageState } from './state.ts'
 
 /**
@@ -8,6 +9,7 @@ import { internal, storageState } from './state.ts'
 export function mergeTasks(records: ReadonlyArray<StorageTask>, { accepted = false } = {}) {
   const list = [...storageState.tasks.value]
   const at = new Map(list.map((t, i) => [t.operationId, i]))
+  let changed = false
   for (const record of records) {
     if (!record?.operationId) continue
     const index = at.get(record.operationId)
@@ -22,9 +24,13 @@ export function mergeTasks(records: ReadonlyArray<StorageTask>, { accepted = fal
     if (index === undefined) {
       at.set(record.operationId, list.length)
       list.push(merged)
-    } else list[index] = merged
+    } else if (sameData(merged, listed)) continue
+    else list[index] = merged
+    changed = true
   }
+  // A snapshot that brings no news leaves the list as it is: the rows that read it stay drawn.
   // A stable sort: ties keep their order, new tasks after the existing ones.
-  storageState.tasks.value = list.sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0))
+  if (changed)
+    storageState.tasks.value = list.sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0))
   internal.requestScheduling()
 }

@@ -280,6 +280,23 @@ describe('list loads', () => {
     },
   )
 
+  it('keeps the lists as they are when an answer brings nothing new, and a changed disk alone', async () => {
+    attach()
+    m.listStorageDisks.mockResolvedValue({ disks: [disk({ id: 'd1' }), disk({ id: 'd2' })] })
+    await Promise.all([loadPools(), loadDisks()])
+    const [pools, disks] = [s.pools.value, s.disks.value]
+    await Promise.all([loadPools({ force: true }), loadDisks({ force: true })])
+    expect(s.pools.value).toBe(pools)
+    expect(s.disks.value).toBe(disks)
+    m.listStorageDisks.mockResolvedValueOnce({
+      disks: [disk({ id: 'd1' }), disk({ id: 'd2', temperatureCelsius: 61 })],
+    })
+    await loadDisks({ force: true })
+    expect(s.disks.value[0]).toBe(disks[0])
+    expect(s.disks.value[1]).not.toBe(disks[1])
+    expect(s.disks.value[1].temperatureCelsius).toBe(61)
+  })
+
   it('keeps the previous devices when the external answer is stale', async () => {
     attach()
     m.listExternalStorages.mockResolvedValueOnce({
