@@ -4,22 +4,23 @@
  * the same data: a poll or a refresh that brings nothing new would redraw every row.
  */
 
-/** Whether two values decoded from an answer hold the same data (plain objects, arrays, values). */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
-  if (Array.isArray(a) !== Array.isArray(b)) return false
-  if (Array.isArray(a)) {
-    const other = b as unknown[]
-    return a.length === other.length && a.every((item, index) => sameData(item, other[index]))
-  }
-  const left = a as Record<string, unknown>
-  const right = b as Record<string, unknown>
-  const keys = Object.keys(left)
-  return (
-    keys.length === Object.keys(right).length &&
-    keys.every((key) => Object.hasOwn(right, key) && sameData(left[key], right[key]))
-  )
+/**
+ * Each kept record's data as text, written once per record: a record decoded from an answer is
+ * plain data, and the engine's own serialiser compares a list of them faster than a walk of
+ * their fields. The same data in another key order reads as changed, which only costs a redraw.
+ * The store never changes a record in place (a change is a new object), so a text stays true.
+ */
+const signatures = new WeakMap<object, string>()
+
+function signature(record: object): string {
+  let text = signatures.get(record)
+  if (text === undefined) signatures.set(record, (text = JSON.stringify(record)))
+  return text
+}
+
+/** Whether two records decoded from an answer hold the same data. */
+export function sameData(a: object, b: object): boolean {
+  return a === b || signature(a) === signature(b)
 }
 
 /**

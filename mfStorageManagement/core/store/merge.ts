@@ -24,7 +24,7 @@ export function mergeTasks(records: ReadonlyArray<StorageTask>, { accepted = fal
     if (index === undefined) {
       at.set(record.operationId, list.length)
       list.push(merged)
-    } else if (sameData(merged, listed)) continue
+    } else if (listed && sameData(merged, listed)) continue
     else list[index] = merged
     changed = true
   }
