@@ -1,7 +1,8 @@
 /**
  * A window's keyboard focus: it takes the focus when it opens, so the next key acts in it and
  * not on the launcher behind; Tab and Shift+Tab go round its own controls rather than into the
- * page behind (round an open dialog's controls while one holds the focus); and when it closes the focus goes back to where it was before it opened.
+ * page behind (round an open dialog's controls while one holds the focus); and when it closes
+ * the focus goes back to where it was before it opened.
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
