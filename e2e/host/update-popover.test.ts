@@ -259,6 +259,9 @@ test.describe('client update popover in the desktop client', () => {
     const fake = await openDesktop(page, nas, {
       replies: { queryUpdate: { push: 'appUpdate', values: [{ status: 'noUpdate' }] } },
     })
+    // The popover comes in idle time and makes its silent check first; a request while that
+    // check runs is not a second check.
+    await expect.poll(async () => (await fake.calls('queryUpdate')).length).toBe(1)
     await clickEntry(page)
     await expect(
       page.locator('.el-message', { hasText: 'You are already on the latest version.' }),
