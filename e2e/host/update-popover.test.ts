@@ -52,6 +52,12 @@ async function openDesktop(page: Page, nas: NasHandle, options: PageFakeOptions 
     const i18n = await window.__mf.share<I18n>('@quorix/i18n')
     i18n.registerMessages('en_us', { 'app.desktop.upgrade.checking': checking })
   }, CHECKING_TEXT)
+  // The popover comes in idle time: a test acts once it has read the check switch and, with
+  // checks on, made its silent check, as a user's first click comes after that.
+  await expect.poll(async () => (await fake.calls(SWITCH)).length).toBeGreaterThan(0)
+  const switchReply = options.replies?.[SWITCH] as { answer?: unknown } | undefined
+  if (switchReply?.answer !== false)
+    await expect.poll(async () => (await fake.calls('queryUpdate')).length).toBeGreaterThan(0)
   return fake
 }
 
@@ -259,9 +265,6 @@ test.describe('client update popover in the desktop client', () => {
     const fake = await openDesktop(page, nas, {
       replies: { queryUpdate: { push: 'appUpdate', values: [{ status: 'noUpdate' }] } },
     })
-    // The popover comes in idle time and makes its silent check first; a request while that
-    // check runs is not a second check.
-    await expect.poll(async () => (await fake.calls('queryUpdate')).length).toBe(1)
     await clickEntry(page)
     await expect(
       page.locator('.el-message', { hasText: 'You are already on the latest version.' }),
