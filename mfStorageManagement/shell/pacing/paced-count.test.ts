@@ -6,15 +6,17 @@ import { handFrames } from './testing/frames.ts'
 
 afterEach(() => vi.restoreAllMocks())
 
-function mountList(total: { value: number }) {
+function mountList(total: { value: number }, onDraw?: (shown: number) => void) {
   const List = defineComponent({
     setup() {
       const shown = usePacedCount(() => total.value, { first: 2, step: (n) => n * 2 })
-      return () =>
-        h(
+      return () => {
+        onDraw?.(shown.value)
+        return h(
           'ol',
           Array.from({ length: Math.min(shown.value, total.value) }, () => h('li')),
         )
+      }
     },
   })
   const wrapper = mount(List)
@@ -33,6 +35,16 @@ describe('a paced count', () => {
       expect(await clock.runAll(items)).toEqual(want)
     },
   )
+
+  it('leaves for the next frame a step that would overrun the budget', async () => {
+    // Each drawn item costs a millisecond: the clock is the count of items drawn so far.
+    const clock = handFrames(0)
+    let drawn = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => drawn)
+    const { items } = mountList(shallowRef(32), (shown) => (drawn = shown))
+    // 2 -> 4 -> 8 costs 6 ms of the 8; the step to 16 would cost 8 more, so it waits a frame.
+    expect(await clock.runAll(items)).toEqual([2, 8, 16, 32])
+  })
 
   it('starts again when the list grows later, and stops with its component', async () => {
     const clock = handFrames(FRAME_BUDGET_MS)

@@ -11,18 +11,29 @@ export interface PacedCountOptions {
   first: number
   /** The count after one more step from `count` (a group more, or twice as many). */
   step(count: number): number
+  /**
+   * The items drawn at `count`, when a count is not itself a number of items (groups of
+   * several sizes): a step's cost is foreseen from the items it adds.
+   */
+  items?(count: number): number
   budgetMs?: number
 }
 
 /**
  * How many of a list's `total()` items to draw while a large list first comes in: from `first`,
- * step after step, as many steps a frame as the frame's budget holds (each step's patch counted),
- * so a short list is whole in the first frame and a long one comes in a few frames with no long
- * task. Items already drawn stay as they are, so each step only adds.
+ * step after step, as many steps a frame as the frame's budget holds, so a short list is whole
+ * in the first frame and a long one comes in a few frames with no long task. Each step's patch
+ * is timed, and a frame takes a further step only when that step, foreseen at the cost per item
+ * of the last one, fits what is left of the budget: as steps grow, the one that would overrun
+ * waits for the next frame instead of doubling this one. Items already drawn stay as they are,
+ * so each step only adds.
  */
 export function usePacedCount(total: () => number, options: PacedCountOptions): ShallowRef<number> {
   const budget = options.budgetMs ?? FRAME_BUDGET_MS
+  const items = options.items ?? ((n: number) => n)
   const count = shallowRef(options.first)
+  // The last step's patch time per item it added.
+  let msPerItem = 0
   let frame = 0
   let growing = false
   let stopped = false
@@ -31,11 +42,20 @@ export function usePacedCount(total: () => number, options: PacedCountOptions): 
     frame = 0
     growing = true
     const start = performance.now()
+    let at = start
+    let steps = 0
     try {
       while (!stopped && count.value < total()) {
-        count.value = options.step(count.value)
+        const next = options.step(count.value)
+        const added = Math.max(1, items(next) - items(count.value))
+        // A frame takes one step at least, or the list would never grow.
+        if (steps++ && at - start + msPerItem * added > budget) break
+        count.value = next
         await nextTick()
-        if (performance.now() - start >= budget) break
+        const end = performance.now()
+        msPerItem = (end - at) / added
+        at = end
+        if (at - start >= budget) break
       }
     } finally {
       growing = false
