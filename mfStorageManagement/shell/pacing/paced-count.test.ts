@@ -36,14 +36,20 @@ describe('a paced count', () => {
     },
   )
 
-  it('leaves for the next frame a step that would overrun the budget', async () => {
-    // Each drawn item costs a millisecond: the clock is the count of items drawn so far.
+  // The clock is the items drawn so far times a cost per item; the budget is 8 ms.
+  it.each([
+    // 2 -> 4 -> 8 costs 6 ms; the step to 16 would end at 14, far over: it waits a frame.
+    ['waits a frame for a step that would far overrun', 1, [2, 8, 16, 32]],
+    // 2 -> 4 costs 3 ms; the step to 8 would end at 9, nearer 8 than 3 is: taken.
+    ['takes a step that would overrun a little', 1.5, [2, 8, 16, 32]],
+    // 2 -> 4 costs 5 ms; the step to 8 would end at 15: it waits.
+    ['waits when even the second step would far overrun', 2.5, [2, 4, 8, 16, 32]],
+  ])('foresees each step from the last: %s', async (_, msPerItem, want) => {
     const clock = handFrames(0)
     let drawn = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => drawn)
+    vi.spyOn(performance, 'now').mockImplementation(() => drawn * msPerItem)
     const { items } = mountList(shallowRef(32), (shown) => (drawn = shown))
-    // 2 -> 4 -> 8 costs 6 ms of the 8; the step to 16 would cost 8 more, so it waits a frame.
-    expect(await clock.runAll(items)).toEqual([2, 8, 16, 32])
+    expect(await clock.runAll(items)).toEqual(want)
   })
 
   it('starts again when the list grows later, and stops with its component', async () => {

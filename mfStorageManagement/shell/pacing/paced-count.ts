@@ -24,9 +24,10 @@ export interface PacedCountOptions {
  * step after step, as many steps a frame as the frame's budget holds, so a short list is whole
  * in the first frame and a long one comes in a few frames with no long task. Each step's patch
  * is timed, and a frame takes a further step only when that step, foreseen at the cost per item
- * of the last one, fits what is left of the budget: as steps grow, the one that would overrun
- * waits for the next frame instead of doubling this one. Items already drawn stay as they are,
- * so each step only adds.
+ * of the last one, would end nearer the budget than stopping before it: as steps grow, one that
+ * would far overrun waits for the next frame instead of doubling this one, while one that would
+ * overrun a little does not cost a frame of its own. Items already drawn stay as they are, so
+ * each step only adds.
  */
 export function usePacedCount(total: () => number, options: PacedCountOptions): ShallowRef<number> {
   const budget = options.budgetMs ?? FRAME_BUDGET_MS
@@ -48,8 +49,9 @@ export function usePacedCount(total: () => number, options: PacedCountOptions): 
       while (!stopped && count.value < total()) {
         const next = options.step(count.value)
         const added = Math.max(1, items(next) - items(count.value))
-        // A frame takes one step at least, or the list would never grow.
-        if (steps++ && at - start + msPerItem * added > budget) break
+        // A frame takes one step at least, or the list would never grow; a further one when it
+        // would end nearer the budget than stopping here does.
+        if (steps++ && at - start + (msPerItem * added) / 2 > budget) break
         count.value = next
         await nextTick()
         const end = performance.now()
