@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ElOption } from 'element-plus'
 import ElVeltaSelect from './ElVeltaSelect.vue'
 
-// Under test the kit's tooltips are drawn whatever their setting, unless this asks otherwise.
+// Under test Element Plus draws every pop-up whatever its setting, unless asked to honour it.
 beforeEach(() => vi.stubEnv('RUN_TEST_WITH_PERSISTENT', '1'))
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -16,10 +16,10 @@ const zones = [
   { value: 'Asia/Tokyo', label: '(GMT+09:00) Tokyo' },
 ]
 
-function mountSelect(attrs: Record<string, unknown> = {}) {
+function mountSelect() {
   return mount(ElVeltaSelect, {
     attachTo: document.body,
-    props: { modelValue: 'Asia/Tokyo', ...attrs },
+    props: { modelValue: 'Asia/Tokyo' },
     slots: { default: () => zones.map((zone) => h(ElOption, zone)) },
   })
 }
