@@ -5,7 +5,7 @@ import { KvIcon, kvIconElements, kvIconVNode, registerKvIcons } from './index.ts
 
 const TABLE = {
   dot: [
-    ['circle', { cx: 12, cy: 12, r: 4, fill: 'currentColor' }],
+    ['circle', { cx: 12, cy: 12, r: 4, fill: 'currentColor', onclick: 'alert(1)' }],
     ['script', { src: 'x.js' }],
     ['path', { d: 'M4 4h16' }],
   ],
@@ -18,6 +18,7 @@ describe('KvIcon', () => {
     const svg = mount(KvIcon, { props: { name: 'dot' } }).get('svg')
     expect([...svg.element.children].map((el) => el.tagName)).toEqual(['circle', 'path'])
     expect(svg.get('circle').attributes('fill')).toBe('currentColor')
+    expect(svg.get('circle').attributes('onclick')).toBeUndefined()
     expect(svg.attributes()).toMatchObject({
       width: '16',
       'stroke-width': '2',
@@ -33,6 +34,21 @@ describe('KvIcon', () => {
     const plain = defineComponent({ render: () => kvIconVNode(name, size, stroke) })
     const component = mount(KvIcon, { props: { name, size, strokeWidth: stroke } })
     expect(mount(plain).html()).toBe(component.html())
+  })
+
+  it('draws the new drawing when its name changes, and a late table once it is registered', async () => {
+    const icon = mount(KvIcon, { props: { name: 'late' } })
+    expect(icon.get('svg').element.children).toHaveLength(0)
+    registerKvIcons({ late: [['rect', { x: 2, y: 2, width: 20, height: 20 }]] })
+    await icon.setProps({ size: 20 })
+    expect(icon.get('svg').element.innerHTML).toBe(
+      '<rect x="2" y="2" width="20" height="20"></rect>',
+    )
+    await icon.setProps({ name: 'dot' })
+    expect([...icon.get('svg').element.children].map((el) => el.tagName)).toEqual([
+      'circle',
+      'path',
+    ])
   })
 
   it('keeps one copy of a table registered twice', () => {

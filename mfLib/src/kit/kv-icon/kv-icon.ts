@@ -1,4 +1,4 @@
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, type PropType, type VNode } from 'vue'
 
 /** One drawing element on the 24 × 24 grid: an SVG element name and its attributes. */
 export type KvIconElement = readonly [tag: string, attrs: Readonly<Record<string, string | number>>]
@@ -27,31 +27,63 @@ export const kvIconProps = {
   strokeWidth: { type: Number as PropType<number>, default: 2 },
 }
 
+const SVG = 'http://www.w3.org/2000/svg'
+
+/**
+ * An icon's drawing, built once per name and cloned into each icon: a clone is one DOM call
+ * where drawing elements as virtual nodes cost a few an element, and a page that draws a few
+ * hundred icons at once spent most of its icon time there. Only drawing elements go in, and no
+ * handler attribute.
+ */
+const drawings = new Map<string, DocumentFragment>()
+function drawing(name: string): DocumentFragment | undefined {
+  const cached = drawings.get(name)
+  if (cached) return cached
+  const elements = kvIconElements(name)
+  // A name drawn before its table is registered is not kept, so that it draws once it is.
+  if (!elements) return undefined
+  const fragment = document.createDocumentFragment()
+  for (const [tag, attrs] of elements) {
+    if (!DRAWN.has(tag)) continue
+    const el = document.createElementNS(SVG, tag)
+    for (const [key, value] of Object.entries(attrs))
+      if (!/^on/i.test(key)) el.setAttribute(key, String(value))
+    fragment.append(el)
+  }
+  drawings.set(name, fragment)
+  return fragment
+}
+
+function draw(svg: Element, name: string) {
+  const fragment = drawing(name)
+  svg.replaceChildren(...(fragment ? [fragment.cloneNode(true)] : []))
+}
+
 /**
  * The drawing of an icon as plain markup, with no component of its own: for lists that draw an
  * icon a row, where an instance a row would cost more than the drawing.
  */
 export function kvIconVNode(name: string, size = 16, strokeWidth = 2) {
-  const elements = kvIconElements(name) ?? []
-  return h(
-    'svg',
-    {
-      class: 'kv-icon',
-      xmlns: 'http://www.w3.org/2000/svg',
-      viewBox: '0 0 24 24',
-      width: size,
-      height: size,
-      fill: 'none',
-      stroke: 'currentColor',
-      'stroke-width': strokeWidth,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-      'aria-hidden': 'true',
-      focusable: 'false',
-      'data-icon': name,
+  return h('svg', {
+    class: 'kv-icon',
+    xmlns: 'http://www.w3.org/2000/svg',
+    viewBox: '0 0 24 24',
+    width: size,
+    height: size,
+    fill: 'none',
+    stroke: 'currentColor',
+    'stroke-width': strokeWidth,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    'aria-hidden': 'true',
+    focusable: 'false',
+    'data-icon': name,
+    onVnodeMounted: (vnode: VNode) => draw(vnode.el as Element, name),
+    onVnodeUpdated: (vnode: VNode, old: VNode) => {
+      const el = vnode.el as Element
+      if (old.props?.['data-icon'] !== name || !el.firstChild) draw(el, name)
     },
-    elements.filter(([tag]) => DRAWN.has(tag)).map(([tag, attrs]) => h(tag, { ...attrs })),
-  )
+  })
 }
 
 /**
