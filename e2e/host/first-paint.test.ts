@@ -75,11 +75,15 @@ test.describe('first paint of the sign-in page', () => {
     await expect(page.getByTestId('emulator-desktop')).toContainText(
       `Signed in as ${admin.username}`,
     )
-    // The desktop the sign-in opens loads the storage window in idle time, and that remote
-    // carries the routine for its own password confirmations: not the sign-in's fetch.
-    const signIn = rsa.filter((path) => !path.startsWith('/mfStorageManagement/'))
-    expect(signIn).toHaveLength(1)
-    expect(signIn[0]).toMatch(/^\/mfLib\//)
+    // The desktop the sign-in opens loads the storage window in idle time; that remote fetches
+    // its own copy of the routine only at its first password confirmation, so the list holds the
+    // sign-in's fetch alone once that load is over.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
+      .toContainEqual(expect.stringContaining('/mfStorageManagement/'))
+    await page.waitForLoadState('networkidle')
+    expect(rsa).toHaveLength(1)
+    expect(rsa[0]).toMatch(/^\/mfLib\//)
   })
 
   test('evaluates one connection model, the library’s, for the host and the welcome screens', async ({

@@ -4,7 +4,11 @@
  */
 import { isApiError, post } from 'mf-lib/http'
 import { getUserPublicKey, requestDiskRiskToken } from 'mf-lib/kit/requests'
-import { encryptWithPublicKey, readPublicKey } from 'mf-lib/kit/password-auth'
+import {
+  encryptWithPublicKey,
+  loadPasswordEncryption,
+  readPublicKey,
+} from 'mf-lib/kit/password-auth'
 import { storePublicKey } from 'mf-lib/login-core'
 
 export const PASSWORD_VERIFICATION_PATH = '/quorix/main/user/v1/passwd_verification'
@@ -26,6 +30,12 @@ export async function ensurePublicKey(): Promise<void> {
   const answer = await getUserPublicKey({ showError: false })
   if (typeof answer?.public_key === 'string' && answer.public_key) storePublicKey(answer.public_key)
 }
+
+/**
+ * The key and the RSA routine a password needs before it is encrypted: the routine is fetched
+ * at the first confirmation, not with the storage window.
+ */
+const readyToEncrypt = () => Promise.all([ensurePublicKey(), loadPasswordEncryption()])
 
 function encrypt(password: string): string {
   let cipher: string | false
@@ -49,7 +59,7 @@ const refusalCode = (payload: unknown) => {
  * the same error.
  */
 export async function verifyStoragePassword(password: string): Promise<void> {
-  await ensurePublicKey()
+  await readyToEncrypt()
   const cipher = encrypt(password)
   let body: { code?: number; data?: unknown } | undefined
   try {
@@ -72,7 +82,7 @@ export async function requestRiskToken({
   operation: string
   password: string
 }): Promise<string | undefined> {
-  await ensurePublicKey()
+  await readyToEncrypt()
   const answer = await requestDiskRiskToken(
     { operation, password: encrypt(password) },
     { showError: false },

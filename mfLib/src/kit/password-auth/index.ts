@@ -17,6 +17,7 @@ export {
   savePublicKey,
   readPublicKey,
   encryptWithPublicKey,
+  loadPasswordEncryption,
   getPublicKey,
   verifyPassword,
   type PasswordAuthErrorReason,

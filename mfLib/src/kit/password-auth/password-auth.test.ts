@@ -12,6 +12,7 @@ import {
   PasswordAuthForm,
   PasswordAuthModal,
   encryptWithPublicKey,
+  loadPasswordEncryption,
   readPublicKey,
   savePublicKey,
   verifyPassword,
@@ -76,8 +77,9 @@ describe('public key and encryption', () => {
     expect(readPublicKey()).toBe(OTHER_KEY)
   })
 
-  it('encrypts with PKCS #1 v1.5 to base64 that the NAS key opens', () => {
+  it('encrypts with PKCS #1 v1.5 to base64 that the NAS key opens, once its routine is loaded', async () => {
     savePublicKey(KEY)
+    await loadPasswordEncryption()
     expect(decrypt(encryptWithPublicKey('s3cret'))).toBe('s3cret')
   })
 

@@ -1,6 +1,8 @@
-import { JSEncrypt } from 'jsencrypt'
 import { get, post, type NasBody, type RequestOptions } from '../../http/index.ts'
 import { getStoredPublicKey, storePublicKey } from '../../login-core/public-key.ts'
+import { loadPasswordEncryption, rsaEncrypt } from '../../login-core/rsa.ts'
+
+export { loadPasswordEncryption }
 
 /** The user-service requests of the password re-authentication. */
 export const PASSWORD_AUTH_API = Object.freeze({
@@ -39,21 +41,16 @@ export function readPublicKey(): string {
 }
 
 /**
- * RSA (PKCS #1 v1.5) cipher text of the text, base64. Without a stored key, or when the
- * encryption gives nothing, it throws: a caller must never send the text any other way.
+ * RSA (PKCS #1 v1.5) cipher text of the text, base64. Without a stored key, before the RSA
+ * routine is loaded (`loadPasswordEncryption`, which a caller awaits first: it is fetched at the
+ * first password, not with the page), or when the encryption gives nothing, it throws: a
+ * caller must never send the text any other way.
  */
 export function encryptWithPublicKey(text: string): string {
   const key = readPublicKey()
   if (!key) throw new PasswordAuthError('no-public-key')
-  let cipher: string | false
-  try {
-    const rsa = new JSEncrypt()
-    rsa.setPublicKey(key)
-    cipher = rsa.encrypt(text)
-  } catch {
-    cipher = false
-  }
-  if (typeof cipher !== 'string' || !cipher) throw new PasswordAuthError('encryption-failed')
+  const cipher = rsaEncrypt(key, text)
+  if (!cipher) throw new PasswordAuthError('encryption-failed')
   return cipher
 }
 
@@ -80,6 +77,7 @@ export async function verifyPassword(
   if (typeof password !== 'string' || password === '') {
     throw new PasswordAuthError('empty-password', 'Please enter your password')
   }
+  await loadPasswordEncryption()
   const encrypted = encryptWithPublicKey(password)
   const body = await post<NasBody<{ code?: number }>>(
     PASSWORD_AUTH_API.PASSWORD_VERIFICATION,
