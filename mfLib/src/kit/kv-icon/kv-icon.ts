@@ -56,7 +56,8 @@ function drawing(name: string): DocumentFragment | undefined {
 
 function draw(svg: Element, name: string) {
   const fragment = drawing(name)
-  svg.replaceChildren(...(fragment ? [fragment.cloneNode(true)] : []))
+  if (svg.firstChild) svg.replaceChildren()
+  if (fragment) svg.appendChild(fragment.cloneNode(true))
 }
 
 /**
@@ -78,8 +79,9 @@ export function kvIconVNode(name: string, size = 16, strokeWidth = 2) {
     'aria-hidden': 'true',
     focusable: 'false',
     'data-icon': name,
-    onVnodeMounted: (vnode: VNode) => draw(vnode.el as Element, name),
-    onVnodeUpdated: (vnode: VNode, old: VNode) => {
+    // Drawn before the icon is inserted, so that a row is attached whole, not icon by icon.
+    onVnodeBeforeMount: (vnode: VNode) => draw(vnode.el as Element, name),
+    onVnodeBeforeUpdate: (vnode: VNode, old: VNode) => {
       const el = vnode.el as Element
       if (old.props?.['data-icon'] !== name || !el.firstChild) draw(el, name)
     },
