@@ -13,5 +13,7 @@ export default defineConfig(
       './wiring': './app/entry/wiring.ts',
     },
     remotes: ['mfLib'],
+    // A window opened straight after the desktop shows runs all of this code at once.
+    compileEarly: ['./App'],
   }),
 )

@@ -9,7 +9,9 @@ import { federation } from '@module-federation/vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Plugin, PluginOption, UserConfig } from 'vite'
+import type { Plugin, PluginOption, Rolldown, UserConfig } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
 import { firstScreenPreload, isFirstInLine } from './first-screen-preload.ts'
 import { remoteEntries, type RemoteName } from './remote-entries.ts'
 import { derivedNotices, NOTICES_FILE } from './third-party-notices.ts'
@@ -45,6 +47,8 @@ export interface RemoteOptions {
   exposes: Record<string, string>
   /** Remotes this remote itself imports from. */
   remotes?: RemoteName[]
+  /** Exposes whose own code is compiled beside its download (see `compileExposeEarly`). */
+  compileEarly?: string[]
 }
 
 export function remoteRef(name: RemoteName) {
@@ -195,6 +199,46 @@ export function compileSharedLibraryEarly(): Plugin {
   }
 }
 
+const FEDERATION_CHUNK = '_virtual_mf'
+
+/** Whether a chunk holds any of the workspace's own source, not only packages or wiring. */
+const holdsOwnSource = (moduleIds: readonly string[]) =>
+  moduleIds.some((id) => !id.startsWith('\0') && !id.includes('/node_modules/'))
+
+/**
+ * Marks for eager compilation the chunks a window's expose brings with it: the expose's chunk
+ * and the container's own chunks that it imports statically. A window opened before its idle
+ * load has run evaluates and renders all of that code in the tasks after the click, and the
+ * engine would otherwise compile it there, function by function. The federation's share
+ * wrappers stay unmarked: every load of the container takes them, whatever it opens.
+ */
+export function compileExposeEarly(entryFiles: readonly string[]): Plugin {
+  return {
+    name: 'quorix:compile-expose-early',
+    apply: 'build',
+    // After the build's own additions to a chunk's head (its table of preloaded dependencies),
+    // since the engine reads the mark only as the first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>()
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk') chunks.set(item.fileName, item)
+        const marked = new Set<string>()
+        const mark = (chunk: OutputChunk | undefined) => {
+          if (!chunk || marked.has(chunk.fileName) || chunk.fileName.includes(FEDERATION_CHUNK))
+            return
+          marked.add(chunk.fileName)
+          if (holdsOwnSource(chunk.moduleIds)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+          for (const file of chunk.imports) mark(chunks.get(file))
+        }
+        for (const chunk of chunks.values())
+          if (chunk.facadeModuleId && entryFiles.includes(chunk.facadeModuleId)) mark(chunk)
+      },
+    },
+  }
+}
+
 // Plugin timing reports are noise for a federation build: its loaders dominate by design.
 // The licences of the bundled packages ship in a file of their own: minifying drops every
 // comment, licence comments among them.
@@ -219,6 +263,11 @@ export function defineRemoteConfig(options: RemoteOptions): UserConfig {
       oneFederationRuntime('remote'),
       elementPlusSubset(),
       federationPlugin({ name: options.name, exposes: options.exposes, remotes: options.remotes }),
+      compileExposeEarly(
+        (options.compileEarly ?? []).map((key) =>
+          fileURLToPath(new URL(options.exposes[key], options.root)),
+        ),
+      ),
     ],
     build,
   }
