@@ -8,10 +8,9 @@ declare module 'mfLib/portal' {
   export * from 'mf-lib/portal'
 }
 declare module 'mfLib/federation' {
-  /** The library registry's idle load of the storage window (`WindowPreloadDeps` there). */
-  export function scheduleStorageWindowPreload(deps?: {
-    whenIdle?: (run: () => void) => void
-  }): void
+  import type { WindowPreloadDeps } from 'mf-lib/remotes/window-preload'
+  /** The library registry's idle load of the storage window. */
+  export function scheduleStorageWindowPreload(deps?: WindowPreloadDeps): void
 }
 declare module 'mfLib/assets' {
   export const assetsLoaded: boolean

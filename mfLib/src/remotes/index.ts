@@ -45,6 +45,8 @@ export {
 export {
   STORAGE_WINDOW_MODULE,
   scheduleStorageWindowPreload,
+  startStorageWindowLoad,
+  type WindowLoadDeps,
   type WindowPreloadDeps,
 } from './window-preload.ts'
 export { dispatchHotUpgrade, retryRemoteComponent, type HotUpgradeDetail } from './hot-upgrade.ts'

@@ -4,6 +4,7 @@ import {
   STORAGE_WINDOW_MODULE,
   resetStorageWindowPreload,
   scheduleStorageWindowPreload,
+  startStorageWindowLoad,
 } from './window-preload.ts'
 
 type Nav = Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }
@@ -76,5 +77,54 @@ describe('the storage window preload', () => {
     scheduleStorageWindowPreload({ whenIdle, register: () => {}, load })
     runIdle()
     expect(load).not.toHaveBeenCalled()
+  })
+
+  it('takes in a load the host started, so neither it nor the open loads the window again', async () => {
+    const started = Promise.resolve(windowModule)
+    const register = vi.fn()
+    scheduleStorageWindowPreload({ whenIdle, register, started })
+    runIdle()
+    // The host's start registered the remote already.
+    expect(register).not.toHaveBeenCalled()
+    const atClick = vi.fn(async () => ({ default: { name: 'other' } }))
+    expect(await openWindow(atClick)).toBe(windowModule)
+    expect(atClick).not.toHaveBeenCalled()
+  })
+
+  it("leaves the host's failed start to the open", async () => {
+    const started = Promise.reject(new Error('offline for a moment'))
+    scheduleStorageWindowPreload({ whenIdle, started })
+    runIdle()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const atClick = vi.fn(async () => windowModule)
+    expect(await openWindow(atClick)).toBe(windowModule)
+    expect(atClick).toHaveBeenCalledOnce()
+  })
+})
+
+describe("the host's start of the storage window's load", () => {
+  it('registers the remote by its manifest, keeping a registration, and loads the window', async () => {
+    const register = vi.fn()
+    const loadRemote = vi.fn(async () => windowModule)
+    await expect(startStorageWindowLoad({ register, loadRemote })).resolves.toBe(windowModule)
+    expect(register).toHaveBeenCalledExactlyOnceWith(
+      'mfStorageManagement',
+      '/mfStorageManagement/mf-manifest.json',
+    )
+    expect(loadRemote).toHaveBeenCalledExactlyOnceWith(STORAGE_WINDOW_MODULE)
+  })
+
+  it('starts nothing on a connection that asks to save data, nor without a runtime', () => {
+    const loadRemote = vi.fn(async () => windowModule)
+    const noRuntime = () => {
+      throw new Error('no runtime')
+    }
+    expect(startStorageWindowLoad({ register: noRuntime, loadRemote })).toBeUndefined()
+    Object.defineProperty(navigator, 'connection', {
+      value: { saveData: true },
+      configurable: true,
+    })
+    expect(startStorageWindowLoad({ register: () => {}, loadRemote })).toBeUndefined()
+    expect(loadRemote).not.toHaveBeenCalled()
   })
 })

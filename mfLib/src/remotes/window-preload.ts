@@ -7,6 +7,7 @@ import { connectionAllowsPrefetch } from './prefetch.ts'
 import { loadRemoteModule } from './module-cache.ts'
 import { registerApp } from './registry.ts'
 import { defaultManifestEntry } from './remote-apps.ts'
+import { federationRuntime } from './runtime.ts'
 
 export const STORAGE_WINDOW_REMOTE = 'mfStorageManagement'
 export const STORAGE_WINDOW_MODULE = `${STORAGE_WINDOW_REMOTE}/App`
@@ -18,6 +19,36 @@ export interface WindowPreloadDeps {
   whenIdle?: (run: () => void) => void
   load?: (id: string) => Promise<unknown>
   register?: (name: string, entry: string) => void
+  /** The window's load, already started through the page's runtime (`startStorageWindowLoad`). */
+  started?: Promise<unknown>
+}
+
+export interface WindowLoadDeps {
+  register?: (name: string, entry: string) => void
+  /** Loads a module by id through the page's runtime. */
+  loadRemote?: (id: string) => Promise<unknown>
+}
+
+/**
+ * Starts the storage window's load through the page's runtime, without the registry: the page's
+ * host calls it, from its own build of this module, in the same idle moment in which it asks
+ * the library remote for the registry, so the window's files need not wait for the registry's.
+ * The registry then takes the pending load into its module cache (`started` of
+ * `scheduleStorageWindowPreload`). Undefined on a connection that asks to save data or is slow,
+ * or on a page without a runtime; a failed load rejects and is left to the open.
+ */
+export function startStorageWindowLoad(deps: WindowLoadDeps = {}): Promise<unknown> | undefined {
+  if (typeof window === 'undefined' || !connectionAllowsPrefetch()) return undefined
+  const {
+    register = (name, entry) => registerApp(name, entry, false),
+    loadRemote = (id) => federationRuntime().loadRemote(id),
+  } = deps
+  try {
+    register(STORAGE_WINDOW_REMOTE, defaultManifestEntry(STORAGE_WINDOW_REMOTE))
+    return loadRemote(STORAGE_WINDOW_MODULE)
+  } catch {
+    return undefined
+  }
 }
 
 const browserIdle = (run: () => void) => {
@@ -31,21 +62,23 @@ let scheduled = false
 /**
  * Schedules the preload, once per page; nothing on a connection that asks to save data or is
  * slow. The load goes through the registry's shared module cache, where the desktop's own load
- * of the window finds it, pending or done. An existing registration of the storage remote stays
- * (the desktop's own, when it made one first). A failed load leaves that cache, so the first
- * open loads the module again, as it would have without the preload.
+ * of the window finds it, pending or done; a load the host has `started` is taken in as it is.
+ * An existing registration of the storage remote stays (the desktop's own, when it made one
+ * first). A failed load leaves that cache, so the first open loads the module again, as it
+ * would have without the preload.
  */
 export function scheduleStorageWindowPreload(deps: WindowPreloadDeps = {}): void {
   if (scheduled || typeof window === 'undefined' || !connectionAllowsPrefetch()) return
   scheduled = true
+  const { started } = deps
   const {
     whenIdle = browserIdle,
-    load = (id) => loadRemoteModule(id),
+    load = (id) => loadRemoteModule(id, started ? { loader: () => started } : {}),
     register = (name, entry) => registerApp(name, entry, false),
   } = deps
   whenIdle(() => {
     try {
-      register(STORAGE_WINDOW_REMOTE, defaultManifestEntry(STORAGE_WINDOW_REMOTE))
+      if (!started) register(STORAGE_WINDOW_REMOTE, defaultManifestEntry(STORAGE_WINDOW_REMOTE))
       load(STORAGE_WINDOW_MODULE).catch(() => {
         // The open loads it again and reports its own failure.
       })

@@ -54,17 +54,25 @@ export async function prepareRoute(name: string): Promise<void> {
 
 /**
  * Once the desktop is in, its most used window (storage) loads in idle time, so that a click
- * only mounts it; the library's registry does it once per page, and a failed load is left to
- * the click. The registry itself comes in idle time too, after the desktop's own start.
+ * only mounts it; a failed load is left to the click. The window's files start at once through
+ * the page's runtime, beside the library's registry, which comes in idle time too, after the
+ * desktop's own start, and takes the pending load into its module cache, once per page.
  */
 function preloadDesktopWindows() {
-  // Already in idle time here: the registry's own schedule need not wait for more.
-  const load = () =>
-    void import('mfLib/federation')
-      .then((federation) =>
-        federation.scheduleStorageWindowPreload({ whenIdle: (run: () => void) => run() }),
+  const load = () => {
+    // The host's own small build of the start, which needs no container but the host's. Its
+    // load is wrapped, so the registry gets it pending rather than once it has ended.
+    const starting = import('mf-lib/remotes/window-preload').then(
+      (preload) => ({ started: preload.startStorageWindowLoad() }),
+      () => ({ started: undefined }),
+    )
+    // Already in idle time here: the registry's own schedule need not wait for more.
+    void Promise.all([import('mfLib/federation'), starting])
+      .then(([federation, { started }]) =>
+        federation.scheduleStorageWindowPreload({ whenIdle: (run: () => void) => run(), started }),
       )
       .catch(() => {})
+  }
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 })
   else setTimeout(load, 0)
 }
