@@ -10,11 +10,11 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Plugin, PluginOption, Rolldown, UserConfig } from 'vite'
-
-type OutputChunk = Rolldown.OutputChunk
 import { firstScreenPreload, isFirstInLine } from './first-screen-preload.ts'
 import { remoteEntries, type RemoteName } from './remote-entries.ts'
 import { derivedNotices, NOTICES_FILE } from './third-party-notices.ts'
+
+type OutputChunk = Rolldown.OutputChunk
 
 type SharedConfig = Record<
   string,
