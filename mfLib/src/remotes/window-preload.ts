@@ -29,6 +29,9 @@ export interface WindowLoadDeps {
   loadRemote?: (id: string) => Promise<unknown>
 }
 
+/** Registers a remote, keeping an existing registration of that name (the desktop's own). */
+const keepRegistration = (name: string, entry: string) => registerApp(name, entry, false)
+
 /**
  * Starts the storage window's load through the page's runtime, without the registry: the page's
  * host calls it, from its own build of this module, in the same idle moment in which it asks
@@ -39,10 +42,8 @@ export interface WindowLoadDeps {
  */
 export function startStorageWindowLoad(deps: WindowLoadDeps = {}): Promise<unknown> | undefined {
   if (typeof window === 'undefined' || !connectionAllowsPrefetch()) return undefined
-  const {
-    register = (name, entry) => registerApp(name, entry, false),
-    loadRemote = (id) => federationRuntime().loadRemote(id),
-  } = deps
+  const { register = keepRegistration, loadRemote = (id) => federationRuntime().loadRemote(id) } =
+    deps
   try {
     register(STORAGE_WINDOW_REMOTE, defaultManifestEntry(STORAGE_WINDOW_REMOTE))
     return loadRemote(STORAGE_WINDOW_MODULE)
@@ -74,7 +75,7 @@ export function scheduleStorageWindowPreload(deps: WindowPreloadDeps = {}): void
   const {
     whenIdle = browserIdle,
     load = (id) => loadRemoteModule(id, started ? { loader: () => started } : {}),
-    register = (name, entry) => registerApp(name, entry, false),
+    register = keepRegistration,
   } = deps
   whenIdle(() => {
     try {
