@@ -2,6 +2,7 @@
 // Builds every page workspace with Vite: remotes and pages in parallel, then the host.
 import { build } from 'vite'
 import { buildStamp, isUpToDate, writeStamp } from './build-stamp.mjs'
+import { precompressFolder } from './precompress.mjs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -18,6 +19,8 @@ export const PAGE_WORKSPACES = [
   // The emulator's stand-in for the app store's remote (its uninstall confirmation).
   'nas-emulator/fixtures/mf-app-store',
 ]
+
+const kib = (bytes) => Math.round(bytes / 1024)
 
 /** Built last: its HTML preloads the first screen's modules named in the remotes' manifests. */
 const HOST_WORKSPACE = 'portal'
@@ -50,8 +53,12 @@ export async function buildAll({ only, changedOnly = false, log = console.log } 
       logLevel: 'warn',
       build: { chunkSizeWarningLimit: 2048 },
     })
+    const packed = await precompressFolder(path.join(root, ws, 'dist'))
     writeStamp(root, ws, stamps.get(ws))
-    log(`[build] ${ws} built in ${Math.round(performance.now() - t)} ms`)
+    log(
+      `[build] ${ws} built in ${Math.round(performance.now() - t)} ms ` +
+        `(${packed.files} files gzipped, ${kib(packed.raw)} -> ${kib(packed.packed)} KiB)`,
+    )
   }
   await Promise.all(targets.filter((ws) => ws !== HOST_WORKSPACE).map(buildOne))
   if (targets.includes(HOST_WORKSPACE)) await buildOne(HOST_WORKSPACE)

@@ -1,11 +1,14 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startEmulator, type RunningEmulator } from './server.ts'
+import { acceptsGzip } from './static.ts'
 
 let dir: string
 let nas: RunningEmulator
+const BIG = 'export const words = "again and again";\n'.repeat(200)
 
 beforeAll(async () => {
   dir = await mkdtemp(path.join(os.tmpdir(), 'nas-emu-'))
@@ -15,6 +18,13 @@ beforeAll(async () => {
   await writeFile(path.join(dir, 'portal', 'assets', 'app-abcdefgh.js'), 'console.log(1)')
   await writeFile(path.join(dir, 'mfLib', 'remoteEntry.js'), 'export {}')
   await writeFile(path.join(dir, 'secret.txt'), 'outside')
+  // The build's gzip copies: one current, one older than a file rewritten after the build.
+  await writeFile(path.join(dir, 'portal', 'assets', 'big-abcdefgh.js'), BIG)
+  await writeFile(path.join(dir, 'portal', 'assets', 'big-abcdefgh.js.gz'), gzipSync(BIG))
+  await writeFile(path.join(dir, 'mfLib', 'stale.js'), 'rewritten')
+  await writeFile(path.join(dir, 'mfLib', 'stale.js.gz'), gzipSync('as built'))
+  const past = new Date(Date.now() - 60_000)
+  await utimes(path.join(dir, 'mfLib', 'stale.js.gz'), past, past)
   nas = await startEmulator({
     test: true,
     quiet: true,
@@ -67,6 +77,41 @@ describe('static pages', () => {
       'immutable',
     )
     expect((await get('/mfLib/remoteEntry.js')).headers.get('cache-control')).toBe('no-cache')
+  })
+})
+
+describe('compressed copies', () => {
+  it('sends the gzip copy to a browser that takes gzip, and the file itself to one that does not', async () => {
+    const packed = await get('/assets/big-abcdefgh.js', { headers: { 'accept-encoding': 'gzip' } })
+    expect(packed.headers.get('content-encoding')).toBe('gzip')
+    expect(packed.headers.get('vary')).toBe('accept-encoding')
+    expect(await packed.text()).toBe(BIG)
+    const plain = await get('/assets/big-abcdefgh.js', {
+      headers: { 'accept-encoding': 'identity' },
+    })
+    expect(plain.headers.get('content-encoding')).toBeNull()
+    expect(await plain.text()).toBe(BIG)
+  })
+
+  it('sends a file rewritten after its copy was made as it is now', async () => {
+    const res = await get('/mfLib/stale.js', { headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers.get('content-encoding')).toBeNull()
+    expect(await res.text()).toBe('rewritten')
+  })
+
+  it.each([
+    ['gzip, deflate', true],
+    ['deflate, gzip;q=0.5', true],
+    ['GZIP', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0.0, *', false],
+    ['*;q=0', false],
+    ['identity', false],
+    ['br', false],
+    ['', false],
+  ])('reads accept-encoding %j as taking gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes)
   })
 })
 

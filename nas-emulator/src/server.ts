@@ -121,7 +121,16 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         }
         if (launchers && (await launchers.serve(url.pathname, res, method === 'HEAD'))) return
         const absent = [...emulator.state.absentStatic].some((p) => url.pathname.startsWith(p))
-        if (absent || !(await serveStatic(mounts, url.pathname, res, method === 'HEAD'))) {
+        if (
+          absent ||
+          !(await serveStatic(
+            mounts,
+            url.pathname,
+            res,
+            method === 'HEAD',
+            String(req.headers['accept-encoding'] ?? ''),
+          ))
+        ) {
           res.writeHead(404).end('Not Found')
         }
       } catch (error) {

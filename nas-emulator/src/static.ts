@@ -46,6 +46,32 @@ async function isFile(file: string) {
   }
 }
 
+/** Whether an `accept-encoding` header takes gzip: named, or by `*`, with a weight above 0. */
+export function acceptsGzip(header: string): boolean {
+  const weights = new Map<string, number>()
+  for (const part of header.toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim())
+    if (!name) continue
+    const q = params.find((p) => p.startsWith('q='))
+    weights.set(name, q ? Number(q.slice(2)) || 0 : 1)
+  }
+  return (weights.get('gzip') ?? weights.get('x-gzip') ?? weights.get('*') ?? 0) > 0
+}
+
+/**
+ * The build's gzip copy of `file` when the browser takes gzip and the copy is not older than
+ * the file (a file rewritten after the build is sent as it is, never a stale copy).
+ */
+async function gzipCopy(file: string, acceptEncoding: string): Promise<string | null> {
+  if (!acceptsGzip(acceptEncoding)) return null
+  try {
+    const [original, copy] = await Promise.all([stat(file), stat(`${file}.gz`)])
+    return copy.isFile() && copy.mtimeMs >= original.mtimeMs ? `${file}.gz` : null
+  } catch {
+    return null
+  }
+}
+
 /** Resolves a URL path inside a mount; never leaves the mount's folder. */
 export function resolveInside(dir: string, relative: string): string | null {
   let decoded: string
@@ -65,6 +91,7 @@ export async function serveStatic(
   pathname: string,
   res: ServerResponse,
   head = false,
+  acceptEncoding = '',
 ): Promise<boolean> {
   const mount = mounts
     .filter((m) => pathname.startsWith(m.prefix) || pathname + '/' === m.prefix)
@@ -87,17 +114,21 @@ export async function serveStatic(
     return true
   }
   const ext = path.extname(file).toLowerCase()
+  const packed = await gzipCopy(file, acceptEncoding)
   res.writeHead(200, {
     'content-type': ownEntry(TYPES, ext) ?? 'application/octet-stream',
     'cache-control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    // A cache keeps the two encodings of one URL apart.
+    vary: 'accept-encoding',
+    ...(packed && { 'content-encoding': 'gzip' }),
   })
   if (head) {
     res.end()
     return true
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(file)
+    const stream = createReadStream(packed ?? file)
     stream.on('error', () => {
       res.destroy()
       resolve()

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import type { ReadyCondition } from './browser.ts'
 import { startEmulator, type RunningEmulator } from 'nas-emulator'
+import { precompressFolder } from '../precompress.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const outDir = path.resolve(here, '../../.bench/bare-page')
@@ -17,6 +18,8 @@ export async function serveBarePage(): Promise<RunningEmulator> {
     plugins: [vue()],
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
   })
+  // Served as the product's pages are: with the build's gzip copies.
+  await precompressFolder(outDir)
   return startEmulator({
     quiet: true,
     mounts: [{ prefix: '/', dir: outDir, fallback: 'index.html' }],

@@ -1,9 +1,25 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test'
 import { chromiumPath } from '../chromium.mjs'
 import type { RunningEmulator } from 'nas-emulator'
+
+/**
+ * A finished request's body as the page got it, and its bytes on the wire: the byte figures
+ * count the first, which the server's compression leaves as it is.
+ */
+export async function bodyBytes(request: Request): Promise<{ decoded: number; wire: number }> {
+  const [sizes, response] = await Promise.all([request.sizes(), request.response()])
+  const decoded = response ? (await response.body().catch(() => null))?.length : undefined
+  return { decoded: decoded ?? sizes.responseBodySize, wire: sizes.responseBodySize }
+}
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test'
 import { startEmulator } from 'nas-emulator'
 import { BARE_READY, serveBarePage } from './bare-page.ts'
-import { launchChromium, type ReadyCondition } from './browser.ts'
+import { bodyBytes, launchChromium, type ReadyCondition } from './browser.ts'
 import { FIRST_RUN_READY, SIGN_IN_FORM_READY } from './first-route.ts'
 import type { BenchFigure } from './types.ts'
 
@@ -9,7 +9,7 @@ import type { BenchFigure } from './types.ts'
 async function bytesUntil(browser: Browser, url: string, ready: ReadyCondition) {
   const context = await browser.newContext()
   const page = await context.newPage()
-  const sizes: Array<Promise<[string, number, boolean]>> = []
+  const sizes: Array<Promise<[string, { decoded: number; wire: number }, boolean]>> = []
   let shown = false
   page.on('requestfinished', (request) => {
     const type = request.resourceType()
@@ -18,11 +18,7 @@ async function bytesUntil(browser: Browser, url: string, ready: ReadyCondition) 
     const folder = new URL(request.url()).pathname.split('/')[1] ?? ''
     const remote = folder.startsWith('mf') ? folder : 'portal'
     const before = !shown
-    sizes.push(
-      request
-        .sizes()
-        .then((s) => [remote, s.responseBodySize, before] as [string, number, boolean]),
-    )
+    sizes.push(bodyBytes(request).then((size) => [remote, size, before]))
   })
   await page.goto(url)
   await page.waitForFunction(
@@ -33,17 +29,19 @@ async function bytesUntil(browser: Browser, url: string, ready: ReadyCondition) 
   shown = true
   await page.waitForLoadState('networkidle')
   const byRemote = new Map<string, { before: number; after: number }>()
+  let wire = 0
   for (const [remote, size, before] of await Promise.all(sizes)) {
     const entry = byRemote.get(remote) ?? { before: 0, after: 0 }
-    if (before) entry.before += size
-    else entry.after += size
+    if (before) entry.before += size.decoded
+    else entry.after += size.decoded
     byRemote.set(remote, entry)
+    wire += size.wire
   }
   await context.close()
   const all = [...byRemote.values()]
   const total = all.reduce((sum, e) => sum + e.before + e.after, 0)
   const after = all.reduce((sum, e) => sum + e.after, 0)
-  return { total, after, byRemote, requests: sizes.length }
+  return { total, after, wire, byRemote, requests: sizes.length }
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`
@@ -67,6 +65,7 @@ function bytesFigure(name: string, seed: boolean, ready: ReadyCondition): BenchF
             `script and style of a cold load until the network is idle, uncompressed: ` +
               `${ours.requests} files (the bare page: ${base.requests}); ` +
               `${kib(ours.total - ours.after)} before the screen shows, ${kib(ours.after)} after it`,
+            `on the wire, with the build's gzip copies: ${kib(ours.wire)} against ${kib(base.wire)}`,
             ...[...ours.byRemote].map(
               ([remote, { before, after }]) =>
                 `${remote}: ${kib(before + after)} (${((100 * (before + after)) / ours.total).toFixed(0)}% ` +

@@ -1,11 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import type { Browser } from '@playwright/test'
 import { startEmulator } from 'nas-emulator'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
-import { launchChromium } from './browser.ts'
+import { bodyBytes, launchChromium } from './browser.ts'
+import { gzippedDist } from './dist-bytes.ts'
 import type { BenchFigure } from './types.ts'
 
 const dist = path.resolve(
@@ -19,7 +18,7 @@ async function bytesOf(browser: Browser, url: string, selector: string) {
   const page = await context.newPage()
   const sizes: Array<Promise<[string, number]>> = []
   page.on('requestfinished', (request) => {
-    sizes.push(request.sizes().then((s) => [request.resourceType(), s.responseBodySize]))
+    sizes.push(bodyBytes(request).then((s) => [request.resourceType(), s.decoded]))
   })
   await page.goto(url)
   await page.waitForSelector(selector, { timeout: 20_000 })
@@ -30,15 +29,6 @@ async function bytesOf(browser: Browser, url: string, selector: string) {
   }
   await context.close()
   return { total: [...byType.values()].reduce((a, b) => a + b, 0), byType }
-}
-
-function gzippedDist(dir = dist): number {
-  let total = 0
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name)
-    total += statSync(file).isDirectory() ? gzippedDist(file) : gzipSync(readFileSync(file)).length
-  }
-  return total
 }
 
 export const figure: BenchFigure = {
@@ -59,7 +49,7 @@ export const figure: BenchFigure = {
         notes: [
           `baseline: a bare page of the portal's framework stack`,
           ...[...ours.byType].map(([type, size]) => `${type}: ${kib(size)} (uncompressed)`),
-          `whole build gzipped: ${kib(gzippedDist())}`,
+          `whole build gzipped: ${kib(gzippedDist(dist))}`,
         ],
       }
     } finally {

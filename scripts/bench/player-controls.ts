@@ -1,12 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { installFakePlayerHost, PLAYER_PAGE } from '../../e2e/support/player-host.ts'
 import { startEmulator } from 'nas-emulator'
 import { BARE_READY_SELECTOR, serveBarePage } from './bare-page.ts'
-import { launchChromium } from './browser.ts'
+import { bodyBytes, launchChromium } from './browser.ts'
+import { gzippedDist } from './dist-bytes.ts'
 import type { BenchFigure, BenchResult } from './types.ts'
 
 const FRAME_MS = 16.7
@@ -172,19 +171,9 @@ async function dragCosts(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __drag: number[] }).__drag)
 }
 
-function gzippedDist(dir = dist): number {
-  let total = 0
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name)
-    total += statSync(file).isDirectory() ? gzippedDist(file) : gzipSync(readFileSync(file)).length
-  }
-  return total
-}
-
 async function pageBytes(page: Page, url: string): Promise<number> {
   const sizes: Array<Promise<number>> = []
-  const listen = (request: { sizes(): Promise<{ responseBodySize: number }> }) =>
-    void sizes.push(request.sizes().then((s) => s.responseBodySize))
+  const listen = (request: Request) => void sizes.push(bodyBytes(request).then((s) => s.decoded))
   page.on('requestfinished', listen)
   await page.goto(url)
   await page.locator('.player-root').waitFor()
@@ -264,7 +253,7 @@ export const controlToPlayer: BenchFigure = {
           ([kind, list]) => `${kind}: p95 ${ms(p95(list))} over ${list.length}`,
         ),
         `p95 ${ms(value)}: ${value <= FRAME_MS ? 'within' : 'OVER'} one frame, ${ratio <= MAX_RATIO ? 'within' : 'OVER'} ${MAX_RATIO}x the bare page`,
-        `the page loads ${(bytes / 1024).toFixed(1)} KiB (Element Plus whole, with its styles); the built page is ${(gzippedDist() / 1024).toFixed(1)} KiB gzipped; the usage-event module is not part of it (first event only)`,
+        `the page loads ${(bytes / 1024).toFixed(1)} KiB (Element Plus whole, with its styles); the built page is ${(gzippedDist(dist) / 1024).toFixed(1)} KiB gzipped; the usage-event module is not part of it (first event only)`,
       ],
     }
   },

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { startEmulator } from 'nas-emulator'
-import { launchChromium } from './browser.ts'
+import { bodyBytes, launchChromium } from './browser.ts'
 import { median, type BenchFigure } from './types.ts'
 
 const RUNS = 15
@@ -126,7 +126,7 @@ export const figure: BenchFigure = {
       const remoteBytes: Array<Promise<number>> = []
       page.on('requestfinished', (request) => {
         if (new URL(request.url()).pathname.startsWith('/mfStorageManagement/')) {
-          remoteBytes.push(request.sizes().then((s) => s.responseBodySize))
+          remoteBytes.push(bodyBytes(request).then((s) => s.decoded))
         }
       })
       await page.goto(nas.url + '/')
