@@ -55,7 +55,7 @@ test('128 disks: every disk in one row, a row menu built at its first focus open
   expect(new Set(ids).size).toBe(128)
   // The groups come one after the other in the table, none redrawn elsewhere; those far out of
   // view are not laid out.
-  await expect(window.locator('.storage-disks-table__group')).toHaveCount(6)
+  await expect(window.locator('.storage-disks-table__group')).toHaveCount(9)
   expect(
     await rows
       .last()

@@ -33,7 +33,11 @@ function countingContext(disks: StorageDisk[], extra: Record<string, unknown> = 
 
 describe('the disks page of a large NAS', () => {
   it.each([
-    ['a group a frame when each takes the whole budget', FRAME_BUDGET_MS, [8, 16, 32, 64, 96, 128]],
+    [
+      'a group a frame when each takes the whole budget',
+      FRAME_BUDGET_MS,
+      [8, 16, 32, 48, 64, 80, 96, 112, 128],
+    ],
     ['all at once when the groups are free', 0, [8, 128]],
   ])('draws each of 128 rows once while the list comes in: %s', async (_, ms, want) => {
     const clock = handFrames(ms)
@@ -51,6 +55,26 @@ describe('the disks page of a large NAS', () => {
       128,
     )
     expect(wrapper.findAll('.row-menu')).toHaveLength(0)
+  })
+
+  // The clock is the rows drawn so far at a quarter of a millisecond each: a frame near the view
+  // stops at its 8 ms; one that adds only groups far below it (the browser skips their layout
+  // and paint) goes on to 14 ms.
+  it.each([
+    ['in fewer frames in a window of 768 pixels', 768, [8, 48, 112, 128]],
+    ['at the near budget in a window taller than the list', 100_000, [8, 48, 80, 112, 128]],
+  ])('draws the tail of 128 rows below the view %s', async (_, height, want) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height)
+    const clock = handFrames(0)
+    let rows = () => 0
+    vi.spyOn(performance, 'now').mockImplementation(() => rows() * 0.25)
+    const { context } = countingContext(manyDisks(128))
+    const wrapper = mount(DisksPage, {
+      props: { context },
+      global: { plugins: [ElementPlus], stubs: { DiskHealthIssueMessageBox: true } },
+    })
+    rows = () => wrapper.findAll('.storage-disks-row').length
+    expect(await clock.runAll(rows)).toEqual(want)
   })
 })
 

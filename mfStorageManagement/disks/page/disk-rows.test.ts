@@ -166,7 +166,7 @@ describe('the groups a long disk list is drawn in', () => {
     [8, [8]],
     [20, [8, 8, 4]],
     [32, [8, 8, 16]],
-    [128, [8, 8, 16, 32, 32, 32]],
+    [128, [8, 8, 16, 16, 16, 16, 16, 16, 16]],
   ])('%i rows come in groups of %j', (count, sizes) => {
     const rows = Array.from({ length: count }, (_, i) => i)
     const groups = rowGroups(rows)

@@ -106,15 +106,18 @@ export function sortDisksBySlot(
 
 export const diskRowKey = (disk: StorageDisk, index: number) => disk.id ?? `row-${index}`
 
-/** The rows of the first group a long list draws, and the largest group of one frame. */
+/**
+ * The rows of the first group a long list draws, and the largest group. The browser lays out and
+ * paints a whole group once any of it comes near the view, so small groups at the edge of that
+ * margin keep rows far from view from being drawn with the first screen.
+ */
 export const FIRST_ROW_GROUP = 8
-export const MAX_ROW_GROUP = 32
+export const MAX_ROW_GROUP = 16
 
 /**
- * A long list cut into the groups it is drawn in, one group a frame: each group as large as
- * all before it together (8, 8, 16, 32), up to `max` rows a group. The drawn rows double each
- * frame while no frame draws more than `max`; a group keeps its place as the list grows, so
- * rows already drawn are not drawn again.
+ * A long list cut into the groups it is drawn in: each group as large as all before it together
+ * (8, 8, 16), up to `max` rows a group. A frame adds as many groups as its budget holds; a group
+ * keeps its place as the list grows, so rows already drawn are not drawn again.
  */
 export function rowGroups<T>(rows: readonly T[], first = FIRST_ROW_GROUP, max = MAX_ROW_GROUP) {
   const groups: T[][] = []
@@ -125,6 +128,19 @@ export function rowGroups<T>(rows: readonly T[], first = FIRST_ROW_GROUP, max = 
   }
   return groups
 }
+
+/** A row's height, which the styles also give a group of rows not yet laid out. */
+export const ROW_HEIGHT_PX = 46
+/** How many view heights below the table's top a row starts far from view. */
+export const FAR_VIEWS = 2
+
+/**
+ * Whether the row after the first `drawn` rows starts far below the view, told from the rows'
+ * height alone, so that asking costs no layout: beyond the margin in which a browser lays out
+ * and paints a box with `content-visibility: auto` ahead of its scrolling into view.
+ */
+export const startsFarBelowView = (drawn: number, viewHeight: number) =>
+  viewHeight > 0 && drawn * ROW_HEIGHT_PX > FAR_VIEWS * viewHeight
 
 /** The texts of one disks table row that take width, by column. */
 export interface DiskRowTexts {

@@ -16,7 +16,11 @@ export interface PacedCountOptions {
    * several sizes): a step's cost is foreseen from the items it adds.
    */
   items?(count: number): number
-  budgetMs?: number
+  /**
+   * The script time of one frame, or a function read as each frame starts: a list whose next
+   * items the browser will skip (out of view, not laid out or painted) may give that frame more.
+   */
+  budgetMs?: number | (() => number)
 }
 
 /**
@@ -30,7 +34,7 @@ export interface PacedCountOptions {
  * each step only adds.
  */
 export function usePacedCount(total: () => number, options: PacedCountOptions): ShallowRef<number> {
-  const budget = options.budgetMs ?? FRAME_BUDGET_MS
+  const budgetOf = options.budgetMs ?? FRAME_BUDGET_MS
   const items = options.items ?? ((n: number) => n)
   const count = shallowRef(options.first)
   // The last step's patch time per item it added.
@@ -42,6 +46,7 @@ export function usePacedCount(total: () => number, options: PacedCountOptions): 
   async function grow() {
     frame = 0
     growing = true
+    const budget = typeof budgetOf === 'function' ? budgetOf() : budgetOf
     const start = performance.now()
     let at = start
     let steps = 0
