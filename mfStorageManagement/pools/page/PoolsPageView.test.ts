@@ -43,8 +43,11 @@ describe('pools page', () => {
     ])
     const cards = wrapper.findAll('.pool-card')
     expect(cards.map((c) => c.attributes('data-pool-id'))).toEqual(['p1', 'p2'])
-    expect(cards[0].find('img').attributes('src')).toBe(POOL_PICTURES.normal)
-    expect(cards[1].find('img').attributes('src')).toBe(POOL_PICTURES.warning)
+    expect(cards[0].find('.pool-card__picture').classes()).toContain('is-normal')
+    expect(cards[1].find('.pool-card__picture').classes()).toContain('is-warning')
+    const style = wrapper.find('.pools-page').attributes('style')
+    expect(style).toContain(JSON.stringify(POOL_PICTURES.normal))
+    expect(style).toContain(JSON.stringify(POOL_PICTURES.warning))
     expect(cards[1].find('[data-key="status"]').classes()).toContain('tone-warn')
   })
 
